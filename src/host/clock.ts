@@ -1,0 +1,42 @@
+// The host's clock: pages ask here for the time and for timers, so tests can replace both.
+
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(handle: number): void;
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(handle: number): void;
+}
+
+const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (h) => window.clearTimeout(h),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (h) => window.clearInterval(h),
+};
+
+let current: Clock = systemClock;
+
+export const clock: Clock = {
+  now: () => current.now(),
+  setTimeout: (fn, ms) => current.setTimeout(fn, ms),
+  clearTimeout: (h) => current.clearTimeout(h),
+  setInterval: (fn, ms) => current.setInterval(fn, ms),
+  clearInterval: (h) => current.clearInterval(h),
+};
+
+/** The current time as a Date. */
+export function nowDate(): Date {
+  return new Date(clock.now());
+}
+
+/** Resolves after `ms` on the host clock. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
+/** Replaces the clock (tests); `undefined` restores the system clock. */
+export function useClock(replacement?: Clock): void {
+  current = replacement ?? systemClock;
+}

@@ -1,0 +1,138 @@
+// The host's HTTP client: one place for bodies, time-outs, abort, uploads and downloads.
+// Failures come back as values, never as rejections, so a caller cannot leak an unhandled one.
+
+import { clock } from './clock';
+
+export type FailureType = 'timeout' | 'abort' | 'network' | 'http' | 'parse';
+
+/** Short words shown after "请求失败!" for each failure. */
+export const FAILURE_WORDS: Record<FailureType, string> = {
+  timeout: 'timeout',
+  abort: 'abort',
+  network: 'error',
+  http: 'error',
+  parse: 'parsererror',
+};
+
+export type Body =
+  | { kind: 'json'; value: unknown }
+  | { kind: 'jsonAsForm'; value: unknown }
+  | { kind: 'form'; fields: Record<string, string> }
+  | { kind: 'multipart'; data: FormData }
+  | { kind: 'none' };
+
+export interface HttpRequest {
+  url: string;
+  method?: string;
+  body?: Body;
+  /** Extra content type text, overriding the body's default. */
+  contentType?: string;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+  expect?: 'json' | 'text' | 'blob';
+}
+
+export interface HttpFailure {
+  ok: false;
+  type: FailureType;
+  status: number;
+  statusText: string;
+  text?: string;
+}
+
+export interface HttpSuccess<T> {
+  ok: true;
+  status: number;
+  value: T;
+}
+
+export type HttpResult<T> = HttpSuccess<T> | HttpFailure;
+
+type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+let fetchImpl: FetchLike = (input, init) => fetch(input, init);
+
+/** Binds the client to another fetch (tests bind it to the stand-in's `app.fetch`). */
+export function useFetch(impl?: FetchLike): void {
+  fetchImpl = impl ?? ((input, init) => fetch(input, init));
+}
+
+function encode(body: Body | undefined): { payload?: BodyInit; contentType?: string } {
+  if (!body || body.kind === 'none') return {};
+  switch (body.kind) {
+    case 'json':
+      return { payload: JSON.stringify(body.value ?? null), contentType: 'application/json' };
+    case 'jsonAsForm':
+      return { payload: JSON.stringify(body.value ?? null), contentType: 'application/x-www-form-urlencoded' };
+    case 'form':
+      return {
+        payload: new URLSearchParams(body.fields).toString(),
+        contentType: 'application/x-www-form-urlencoded;charset=utf-8',
+      };
+    case 'multipart':
+      return { payload: body.data };
+  }
+}
+
+export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult<T | string | Blob>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const onAbort = () => controller.abort();
+  req.signal?.addEventListener('abort', onAbort);
+  const timer = req.timeoutMs
+    ? clock.setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, req.timeoutMs)
+    : undefined;
+  const { payload, contentType } = encode(req.body);
+  const headers: Record<string, string> = {};
+  const type = req.contentType ?? contentType;
+  if (type) headers['Content-Type'] = type;
+  try {
+    const response = await fetchImpl(req.url, {
+      method: req.method ?? (payload === undefined ? 'GET' : 'POST'),
+      headers,
+      body: payload,
+      signal: controller.signal,
+    });
+    if (!response.ok) {
+      const text = await response.text().catch(() => '');
+      return { ok: false, type: 'http', status: response.status, statusText: response.statusText, text };
+    }
+    const expect = req.expect ?? 'json';
+    if (expect === 'blob') return { ok: true, status: response.status, value: await response.blob() };
+    const text = await response.text();
+    if (expect === 'text') return { ok: true, status: response.status, value: text };
+    try {
+      return { ok: true, status: response.status, value: JSON.parse(text) as T };
+    } catch {
+      return { ok: false, type: 'parse', status: response.status, statusText: response.statusText, text };
+    }
+  } catch {
+    const type: FailureType = timedOut ? 'timeout' : controller.signal.aborted ? 'abort' : 'network';
+    return { ok: false, type, status: 0, statusText: type };
+  } finally {
+    if (timer !== undefined) clock.clearTimeout(timer);
+    req.signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+/** JSON reply of a request, typed by the caller (the value is still untrusted). */
+export function requestJson<T = unknown>(req: Omit<HttpRequest, 'expect'>): Promise<HttpResult<T>> {
+  return request<T>({ ...req, expect: 'json' }) as Promise<HttpResult<T>>;
+}
+
+export function requestText(req: Omit<HttpRequest, 'expect'>): Promise<HttpResult<string>> {
+  return request({ ...req, expect: 'text' }) as Promise<HttpResult<string>>;
+}
+
+/** Multipart upload; the reply body as text. */
+export function upload(url: string, data: FormData, timeoutMs?: number): Promise<HttpResult<string>> {
+  return requestText({ url, body: { kind: 'multipart', data }, timeoutMs });
+}
+
+/** Downloads a file as a Blob. */
+export function download(url: string, timeoutMs?: number): Promise<HttpResult<Blob>> {
+  return request({ url, method: 'GET', expect: 'blob', timeoutMs }) as Promise<HttpResult<Blob>>;
+}
