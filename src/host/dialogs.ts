@@ -1,9 +1,26 @@
 // Native-style dialogs and pickers of the host, over the mobile UI kit.
 
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, allowMultipleToast } from 'vant';
+import { h } from 'vue';
+import {
+  showToast,
+  showDialog,
+  showConfirmDialog,
+  showLoadingToast,
+  closeToast,
+  allowMultipleToast,
+} from 'vant';
+import { ActionSheet, type ActionSheetAction } from 'vant';
 import type { ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
+import { mountPopup } from './mountPopup';
+
+export {
+  pickDate,
+  pickDateTime,
+  pickFromList,
+  pickMonth,
+  type DatePickOptions,
+  type ListOption,
+} from './pickers';
 
 /** Every toast text shown, for tests and the host log. */
 const shown: string[] = [];
@@ -29,13 +46,32 @@ export async function alert(message: string, title = ''): Promise<void> {
  * A confirm dialog; resolves to the index of the button tapped (0 for the first, 1 for the second),
  * or -1 when dismissed.
  */
-export async function confirm(message: string, title = '', buttons: [string, string] = ['确认', '取消']): Promise<number> {
+export async function confirm(
+  message: string,
+  title = '',
+  buttons: [string, string] = ['确认', '取消'],
+): Promise<number> {
   try {
     await showConfirmDialog({ title, message, confirmButtonText: buttons[0], cancelButtonText: buttons[1] });
     return 0;
   } catch {
     return 1;
   }
+}
+
+/** A bottom action sheet; resolves to the index of the item tapped, or -1 when cancelled. */
+export function actionSheet(title: string, items: readonly string[]): Promise<number> {
+  return mountPopup(-1, (binding, finish) =>
+    h(ActionSheet, {
+      ...binding,
+      title,
+      actions: items.map((name) => ({ name })),
+      cancelText: '取消',
+      // The sheet closes through `finish`, so the tap's index is what resolves.
+      closeOnClickAction: false,
+      onSelect: (_action: ActionSheetAction, index: number) => finish(index),
+    }),
+  );
 }
 
 // One waiting dialog for the whole app: showing it again while it shows is harmless, and one

@@ -63,7 +63,10 @@ function encode(body: Body | undefined): { payload?: BodyInit; contentType?: str
     case 'json':
       return { payload: JSON.stringify(body.value ?? null), contentType: 'application/json' };
     case 'jsonAsForm':
-      return { payload: JSON.stringify(body.value ?? null), contentType: 'application/x-www-form-urlencoded' };
+      return {
+        payload: JSON.stringify(body.value ?? null),
+        contentType: 'application/x-www-form-urlencoded',
+      };
     case 'form':
       return {
         payload: new URLSearchParams(body.fields).toString(),
@@ -85,11 +88,12 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
         controller.abort();
       }, req.timeoutMs)
     : undefined;
-  const { payload, contentType } = encode(req.body);
-  const headers: Record<string, string> = {};
-  const type = req.contentType ?? contentType;
-  if (type) headers['Content-Type'] = type;
   try {
+    // Inside the try: a body that cannot be encoded (a cycle, a BigInt) is a failure value too.
+    const { payload, contentType } = encode(req.body);
+    const headers: Record<string, string> = {};
+    const type = req.contentType ?? contentType;
+    if (type) headers['Content-Type'] = type;
     const response = await fetchImpl(req.url, {
       method: req.method ?? (payload === undefined ? 'GET' : 'POST'),
       headers,

@@ -3,7 +3,19 @@
 
 const SECRET_FIELD = /pass(word)?|pwd|code|key|token|secret|sign/i;
 // Field names that contain one of the words above but carry nothing secret.
-const PLAIN_FIELDS = new Set(['companycode', 'judgmentCompany', 'appcode', 'flowTypeCode', 'codeItemId', 'appmodulecode']);
+const PLAIN_FIELDS = new Set([
+  'usercode',
+  'userCode',
+  'empCode',
+  'employeeCode',
+  'deviceCode',
+  'companycode',
+  'judgmentCompany',
+  'appcode',
+  'flowTypeCode',
+  'codeItemId',
+  'appmodulecode',
+]);
 
 export const MASK = '***';
 
@@ -55,5 +67,6 @@ export const log = {
   warn: (message: string, detail?: unknown) => write('warn', message, detail),
   error: (message: string, detail?: unknown) => write('error', message, detail),
   /** A request line: the address (secret query keys masked) and the parameters (secret fields masked). */
-  request: (stage: string, url: string, params?: unknown) => write('info', `${stage} ${maskUrl(url)}`, params),
+  request: (stage: string, url: string, params?: unknown) =>
+    write('info', `${stage} ${maskUrl(url)}`, params),
 };

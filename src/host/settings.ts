@@ -5,11 +5,15 @@ export type Settings = Record<string, unknown>;
 
 let loaded: Settings = {};
 
-export async function loadSettings(url = '/settings.json', fetchImpl: typeof fetch = fetch): Promise<Settings> {
+export async function loadSettings(
+  url = '/settings.json',
+  fetchImpl: typeof fetch = fetch,
+): Promise<Settings> {
   const response = await fetchImpl(url, { cache: 'no-store' });
   if (!response.ok) throw new Error(`settings: HTTP ${response.status}`);
   const parsed: unknown = await response.json();
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('settings: not an object');
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new Error('settings: not an object');
   loaded = parsed as Settings;
   return loaded;
 }

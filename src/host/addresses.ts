@@ -1,0 +1,26 @@
+// Addresses a page may hand the host instead of a page path.
+
+/** Has a scheme ("https:", "weixin:", ...); page paths have none. */
+export function isAddress(page: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(page);
+}
+
+/** An http or https address: the only kind the host opens. */
+export function isWebAddress(page: string): boolean {
+  return /^https?:\/\//i.test(page);
+}
+
+/**
+ * The sandbox of a frame showing an outside address. Scripts run, but the framed page never
+ * gets the host's origin: a page of our own origin stays in an opaque one, so it cannot reach
+ * the host's storage or script; an outside page keeps its own origin for its cookies.
+ */
+export function frameSandbox(address: string, hostOrigin: string): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(address).origin === hostOrigin;
+  } catch {
+    // An address that does not parse gets the strictest sandbox.
+  }
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}

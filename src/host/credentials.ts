@@ -1,0 +1,112 @@
+// The protected credential store: values encrypted with AES-GCM under a WebCrypto key that
+// cannot be exported, both kept in IndexedDB. Values never reach the key-value storage or the log.
+
+import { log } from './logger';
+
+const DATABASE = 'qorvel-credentials';
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_NAME = 'credentials';
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+let database: Promise<IDBDatabase> | null = null;
+
+function openDatabase(): Promise<IDBDatabase> {
+  database ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEYS);
+      request.result.createObjectStore(VALUES);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
+  });
+  return database;
+}
+
+async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  return (await openDatabase()).transaction(name, mode).objectStore(name);
+}
+
+let cryptoKey: Promise<CryptoKey> | null = null;
+
+async function loadOrMakeKey(): Promise<CryptoKey> {
+  const kept = await done<CryptoKey | undefined>((await store(KEYS, 'readonly')).get(KEY_NAME));
+  if (kept) return kept;
+  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  try {
+    await done((await store(KEYS, 'readwrite')).add(made, KEY_NAME));
+    return made;
+  } catch {
+    // Another tab stored its key first: use that one.
+    return (await done<CryptoKey | undefined>((await store(KEYS, 'readonly')).get(KEY_NAME))) ?? made;
+  }
+}
+
+function key(): Promise<CryptoKey> {
+  cryptoKey ??= loadOrMakeKey().catch((error: unknown) => {
+    cryptoKey = null;
+    throw error;
+  });
+  return cryptoKey;
+}
+
+// The name is bound to its value, so a value copied under another name does not open.
+const bound = (name: string) => new TextEncoder().encode(name);
+
+/** Stores `value` under `name`; false when the browser could not keep it. */
+export async function set(name: string, value: string): Promise<boolean> {
+  try {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: bound(name) },
+      await key(),
+      new TextEncoder().encode(value),
+    );
+    const sealed: Sealed = { iv, data };
+    await done((await store(VALUES, 'readwrite')).put(sealed, name));
+    return true;
+  } catch (error) {
+    log.warn(`credential ${name} was not stored`, String(error));
+    return false;
+  }
+}
+
+/** The value stored under `name`; null when none is, or when it cannot be read. */
+export async function get(name: string): Promise<string | null> {
+  try {
+    const sealed = await done<Sealed | undefined>((await store(VALUES, 'readonly')).get(name));
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: bound(name) },
+      await key(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  } catch (error) {
+    log.warn(`credential ${name} cannot be read; treated as missing`, String(error));
+    return null;
+  }
+}
+
+export async function remove(name: string): Promise<void> {
+  try {
+    await done((await store(VALUES, 'readwrite')).delete(name));
+  } catch (error) {
+    log.warn(`credential ${name} was not removed`, String(error));
+  }
+}

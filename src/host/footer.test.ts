@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { watchFooters } from './footer';
+
+let height = 800;
+let stop: () => void = () => undefined;
+
+beforeEach(() => {
+  height = 800;
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, get: () => height });
+});
+
+afterEach(() => {
+  stop();
+  document.body.innerHTML = '';
+});
+
+function page(html: string): HTMLElement {
+  const root = document.createElement('div');
+  root.innerHTML = html;
+  document.body.appendChild(root);
+  stop = watchFooters(root);
+  return root;
+}
+
+function resizeTo(h: number): void {
+  height = h;
+  window.dispatchEvent(new Event('resize'));
+}
+
+it.each([
+  ['the keyboard shrinks the window', [500], 'relative'],
+  ['the keyboard goes away again', [500, 800], 'absolute'],
+  ['the window grows past its start', [900], 'absolute'],
+])('lays the footer out when %s', (_case, heights, position) => {
+  const root = page('<main>form</main><footer>当前版本号：1.0.0</footer>');
+  for (const h of heights) resizeTo(h);
+  expect(root.querySelector('footer')!.style.position).toBe(position);
+});
+
+it('keeps the height read at load, not at the last resize', () => {
+  const root = page('<footer></footer>');
+  resizeTo(600);
+  resizeTo(700);
+  expect(root.querySelector('footer')!.style.position).toBe('relative');
+});
+
+it('touches nothing on a page without a footer', () => {
+  const root = page('<div class="bar" style="position: fixed"></div>');
+  resizeTo(500);
+  expect((root.querySelector('.bar') as HTMLElement).style.position).toBe('fixed');
+});
+
+it('reads the body when the root element has no height', () => {
+  let bodyHeight = 800;
+  height = 0;
+  Object.defineProperty(document.body, 'clientHeight', { configurable: true, get: () => bodyHeight });
+  const root = page('<footer></footer>');
+  bodyHeight = 500;
+  window.dispatchEvent(new Event('resize'));
+  expect(root.querySelector('footer')!.style.position).toBe('relative');
+});

@@ -1,0 +1,31 @@
+// Where each view's layer sits: top-level views lie on the screen in show order, a child view
+// inside its parent, each at its offsets; a child is above its parent and below the next top-level view.
+
+import type { ViewState } from './views';
+
+export interface ViewBox {
+  top: number;
+  bottom: number;
+  z: number;
+  visible: boolean;
+}
+
+export function layoutViews(views: readonly ViewState[]): Map<number, ViewBox> {
+  const byId = new Map(views.map((v) => [v.id, v]));
+  const boxes = new Map<number, ViewBox>();
+  let z = 0;
+  const place = (view: ViewState, parent: ViewBox | null) => {
+    const box: ViewBox = {
+      top: (parent?.top ?? 0) + view.style.top,
+      bottom: (parent?.bottom ?? 0) + view.style.bottom,
+      z: ++z,
+      visible: view.shown && (parent?.visible ?? true),
+    };
+    boxes.set(view.uid, box);
+    const kids = view.children.map((id) => byId.get(id)).filter((v): v is ViewState => v !== undefined);
+    for (const child of kids.sort((a, b) => a.order - b.order)) place(child, box);
+  };
+  const tops = views.filter((v) => v.parentId === null).sort((a, b) => a.order - b.order);
+  for (const view of tops) place(view, null);
+  return boxes;
+}

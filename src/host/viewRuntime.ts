@@ -1,0 +1,252 @@
+// The running side of web views: the functions and event handlers a page offers to other views,
+// its back-key handler, whether it has mounted, and which view's code is running now.
+
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey, type Ref } from 'vue';
+import { log } from './logger';
+import {
+  frontView,
+  getWebviewById,
+  isVisible,
+  registry,
+  resolveView,
+  type ViewState,
+  type WebviewInfo,
+  type WebviewRef,
+} from './views';
+
+/** A function a page offers to other views; they hand it values only. */
+export type PageFunction = (...args: never[]) => unknown;
+
+type EventHandler = (detail: unknown) => void;
+
+interface Runtime {
+  functions: Map<string, PageFunction>;
+  events: Map<string, Set<EventHandler>>;
+  backHandlers: (() => void)[];
+  state: 'loading' | 'mounted' | 'failed';
+  /** Calls and events that came before the page mounted; told `false` when it never will. */
+  waiters: ((mounted: boolean) => void)[];
+}
+
+const runtimes = new Map<number, Runtime>();
+
+export function createRuntime(view: ViewState): void {
+  runtimes.set(view.uid, {
+    functions: new Map(),
+    events: new Map(),
+    backHandlers: [],
+    state: 'loading',
+    waiters: [],
+  });
+}
+
+function settle(runtime: Runtime, mounted: boolean): void {
+  const waiters = runtime.waiters.splice(0);
+  for (const wake of waiters) wake(mounted);
+}
+
+export function disposeRuntime(view: ViewState): void {
+  const runtime = runtimes.get(view.uid);
+  runtimes.delete(view.uid);
+  if (activeUid === view.uid) activeUid = null;
+  if (runtime) settle(runtime, false);
+}
+
+/** The page is about to mount again (reload): calls wait for the new one. */
+export function markPageLoading(view: ViewState): void {
+  const runtime = runtimes.get(view.uid);
+  if (runtime) runtime.state = 'loading';
+}
+
+export function notifyPageMounted(view: ViewState): void {
+  const runtime = runtimes.get(view.uid);
+  if (!runtime) return;
+  runtime.state = 'mounted';
+  settle(runtime, true);
+}
+
+export function notifyPageFailed(view: ViewState): void {
+  const runtime = runtimes.get(view.uid);
+  if (!runtime) return;
+  runtime.state = 'failed';
+  settle(runtime, false);
+}
+
+function whenSettled(runtime: Runtime): Promise<boolean> {
+  if (runtime.state !== 'loading') return Promise.resolve(runtime.state === 'mounted');
+  return new Promise((resolve) => runtime.waiters.push(resolve));
+}
+
+/** Resolves true once the view's page has mounted, false when it closes or fails first. */
+export function whenMounted(ref: WebviewRef): Promise<boolean> {
+  const view = resolveView(ref);
+  const runtime = view && runtimes.get(view.uid);
+  return runtime ? whenSettled(runtime) : Promise.resolve(false);
+}
+
+// Which view the code now running belongs to: a view whose function or handler the host is
+// running, else the one the user last touched.
+const running: ViewState[] = [];
+let activeUid: number | null = null;
+
+export function markActiveView(view: ViewState): void {
+  activeUid = view.uid;
+}
+
+function runIn<T>(view: ViewState, fn: () => T): T {
+  running.push(view);
+  try {
+    return fn();
+  } finally {
+    running.pop();
+  }
+}
+
+export interface ViewContext {
+  view: ViewState;
+  /** The layer element of the view, once mounted. */
+  layer: Ref<HTMLElement | null>;
+}
+
+export const VIEW_CONTEXT: InjectionKey<ViewContext> = Symbol('web view');
+
+/**
+ * The view of the calling page: the page's own view when called from its set-up or hooks, the
+ * view whose function or handler is running, else the view the user last touched, else the front view.
+ */
+export function currentWebview(): ViewState | null {
+  if (getCurrentInstance()) {
+    const context = inject(VIEW_CONTEXT, null);
+    if (context && resolveView(context.view)) return context.view;
+  }
+  const runningView = running.at(-1);
+  if (runningView && resolveView(runningView)) return runningView;
+  const active = [...registry.values()].find((v) => v.uid === activeUid);
+  if (active && isVisible(active)) return active;
+  return frontView();
+}
+
+function report(what: string, error: unknown): undefined {
+  log.error(`${what} failed`, String(error));
+  return undefined;
+}
+
+function invoke(view: ViewState, runtime: Runtime, name: string, args: unknown[]): unknown {
+  const fn = runtime.functions.get(name) as ((...a: unknown[]) => unknown) | undefined;
+  if (!fn) {
+    log.debug(`callIn: web view ${view.id} has no function ${name}`);
+    return undefined;
+  }
+  const what = `${name} in web view ${view.id}`;
+  try {
+    const result = runIn(view, () => fn(...args));
+    return result instanceof Promise ? result.catch((error: unknown) => report(what, error)) : result;
+  } catch (error) {
+    return report(what, error);
+  }
+}
+
+/** Runs `run` in the view now when its page has mounted, else once it has; `undefined` when it never does. */
+function deliver<T>(
+  id: string,
+  what: string,
+  run: (view: ViewState, runtime: Runtime) => T,
+): Promise<T | undefined> {
+  const view = getWebviewById(id);
+  const runtime = view && runtimes.get(view.uid);
+  if (!view || !runtime) {
+    log.debug(`${what}: no web view ${id}`);
+    return Promise.resolve(undefined);
+  }
+  if (runtime.state === 'mounted') return Promise.resolve(run(view, runtime));
+  return whenSettled(runtime).then((mounted) => {
+    if (mounted) return run(view, runtime);
+    log.debug(`${what}: web view ${id} closed or failed before its page mounted`);
+    return undefined;
+  });
+}
+
+/**
+ * Calls the function `name` that the page of view `id` exposed, with values as arguments.
+ * A view not mounted yet gets the call once it has; a missing view or function makes it a no-op.
+ */
+export function callIn(id: string, name: string, ...args: unknown[]): Promise<unknown> {
+  return deliver(id, `callIn ${name}`, (view, runtime) => invoke(view, runtime, name, args));
+}
+
+/** Fires the event `name` with `detail` at view `id`, as `callIn` delivers a call. */
+export function fire(id: string, name: string, detail?: unknown): void {
+  void deliver(id, `fire ${name}`, (view, runtime) => {
+    for (const handler of [...(runtime.events.get(name) ?? [])]) {
+      try {
+        runIn(view, () => handler(detail));
+      } catch (error) {
+        report(`event ${name} in web view ${view.id}`, error);
+      }
+    }
+  });
+}
+
+function ownView(): ViewContext & { runtime: Runtime } {
+  const context = inject(VIEW_CONTEXT, null);
+  const runtime = context && runtimes.get(context.view.uid);
+  if (!context || !runtime) throw new Error('web view composables run only in the set-up of a page');
+  return { ...context, runtime };
+}
+
+/** The page's own view, with its `OpenParams`. */
+export function useWebview(): WebviewInfo {
+  return ownView().view;
+}
+
+/** The page's own layer element (filled once mounted). */
+export function useViewLayer(): Ref<HTMLElement | null> {
+  return ownView().layer;
+}
+
+/** Offers functions to other views by name, for as long as the page is mounted. */
+export function exposeToWebviews(functions: Record<string, PageFunction>): void {
+  const { runtime } = ownView();
+  for (const [name, fn] of Object.entries(functions)) runtime.functions.set(name, fn);
+  onUnmounted(() => {
+    for (const [name, fn] of Object.entries(functions)) {
+      if (runtime.functions.get(name) === fn) runtime.functions.delete(name);
+    }
+  });
+}
+
+/** Handles the event `name` fired at this page's view. */
+export function onWebviewEvent<T = unknown>(name: string, handler: (detail: T) => void): void {
+  const { runtime } = ownView();
+  const handlers = runtime.events.get(name) ?? new Set<EventHandler>();
+  runtime.events.set(name, handlers);
+  const entry = handler as EventHandler;
+  handlers.add(entry);
+  onUnmounted(() => handlers.delete(entry));
+}
+
+/** Takes over the back key while this page's view is in front; the last handler set wins. */
+export function onBack(handler: () => void): void {
+  const { runtime } = ownView();
+  runtime.backHandlers.push(handler);
+  onUnmounted(() => {
+    const at = runtime.backHandlers.lastIndexOf(handler);
+    if (at >= 0) runtime.backHandlers.splice(at, 1);
+  });
+}
+
+/** Runs the view's back handler; false when it has none. */
+export function runBackHandler(view: ViewState): boolean {
+  const handler = runtimes.get(view.uid)?.backHandlers.at(-1);
+  if (!handler) return false;
+  try {
+    runIn(view, handler);
+  } catch (error) {
+    report(`back key in web view ${view.id}`, error);
+  }
+  return true;
+}
+
+export function hasBackHandler(view: ViewState): boolean {
+  return (runtimes.get(view.uid)?.backHandlers.length ?? 0) > 0;
+}

@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref, type Component } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import HostRoot from './HostRoot.vue';
+import { hostState } from './app';
+import { clearShownToasts, shownToasts } from './dialogs';
+import {
+  UNDER_CONSTRUCTION,
+  allWebviews,
+  append,
+  callIn,
+  close,
+  createWebview,
+  currentWebview,
+  exposeToWebviews,
+  fire,
+  getWebviewById,
+  onBack,
+  onWebviewEvent,
+  openWindow,
+  opener,
+  reload,
+  requestedAppLinks,
+  resetWebviews,
+  usePages,
+  useWebview,
+} from './webview';
+
+// One small page for every path: it echoes calls, lists the events and back presses it got,
+// and opens a view when asked.
+const Probe = defineComponent(() => {
+  const view = useWebview();
+  const got = ref<string[]>([]);
+  exposeToWebviews({
+    echo: (value: unknown) => `${view.id}:${String(value)}`,
+    open: (page: string, id: string) => openWindow(page, id)?.id,
+  });
+  onWebviewEvent('ping', (detail) => got.value.push(JSON.stringify(detail)));
+  if (view.params.takesBack) onBack(() => got.value.push('back'));
+  return () => h('p', { class: 'probe' }, got.value.join('|'));
+});
+
+const PAGES = ['main/home', 'main/index', 'a/list', 'b/list', 'slow/page'];
+let releaseSlow: () => void = () => undefined;
+
+let host: VueWrapper;
+
+beforeEach(() => {
+  const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
+  usePages({
+    has: (page) => PAGES.includes(page),
+    load: async (page): Promise<Component> => {
+      if (page === 'slow/page') await slow;
+      return Probe;
+    },
+  });
+  host = mount(HostRoot, { attachTo: document.body });
+});
+
+afterEach(() => {
+  host.unmount();
+  resetWebviews();
+  hostState.quit = false;
+  clearShownToasts();
+});
+
+const layer = (id: string) => host.find(`[data-view-id="${id}"]`);
+
+describe('calls and events between views', () => {
+  it('calls a function of another view and hands back its result', async () => {
+    openWindow('main/home');
+    await expect(callIn('home', 'echo', 3)).resolves.toBe('main/home:3');
+  });
+
+  it('hands an event its detail', async () => {
+    openWindow('main/home');
+    await flushPromises();
+    fire('main/home', 'ping', { step: 2, name: '甲' });
+    await flushPromises();
+    expect(layer('main/home').text()).toBe('{"step":2,"name":"甲"}');
+  });
+
+  it('keeps calls and events for a view until its page has mounted', async () => {
+    openWindow('slow/page');
+    const answer = callIn('slow/page', 'echo', 'early');
+    fire('slow/page', 'ping', 1);
+    releaseSlow();
+    await expect(answer).resolves.toBe('slow/page:early');
+    await flushPromises();
+    expect(layer('slow/page').text()).toBe('1');
+  });
+
+  it.each([
+    ['a missing view', 'nowhere', 'echo'],
+    ['a missing function', 'main/home', 'nothing'],
+  ])('makes a call to %s a no-op', async (_case, id, name) => {
+    openWindow('main/home');
+    await expect(callIn(id, name, 1)).resolves.toBeUndefined();
+  });
+
+  it('drops a waiting call when the view closes before its page mounts', async () => {
+    openWindow('slow/page');
+    const answer = callIn('slow/page', 'echo', 1);
+    close('slow/page');
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('records the view whose function opened another as its opener', async () => {
+    openWindow('main/home');
+    await callIn('main/home', 'open', 'main/index', 'index');
+    expect(opener('index')?.id).toBe('main/home');
+  });
+});
+
+describe('opening by id', () => {
+  it('brings a view of the same id and page to the front, params unchanged', () => {
+    const first = openWindow('main/home', 'home', { n: 1 });
+    openWindow('main/index');
+    const again = openWindow('main/home', 'home', { n: 2 });
+    expect(again).toBe(first);
+    expect(again?.params).toEqual({ n: 1 });
+    expect(allWebviews()).toHaveLength(2);
+    expect(currentWebview()?.id).toBe('home');
+  });
+
+  it('replaces a view of the same id but another page', async () => {
+    openWindow('main/home', 'x');
+    await flushPromises();
+    fire('x', 'ping', 'old');
+    openWindow('main/index', 'x');
+    await flushPromises();
+    expect(getWebviewById('x')?.page).toBe('main/index');
+    expect(layer('x').text()).toBe('');
+  });
+
+  it('opens nothing for a page not in this build, with a toast and a log line', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(openWindow('hr/not/built')).toBeNull();
+    expect(allWebviews()).toHaveLength(0);
+    expect(shownToasts()).toContain(UNDER_CONSTRUCTION);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('hr/not/built');
+  });
+
+  it('frames an outside address in a sandbox and records an app link without following it', async () => {
+    openWindow('https://example.org/sso?token=1', 'sso');
+    expect(openWindow('weixin://dl/business', 'app')).toBeNull();
+    await flushPromises();
+    const frame = layer('sso').find('iframe');
+    expect(frame.attributes('src')).toBe('https://example.org/sso?token=1');
+    expect(frame.attributes('sandbox')).toBeDefined();
+    expect(requestedAppLinks()).toEqual(['weixin://dl/business']);
+    expect(shownToasts()).toHaveLength(1);
+  });
+});
+
+describe('finding, nesting and closing', () => {
+  it.each([
+    ['home', 'main/home'],
+    ['a/list', 'a/list'],
+    ['list', null],
+    ['nothing', null],
+  ])('finds %s as %s', (id, expected) => {
+    for (const page of ['main/home', 'a/list', 'b/list']) openWindow(page);
+    expect(getWebviewById(id)?.id ?? null).toBe(expected);
+  });
+
+  it('finds an exact id before a page name', () => {
+    openWindow('main/home');
+    openWindow('main/index', 'home');
+    expect(getWebviewById('home')?.page).toBe('main/index');
+  });
+
+  it('closes a view with its children', () => {
+    openWindow('main/index', 'index');
+    openWindow('a/list', 'other');
+    for (const id of ['tab1', 'tab2']) {
+      createWebview('main/home', id, {}, { style: { top: 0, bottom: 51 } });
+      append('index', id);
+    }
+    createWebview('b/list', 'inner');
+    append('tab1', 'inner');
+    close('index');
+    expect(allWebviews().map((v) => v.id)).toEqual(['other']);
+  });
+
+  it('lays a child inside its parent and hides it with the parent', async () => {
+    openWindow('main/index', 'index');
+    createWebview('main/home', 'tab', {}, { style: { top: 44, bottom: 51 }, show: true });
+    append('index', 'tab');
+    await flushPromises();
+    expect(layer('tab').attributes('style')).toContain('top: 44px; bottom: 51px');
+    getWebviewById('index')!.shown = false;
+    await flushPromises();
+    expect(layer('tab').isVisible()).toBe(false);
+  });
+
+  it('reloads a page with the same params', async () => {
+    openWindow('main/home', 'home', { n: 1 });
+    await flushPromises();
+    fire('home', 'ping', 'before');
+    reload('home');
+    await expect(callIn('home', 'echo', 'after')).resolves.toBe('home:after');
+    expect(layer('home').text()).toBe('');
+    expect(getWebviewById('home')?.params).toEqual({ n: 1 });
+  });
+});
+
+describe('back key', () => {
+  const escape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+
+  it('goes to the handler of a shown child before its frame', async () => {
+    openWindow('main/index', 'index', { takesBack: true });
+    createWebview('main/home', 'home', { takesBack: true }, { show: true });
+    append('index', 'home');
+    await flushPromises();
+    escape();
+    await flushPromises();
+    expect(layer('home').text()).toBe('back');
+    expect(layer('index').text()).toBe('');
+  });
+
+  it('closes the front view without a handler, and quits on the last one', async () => {
+    openWindow('main/index');
+    openWindow('main/home');
+    await flushPromises();
+    escape();
+    expect(allWebviews().map((v) => v.id)).toEqual(['main/index']);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(hostState.quit).toBe(true);
+  });
+});

@@ -1,0 +1,309 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useClock } from '@/host/clock';
+import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
+import { storage } from '@/host/storage';
+import { bindStandin } from '../../standin/testing';
+import { RouteCatalogue } from './routes';
+import {
+  app,
+  daiBan,
+  doUpload,
+  postServer,
+  postServer2,
+  postServer21,
+  postServer22,
+  postajax,
+} from './request';
+
+const standin = bindStandin();
+
+const DETAIL = '/app/system/user/getDetail';
+const LOGIN = '/platform/Quorlink/API/terminalLogin/doLogin';
+const WAIT_DEAL = '/app/waitDeal/flowcontrolStep/getListByStepUserId';
+
+/** Host timers and the stand-in's reply delays on one fake clock. */
+function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  useClock({
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
+    clearTimeout: (handle) => clearTimeout(handle),
+    setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
+    clearInterval: (handle) => clearInterval(handle),
+  });
+}
+
+beforeEach(() => {
+  standin.reset();
+  storage.clear();
+  clearShownToasts();
+  waiting.close();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  useClock();
+});
+
+describe('app server wrappers hand every reply over untested', () => {
+  const wrappers = [
+    [
+      'postServer2',
+      (cb: (r: unknown) => void) =>
+        postServer2(RouteCatalogue.phonePerson_detail, { userNameId: 'lina' }, cb),
+    ],
+    [
+      'postServer22',
+      (cb: (r: unknown) => void) =>
+        postServer22(RouteCatalogue.phonePerson_detail, { userNameId: 'lina' }, cb),
+    ],
+    [
+      'app.ajax',
+      (cb: (r: unknown) => void) =>
+        app.ajax(RouteCatalogue.phonePerson_detail, { userNameId: 'lina' }, 'post', cb),
+    ],
+  ] as const;
+  const replies = [
+    ['a refusal (300)', { statusCode: 300, message: '无此用户' }],
+    ['a paged list', { statusCode: '200', data: { pageNum: 1, pages: 1, size: 0, total: 0, list: [] } }],
+    ['a bare array', [{ autoid: 1 }]],
+    ['null', null],
+  ] as const;
+
+  it.each(
+    wrappers.flatMap(([name, call]) => replies.map(([kind, reply]) => [name, kind, call, reply] as const)),
+  )('%s: %s', async (_name, _kind, call, reply) => {
+    standin.script(DETAIL, { json: reply });
+    const callback = vi.fn();
+    await call(callback);
+    expect(callback).toHaveBeenCalledWith(reply);
+    expect(shownToasts()).toEqual([]);
+    expect(waiting.isShowing).toBe(false);
+    expect(standin.requests(DETAIL)).toMatchObject([
+      { method: 'POST', contentType: 'application/json', body: { userNameId: 'lina' } },
+    ]);
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    ['a body that is not JSON', { text: '<html>busy</html>' }, '请求失败!parsererror'],
+    ['a dropped connection', { drop: true }, '请求失败!error'],
+    ['an HTTP error status', { status: 502, text: 'bad gateway' }, '请求失败!error'],
+  ] as const)('%s: toast, no callback, no rejection', async (_case, reply, message) => {
+    standin.script(DETAIL, reply);
+    const callback = vi.fn();
+    waiting.show();
+    await expect(postServer2(RouteCatalogue.phonePerson_detail, {}, callback)).resolves.toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([message]);
+    expect(waiting.isShowing).toBe(false);
+  });
+
+  it('postajax hands a body that is not JSON to its callback as text, sent as JSON under the form type', async () => {
+    standin.script('/app/safety/safetyInspection/insert', { text: 'not json {' });
+    const callback = vi.fn();
+    await postajax({ autoid: 'A1' }, RouteCatalogue.safe_add, callback);
+    expect(callback).toHaveBeenCalledWith('not json {');
+    expect(standin.requests('/app/safety/safetyInspection/insert')).toMatchObject([
+      { contentType: 'application/x-www-form-urlencoded', body: { autoid: 'A1' } },
+    ]);
+  });
+
+  it('postajax only closes the waiting dialog when the transport fails', async () => {
+    standin.script('/app/safety/safetyInspection/insert', { drop: true });
+    const callback = vi.fn();
+    await postajax({}, RouteCatalogue.safe_add, callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
+    expect(waiting.isShowing).toBe(false);
+  });
+
+  it.each([
+    ['postServer2', 1_000_000, () => postServer2(RouteCatalogue.phonePerson_detail, {}, vi.fn())],
+    ['app.ajax', 10_000, () => app.ajax(RouteCatalogue.phonePerson_detail, {}, 'post', vi.fn())],
+  ])('%s gives up after %i ms', async (_name, timeoutMs, call) => {
+    useFakeClock();
+    standin.script(DETAIL, { json: {}, delayMs: 30_000_000 });
+    const done = call();
+    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(shownToasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(shownToasts()).toEqual(['请求失败!timeout']);
+  });
+
+  it('logs a callback that throws instead of passing it on', async () => {
+    standin.script(DETAIL, { json: { statusCode: 200 } });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = () => {
+      throw new Error('page fault');
+    };
+    await expect(postServer2(RouteCatalogue.phonePerson_detail, {}, failing)).resolves.toBeUndefined();
+    await expect(
+      postServer2(RouteCatalogue.phonePerson_detail, {}, async () => failing()),
+    ).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the waiting dialog and the delay', () => {
+  it('is one for two requests: the first reply closes it', async () => {
+    useFakeClock();
+    standin.script('/app/system/user/checkUser', { json: {}, delayMs: 1000 });
+    const slow = postServer2(RouteCatalogue.checkUser, {}, vi.fn());
+    const fast = postServer2(RouteCatalogue.phonePerson_detail, {}, vi.fn());
+    await fast;
+    expect(waiting.isShowing).toBe(false);
+    expect(standin.requests('/app/system/user/checkUser')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await slow;
+  });
+
+  it('postServer22 shows it at once and sends 500 ms later', async () => {
+    useFakeClock();
+    standin.script(DETAIL, { json: { statusCode: 200 } });
+    const callback = vi.fn();
+    const done = postServer22(RouteCatalogue.phonePerson_detail, { userNameId: 'lina' }, callback, 500);
+    expect(waiting.isShowing).toBe(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(standin.requests(DETAIL)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(standin.requests(DETAIL)).toHaveLength(1);
+    expect(callback).toHaveBeenCalledWith({ statusCode: 200 });
+  });
+});
+
+describe('postServer', () => {
+  it.each([
+    ['"0001" to the success callback', { status: '0001', data: {} }, true, [1, 0]],
+    ['"0000" to the refusal callback', { status: '0000', msg: '密码错误' }, true, [0, 1]],
+    ['"0000" without a refusal callback: nothing', { status: '0000', msg: '密码错误' }, false, [0, 0]],
+    ['a bare array as a refusal', [], true, [0, 1]],
+  ] as const)('%s', async (_case, reply, withRefusal, [successes, refusals]) => {
+    standin.script(LOGIN, { json: reply });
+    const onSuccess = vi.fn();
+    const onRefusal = vi.fn();
+    const done = postServer(
+      RouteCatalogue.login,
+      { loginname: 'lina' },
+      onSuccess,
+      withRefusal ? onRefusal : undefined,
+    );
+    expect(waiting.isShowing).toBe(false);
+    await done;
+    expect(onSuccess).toHaveBeenCalledTimes(successes);
+    expect(onRefusal).toHaveBeenCalledTimes(refusals);
+    expect(shownToasts()).toEqual([]);
+  });
+});
+
+describe('postServer21', () => {
+  const SEARCH = '/site/vrntest1/logUserInfo/getDepOthers';
+
+  it.each(['张三', ''])('sends the text %j as the form field name', async (text) => {
+    standin.script(SEARCH, { json: { result: 'true', data: [] } });
+    const callback = vi.fn();
+    await postServer21(`${SEARCH}?pageNum=1&userCode=lina`, text, callback);
+    expect(standin.requests(SEARCH)).toMatchObject([
+      {
+        query: { pageNum: '1', userCode: 'lina' },
+        contentType: 'application/x-www-form-urlencoded;charset=utf-8',
+        body: { name: text },
+      },
+    ]);
+    expect(callback).toHaveBeenCalledWith({ result: 'true', data: [] });
+  });
+});
+
+describe('doUpload', () => {
+  const UPLOAD = '/app/system/user/upload';
+
+  function photoForm(): FormData {
+    const form = new FormData();
+    form.append('uploadkey0', new File(['jpeg'], 'a.jpg', { type: 'image/jpeg' }));
+    form.append('photokind', 'change');
+    return form;
+  }
+
+  it('hands the reply text over', async () => {
+    standin.script(UPLOAD, { json: { fileName: 'a.jpg', filePath: 'upload/a.jpg', fileSize: '4' } });
+    const callback = vi.fn();
+    await doUpload(photoForm(), RouteCatalogue.zorvurl, callback);
+    expect(JSON.parse(callback.mock.calls[0][0] as string)).toMatchObject({ filePath: 'upload/a.jpg' });
+    expect(standin.requests(UPLOAD)).toMatchObject([
+      { body: { fields: { photokind: 'change' }, files: [{ field: 'uploadkey0', name: 'a.jpg' }] } },
+    ]);
+  });
+
+  it('shows the failed request state', async () => {
+    standin.script(UPLOAD, { status: 500, text: 'disk full' });
+    const callback = vi.fn();
+    await doUpload(photoForm(), RouteCatalogue.zorvurl, callback);
+    expect(callback).not.toHaveBeenCalled();
+    const [message] = shownToasts();
+    expect(message.startsWith('请求失败:')).toBe(true);
+    expect(JSON.parse(message.slice('请求失败:'.length))).toMatchObject({
+      readyState: 4,
+      status: 500,
+      responseText: 'disk full',
+    });
+    expect(waiting.isShowing).toBe(false);
+  });
+});
+
+describe('daiBan', () => {
+  const row = (flowTypeName: string, openState: number) => ({ autoid: 1, flowTypeName, openState });
+  let page: HTMLElement;
+
+  beforeEach(() => {
+    storage.setItem('usersname', 'lina');
+    page = document.createElement('div');
+    page.innerHTML = '<span id="item1">我的待办</span>';
+  });
+
+  const badges = () => [...page.querySelectorAll('#item1 .todo-badge')].map((badge) => badge.textContent);
+
+  it.each([
+    [
+      'three leave rows, one opened, and one overtime row',
+      [row('请假管理', 0), row('请假管理', 1), row('加班管理', 0), row('请假管理', 0)],
+      ['3'],
+    ],
+    ['no row of the kind', [row('加班管理', 0)], []],
+    ['a reply that is no list', { statusCode: 300 }, []],
+  ])('%s', async (_case, reply, expected) => {
+    standin.script(WAIT_DEAL, { json: reply });
+    await daiBan('请假管理', page);
+    expect(badges()).toEqual(expected);
+    expect(standin.requests(WAIT_DEAL)).toMatchObject([{ body: { userNameId: 'lina' } }]);
+  });
+
+  it('appends one badge a call, after a non-breaking space', async () => {
+    standin.script(WAIT_DEAL, { json: [row('加班管理', 0)] }, 2);
+    await daiBan('加班管理', page);
+    await daiBan('加班管理', page);
+    expect(badges()).toEqual(['1', '1']);
+    expect(page.querySelector('#item1')?.textContent).toBe('我的待办\u00a01\u00a01');
+  });
+
+  it('sends the request and draws nothing without a kind name', async () => {
+    standin.script(WAIT_DEAL, { json: [row('加班管理', 0)] });
+    await daiBan(undefined, page);
+    expect(badges()).toEqual([]);
+    expect(standin.requests(WAIT_DEAL)).toHaveLength(1);
+  });
+});
+
+it('masks secrets in the console lines', async () => {
+  const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  standin.script('/app/quorlink/quorlinkUser/updatePasswordSql', { json: { statusCode: 200 } });
+  standin.script('/site/vrntest1/logUserInfo/getDepOthers', { json: {} });
+  await postServer2(RouteCatalogue.findBackPass, { loginname: 'lina', password: 'Pw-7731' }, vi.fn());
+  await postServer21('/site/vrntest1/logUserInfo/getDepOthers?token=Tk-5512&pageNum=1', '', vi.fn());
+  const lines = JSON.stringify(info.mock.calls);
+  expect(lines).toContain('updatePasswordSql');
+  expect(lines).toContain('lina');
+  expect(lines).not.toMatch(/Pw-7731|Tk-5512/);
+});

@@ -1,0 +1,277 @@
+// The shared request wrappers. Each fixes, for every page, how a request is addressed, how its
+// parameters travel, how long it may take, whether the waiting dialog covers the screen and what the
+// user sees when the transport fails. The meaning of a reply is the caller's: replies are handed over
+// untested (and untrusted). Each wrapper returns at once with a promise that settles when the request
+// and its callback are over; it never rejects.
+
+import { toast, waiting } from '@/host/dialogs';
+import { delay } from '@/host/clock';
+import { FAILURE_WORDS, requestJson, requestText, upload, type Body, type HttpFailure } from '@/host/http';
+import { log } from '@/host/logger';
+import { storage } from '@/host/storage';
+import type { OpenParams } from '@/host/webview';
+import { serverEndpoints } from './endpoints';
+import { appUrl, platformUrl, RouteCatalogue } from './routes';
+import { asArray, isRecord } from './types';
+import { openPopIn, type PagePath } from './views';
+
+export type RequestParams = Readonly<Record<string, unknown>>;
+
+/** A callback gets the reply as it came: any JSON value, or the body text where the wrapper says so. */
+export type ReplyCallback<T = unknown> = (reply: T) => void | Promise<void>;
+
+const WRAPPER_TIMEOUT_MS = 1_000_000;
+const POSTAJAX_TIMEOUT_MS = 20_000_000;
+const APP_AJAX_TIMEOUT_MS = 10_000;
+// The upload has no limit of its own on the phone; one keeps a lost upload from holding the
+// waiting dialog for ever.
+const UPLOAD_TIMEOUT_MS = 1_000_000;
+
+export const FAILURE_TOAST = '请求失败!';
+export const UPLOAD_FAILURE_TOAST = '请求失败:';
+
+/** Runs a caller's callback; whatever it throws or rejects with is logged, never passed on. */
+async function runCallback<T>(
+  wrapper: string,
+  callback: ReplyCallback<T> | undefined,
+  reply: T,
+): Promise<void> {
+  if (!callback) return;
+  try {
+    await callback(reply);
+  } catch (error) {
+    log.error(`${wrapper}: callback failed`, String(error));
+  }
+}
+
+interface JsonCall {
+  wrapper: string;
+  url: string;
+  params: unknown;
+  body: Body;
+  method?: string;
+  timeoutMs: number;
+  withWaiting: boolean;
+}
+
+/**
+ * A JSON request under the common rules: the waiting dialog (when the wrapper has one) closes before
+ * the caller hears of the outcome; a transport failure shows "请求失败!" and the failure type.
+ * Resolves to the parsed reply, or `undefined` after a failure.
+ */
+async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined> {
+  log.request(`${call.wrapper} send`, call.url, call.params);
+  const result = await requestJson({
+    url: call.url,
+    method: call.method ?? 'POST',
+    body: call.body,
+    timeoutMs: call.timeoutMs,
+  });
+  if (result.ok) {
+    if (call.withWaiting) waiting.close();
+    log.request(`${call.wrapper} reply ${result.status}`, call.url);
+    return { reply: result.value };
+  }
+  log.request(`${call.wrapper} failed ${result.type} ${result.status}`, call.url);
+  if (call.withWaiting) waiting.close();
+  toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
+  return undefined;
+}
+
+async function appServerJson(
+  wrapper: string,
+  url: string,
+  params: RequestParams,
+  callback: ReplyCallback | undefined,
+  withWaiting: boolean,
+): Promise<void> {
+  const outcome = await sendJson({
+    wrapper,
+    url,
+    params,
+    body: { kind: 'json', value: params },
+    timeoutMs: WRAPPER_TIMEOUT_MS,
+    withWaiting,
+  });
+  if (outcome) await runCallback(wrapper, callback, outcome.reply);
+}
+
+/** The common request: POST of the parameters as JSON to the app server's route, under the waiting dialog. */
+export function postServer2(route: string, params: RequestParams, callback?: ReplyCallback): Promise<void> {
+  waiting.show();
+  return appServerJson('postServer2', appUrl(route), params, callback, true);
+}
+
+/** As `postServer2` without the waiting dialog. */
+export function postServer10(route: string, params: RequestParams, callback?: ReplyCallback): Promise<void> {
+  return appServerJson('postServer10', appUrl(route), params, callback, false);
+}
+
+/** As `postServer2`, the request leaving `delayMs` after the call; the waiting dialog shows at once. */
+export async function postServer22(
+  route: string,
+  params: RequestParams,
+  callback?: ReplyCallback,
+  delayMs?: number,
+): Promise<void> {
+  waiting.show();
+  if (delayMs && delayMs > 0) await delay(delayMs);
+  await appServerJson('postServer22', appUrl(route), params, callback, true);
+}
+
+/**
+ * The mobile platform request, without a waiting dialog: `status` "0001" goes to `onSuccess`, any
+ * other reply to `onRefusal` when given (else nothing happens).
+ */
+export async function postServer(
+  route: string,
+  params: RequestParams,
+  onSuccess?: ReplyCallback,
+  onRefusal?: ReplyCallback,
+): Promise<void> {
+  const outcome = await sendJson({
+    wrapper: 'postServer',
+    url: platformUrl(route),
+    params,
+    body: { kind: 'json', value: params },
+    timeoutMs: WRAPPER_TIMEOUT_MS,
+    withWaiting: false,
+  });
+  if (!outcome) return;
+  const succeeded = isRecord(outcome.reply) && String(outcome.reply.status) === '0001';
+  await runCallback('postServer', succeeded ? onSuccess : onRefusal, outcome.reply);
+}
+
+/** A form POST of one field `name` (the search text, also when empty) to a whole address. */
+export async function postServer21(url: string, text: string, callback?: ReplyCallback): Promise<void> {
+  waiting.show();
+  const outcome = await sendJson({
+    wrapper: 'postServer21',
+    url,
+    params: { name: text },
+    body: { kind: 'form', fields: { name: text } },
+    timeoutMs: WRAPPER_TIMEOUT_MS,
+    withWaiting: true,
+  });
+  if (outcome) await runCallback('postServer21', callback, outcome.reply);
+}
+
+/**
+ * The JSON text of the parameters under the form content type (parameters first); the reply body goes
+ * to the callback as text. A failure only closes the waiting dialog and is logged.
+ */
+export async function postajax(
+  params: RequestParams,
+  route: string,
+  callback?: ReplyCallback<string>,
+): Promise<void> {
+  const url = appUrl(route);
+  waiting.show();
+  log.request('postajax send', url, params);
+  const result = await requestText({
+    url,
+    method: 'POST',
+    body: { kind: 'jsonAsForm', value: params },
+    timeoutMs: POSTAJAX_TIMEOUT_MS,
+  });
+  waiting.close();
+  if (!result.ok) {
+    log.request(`postajax failed ${result.type} ${result.status}`, url);
+    return;
+  }
+  log.request(`postajax reply ${result.status}`, url);
+  await runCallback('postajax', callback, result.value);
+}
+
+/** What a failed upload reports: the state of the request as a browser request object shows it. */
+function uploadFailureState(failure: HttpFailure): string {
+  return JSON.stringify({
+    readyState: failure.type === 'http' || failure.type === 'parse' ? 4 : 0,
+    status: failure.status,
+    statusText: failure.statusText,
+    responseText: failure.text ?? '',
+  });
+}
+
+/** A multipart upload to an app server route; the reply body goes to the callback as text. */
+export async function doUpload(
+  data: FormData,
+  route: string,
+  callback?: ReplyCallback<string>,
+): Promise<void> {
+  const url = appUrl(route);
+  waiting.show();
+  log.request('doUpload send', url, data);
+  const result = await upload(url, data, UPLOAD_TIMEOUT_MS);
+  waiting.close();
+  if (!result.ok) {
+    log.request(`doUpload failed ${result.type} ${result.status}`, url);
+    toast(UPLOAD_FAILURE_TOAST + uploadFailureState(result));
+    return;
+  }
+  log.request(`doUpload reply ${result.status}`, url);
+  await runCallback('doUpload', callback, result.value);
+}
+
+function appendBadge(caption: Element, count: number): void {
+  const badge = document.createElement('span');
+  badge.className = 'todo-badge';
+  badge.textContent = String(count);
+  Object.assign(badge.style, {
+    display: 'inline-block',
+    position: 'relative',
+    top: '-0.04rem',
+    minWidth: '18px',
+    padding: '0 5px',
+    borderRadius: '9px',
+    background: '#ee0a24',
+    color: '#fff',
+    fontSize: '12px',
+    lineHeight: '18px',
+    textAlign: 'center',
+  });
+  caption.append('\u00a0', badge);
+}
+
+/**
+ * The to-do badge of a module home: counts the user's to-do rows of the flow kind `kindName`, opened
+ * or not, and appends the count as a red badge to the element `item1` inside `pageRoot` (the calling
+ * page's own root, as many pages share one document). Each call appends one more badge.
+ */
+export function daiBan(kindName?: string, pageRoot: ParentNode = document): Promise<void> {
+  const userNameId = storage.getItem('usersname') ?? '';
+  return postServer2(RouteCatalogue.wait_deal_url, { userNameId }, (reply) => {
+    if (!kindName) return;
+    const count = asArray(reply).filter((row) => isRecord(row) && row.flowTypeName === kindName).length;
+    const caption = pageRoot.querySelector('#item1');
+    if (count > 0 && caption) appendBadge(caption, count);
+  });
+}
+
+/** The request and page-opening pair of the staff-record and salary search pages. */
+export const app = {
+  /** A JSON request with the caller's method to the app server, under the waiting dialog; 10 s. */
+  async ajax(route: string, params: RequestParams, method: string, callback?: ReplyCallback): Promise<void> {
+    waiting.show();
+    const outcome = await sendJson({
+      wrapper: 'app.ajax',
+      url: serverEndpoints().app_ajax + route,
+      params,
+      method: method.toUpperCase(),
+      body: { kind: 'json', value: params },
+      timeoutMs: APP_AJAX_TIMEOUT_MS,
+      withWaiting: true,
+    });
+    if (outcome) await runCallback('app.ajax', callback, outcome.reply);
+  },
+
+  /** Opens `page` in a new web view `id`, handing `params` over as its `OpenParams`. */
+  openWindow(id: string, page: PagePath, params?: OpenParams): void {
+    openPopIn(id, page, params);
+  },
+};
+
+/** Opens `url` in a new web view `id` whose one `OpenParams` entry `params` holds the value given. */
+export function newOpenUrl(id: string, url: PagePath, params?: unknown): void {
+  openPopIn(id, url, { params });
+}

@@ -1,0 +1,62 @@
+// Page tests: a page mounted in the host as its first view, with storage written first.
+
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import HostRoot from '@/host/HostRoot.vue';
+import { hostState } from '@/host/app';
+import { clearShownToasts, closeAllToasts } from '@/host/dialogs';
+import { storage as appStorage } from '@/host/storage';
+import {
+  openWindow,
+  resetWebviews,
+  usePages,
+  whenMounted,
+  type OpenParams,
+  type WebviewInfo,
+} from '@/host/webview';
+import { buildPages } from '@/pages/registry';
+
+export interface MountOptions {
+  params?: OpenParams;
+  /** Keys of the shared key-value storage, written before the page mounts. */
+  storage?: Record<string, string>;
+  /** The view's id when it is not the page path. */
+  id?: string;
+}
+
+export interface MountedPage {
+  wrapper: VueWrapper;
+  view: WebviewInfo;
+  flush: () => Promise<void>;
+}
+
+let host: VueWrapper | null = null;
+
+/** Lets pending replies, timers already due and renders run out. */
+export async function flush(): Promise<void> {
+  await flushPromises();
+  await nextTick();
+}
+
+/** No views, no storage, no toasts, the build's pages: the host as at start. */
+export function resetHost(): void {
+  host?.unmount();
+  host = null;
+  resetWebviews();
+  hostState.quit = false;
+  closeAllToasts();
+  clearShownToasts();
+  window.localStorage.clear();
+  usePages(buildPages);
+}
+
+export async function mountPage(page: string, options: MountOptions = {}): Promise<MountedPage> {
+  resetHost();
+  for (const [key, value] of Object.entries(options.storage ?? {})) appStorage.setItem(key, value);
+  host = mount(HostRoot, { attachTo: document.body });
+  const view = openWindow(page, options.id ?? page, options.params ?? {}, { animation: 'none' });
+  if (!view) throw new Error(`mountPage: no page ${page} in this build`);
+  if (!(await whenMounted(view))) throw new Error(`mountPage: page ${page} did not mount`);
+  await flush();
+  return { wrapper: host, view, flush };
+}

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { requestJson } from '../../src/host/http';
+import { bindStandin } from '../testing';
+
+const standin = bindStandin();
+beforeEach(() => standin.reset());
+
+async function post(route: string, value: unknown): Promise<unknown> {
+  const result = await requestJson({ url: `/app/${route}`, body: { kind: 'json', value } });
+  if (!result.ok) throw new Error(`${route}: ${result.type}`);
+  return result.value;
+}
+
+describe('user lookup', () => {
+  it.each([
+    [
+      'zhangwei',
+      { localUnitId: 'ZB', mobile: '13800000001', deleteSign: '0', appLogon: 1, companycode: '1001' },
+    ],
+    ['lina', { localUnitId: 'CJ', localUnitJc: '长江项目部', mobile: null }],
+    ['zhaomin', { deleteSign: '7' }],
+    ['zhoujie', { appLogon: 0 }],
+  ])('answers the record of %s', async (account, fields) => {
+    expect(await post('system/user/getDetail', { userNameId: account })).toMatchObject({
+      userNameId: account,
+      ...fields,
+    });
+  });
+
+  it.each([[{ userNameId: 'nobody' }], [{ userNameId: ' lina' }], [{}], ['']])(
+    'answers null for %j',
+    async (body) => {
+      expect(await post('system/user/getDetail', body)).toBeNull();
+    },
+  );
+});
+
+it('lists the open steps of a user as a bare array', async () => {
+  const rows = (await post('waitDeal/flowcontrolStep/getListByStepUserId', { userNameId: 'wangqiang' })) as {
+    flowTypeName: string;
+    openState: number;
+  }[];
+  const count = (name: string, opened?: number) =>
+    rows.filter((r) => r.flowTypeName === name && (opened === undefined || r.openState === opened)).length;
+  expect([count('请假管理'), count('请假管理', 1), count('加班管理'), count('安全检查')]).toEqual([
+    3, 1, 1, 1,
+  ]);
+  expect(await post('waitDeal/flowcontrolStep/getListByStepUserId', { userNameId: 'lina' })).toEqual([]);
+});
+
+it.each([
+  ['system/menuClickLog/insert', { userNameId: 'lina', appSystemId: 'RLZYQJGL' }, 200],
+  ['system/menuClickLog/insert', { userNameId: 'lina' }, 300],
+  ['system/loadingLog/insert', { userNameId: 'lina' }, 200],
+  ['system/loadingLog/insert', {}, 300],
+])('logs usage: %s %j answers %i', async (route, body, statusCode) => {
+  expect(await post(route, body)).toMatchObject({ statusCode, message: expect.any(String) });
+});
+
+it.each([
+  [{ loginname: 'nobody', password: 'demo1234', appcode: 'TPWK58' }, '0002'],
+  [{ loginname: 'sunli', password: 'wrong', appcode: 'TPWK58' }, '0004'],
+  [{ loginname: 'sunli', password: 'demo1234', appcode: 'OTHER' }, '0003'],
+  [{ loginname: 'sunli', password: 'demo1234', appcode: 'TPWK58' }, '0001'],
+])('adds a platform user only with the right password: %j', async (body, status) => {
+  expect(await post('system/user/checkUser', { userType: '1', devicetype: 1, ...body })).toMatchObject({
+    status,
+  });
+});

@@ -1,0 +1,78 @@
+// The control API of the demo and the tests, and the middleware that logs each request to an
+// outside server and plays the scripted replies.
+
+import { Hono, type MiddlewareHandler } from 'hono';
+import type { StandinEnv, StandinContext } from './env';
+import { loggedBody, readBody } from './body';
+import { checkScriptRequest, type ScriptedReply } from './script';
+
+export const CONTROL_BASE = '/__standin';
+
+/** A scripted `drop`: app.fetch rejects like a network failure, and the socket is cut. */
+export class ConnectionDropped extends TypeError {
+  constructor() {
+    super('fetch failed: connection dropped by the stand-in');
+  }
+}
+
+export const control = new Hono<StandinEnv>();
+
+control.post('/reset', (c) => {
+  c.get('state').reset();
+  return c.json({ ok: true });
+});
+
+control.post('/script', async (c) => {
+  const checked = checkScriptRequest(await c.req.json().catch(() => undefined));
+  if (typeof checked === 'string') return c.json({ error: checked }, 400);
+  c.get('state').addScript(checked.path, checked.reply, checked.times);
+  return c.json({ ok: true });
+});
+
+control.get('/requests', (c) => c.json(c.get('state').requests(c.req.query('path'))));
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function play(reply: ScriptedReply, c: StandinContext): Promise<Response> {
+  if (reply.delayMs) await wait(reply.delayMs);
+  if ('drop' in reply) {
+    c.env?.incoming?.socket.destroy();
+    throw new ConnectionDropped();
+  }
+  const status = reply.status ?? 200;
+  if ('json' in reply) {
+    return new Response(JSON.stringify(reply.json) ?? 'null', {
+      status,
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    });
+  }
+  return new Response(reply.text, { status, headers: { 'Content-Type': 'text/plain; charset=UTF-8' } });
+}
+
+/**
+ * Logs requests under the given server bases (and any scripted path), then answers with the next
+ * scripted reply for the path, or lets the routes answer.
+ */
+export function recordAndScript(serverBases: string[]): MiddlewareHandler<StandinEnv> {
+  const isServerPath = (path: string) =>
+    serverBases.some((base) => path === base || path.startsWith(`${base}/`));
+  return async (c, next) => {
+    const path = c.req.path;
+    if (path === CONTROL_BASE || path.startsWith(`${CONTROL_BASE}/`)) return next();
+    const state = c.get('state');
+    const body = await readBody(c.req.raw);
+    c.set('body', body);
+    const scripted = state.takeScript(path);
+    if (scripted || isServerPath(path)) {
+      state.record({
+        method: c.req.method,
+        path,
+        query: Object.fromEntries(new URL(c.req.url).searchParams),
+        contentType: c.req.header('content-type') ?? '',
+        body: loggedBody(body),
+      });
+    }
+    if (!scripted) return next();
+    return play(scripted, c);
+  };
+}

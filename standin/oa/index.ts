@@ -1,0 +1,6 @@
+// The OA file server and OA product of one project site, mounted at /oa/:site (head office: ZB).
+
+import { Hono } from 'hono';
+import type { StandinEnv } from '../env';
+
+export const oa = new Hono<StandinEnv>();

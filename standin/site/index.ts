@@ -1,0 +1,6 @@
+// The construction and OA back end (base `post_ajax2`, no trailing slash): its routes begin with /vrntest1/.
+
+import { Hono } from 'hono';
+import type { StandinEnv } from '../env';
+
+export const site = new Hono<StandinEnv>();

@@ -1,0 +1,73 @@
+// The stand-in's memory: the company's data (a fresh copy of the seed), the scripted replies and
+// the log of requests received. Routes change the data as the real servers would.
+
+import { staffSeed, type StaffMember } from './data/staff';
+import { waitDealSeed, type WaitDealItem } from './data/waitDeal';
+import { platformModules, type PlatformModule } from './data/modules';
+import { posterPaths } from './data/posters';
+import type { ScriptedReply } from './script';
+
+export interface StandinData {
+  staff: StaffMember[];
+  waitDeal: WaitDealItem[];
+  modules: PlatformModule[];
+  posters: string[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  contentType: string;
+  body: unknown;
+}
+
+function seedData(): StandinData {
+  return structuredClone({
+    staff: staffSeed,
+    waitDeal: waitDealSeed,
+    modules: platformModules,
+    posters: posterPaths,
+  });
+}
+
+export class StandinState {
+  data: StandinData = seedData();
+  private scripts: { path: string; reply: ScriptedReply; left: number }[] = [];
+  private log: LoggedRequest[] = [];
+
+  /** Data back to the seed; scripts and the request log emptied. */
+  reset(): void {
+    this.data = seedData();
+    this.scripts = [];
+    this.log = [];
+  }
+
+  /** The next `times` requests to `path` get `reply`, after the scripts already queued for it. */
+  addScript(path: string, reply: ScriptedReply, times = 1): void {
+    this.scripts.push({ path, reply, left: times });
+  }
+
+  /** The scripted reply for this request to `path`, if any (used up one time). */
+  takeScript(path: string): ScriptedReply | undefined {
+    const index = this.scripts.findIndex((s) => s.path === path);
+    if (index < 0) return undefined;
+    const script = this.scripts[index];
+    script.left -= 1;
+    if (script.left === 0) this.scripts.splice(index, 1);
+    return script.reply;
+  }
+
+  record(request: LoggedRequest): void {
+    this.log.push(request);
+  }
+
+  /** Requests received on `path` (all without it), oldest first. */
+  requests(path?: string): LoggedRequest[] {
+    return structuredClone(path === undefined ? this.log : this.log.filter((r) => r.path === path));
+  }
+
+  staffMember(account: string): StaffMember | undefined {
+    return this.data.staff.find((m) => m.detail.userNameId === account);
+  }
+}
