@@ -31,6 +31,11 @@ control.post('/script', async (c) => {
 
 control.get('/requests', (c) => c.json(c.get('state').requests(c.req.query('path'))));
 
+// Test-only: the last SMS code sent to a mobile number (the app never reads it from here).
+control.get('/sms', (c) =>
+  c.json({ code: c.get('state').data.smsCodes[c.req.query('mobile') ?? ''] ?? null }),
+);
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function play(reply: ScriptedReply, c: StandinContext): Promise<Response> {

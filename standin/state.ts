@@ -5,6 +5,7 @@ import { staffSeed, type StaffMember } from './data/staff';
 import { waitDealSeed, type WaitDealItem } from './data/waitDeal';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
+import { boundDeviceSeed } from './data/devices';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -12,6 +13,10 @@ export interface StandinData {
   waitDeal: WaitDealItem[];
   modules: PlatformModule[];
   posters: string[];
+  /** The last SMS code sent to each mobile number (tests read it through the control API). */
+  smsCodes: Record<string, string>;
+  /** The device code bound to each account. */
+  boundDevices: Record<string, string>;
 }
 
 export interface LoggedRequest {
@@ -28,6 +33,8 @@ function seedData(): StandinData {
     waitDeal: waitDealSeed,
     modules: platformModules,
     posters: posterPaths,
+    smsCodes: {},
+    boundDevices: boundDeviceSeed,
   });
 }
 

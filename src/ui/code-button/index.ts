@@ -1,0 +1,1 @@
+export { useCodeButton, CODE_BUTTON_IDLE } from './useCodeButton';
