@@ -11,5 +11,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Console lines of passing tests are noise; a failing test still shows its own.
+    silent: 'passed-only',
   },
 });

@@ -15,6 +15,7 @@ const SHOWS: [account: string, shows: string][] = [
   ['zhaomin', 'own company, labour-dispatch staff (deleteSign 7): fewer tabs and tiles'],
   ['sunli', 'own company, not yet on the platform: the platform user is added first'],
   ['zhoujie', 'app use not allowed (appLogon 0): "此账号禁止登陆"'],
+  ['wujing', 'own company, account bound to another phone: self-service unbinding first'],
   ['chenhao', 'sister company QMX58: straight to the main frame'],
   ['liuyang', 'sister company QMX96: straight to the main frame'],
   ['huangbo', 'sister company QMXB3: straight to the main frame'],

@@ -68,8 +68,14 @@ function key(): Promise<CryptoKey> {
 // The name is bound to its value, so a value copied under another name does not open.
 const bound = (name: string) => new TextEncoder().encode(name);
 
-/** Stores `value` under `name`; false when the browser could not keep it. */
-export async function set(name: string, value: string): Promise<boolean> {
+/** Where credentials are kept: the encrypted store below, or a stand-in in page tests. */
+export interface CredentialVault {
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<boolean>;
+  remove(name: string): Promise<void>;
+}
+
+async function sealedSet(name: string, value: string): Promise<boolean> {
   try {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -86,8 +92,7 @@ export async function set(name: string, value: string): Promise<boolean> {
   }
 }
 
-/** The value stored under `name`; null when none is, or when it cannot be read. */
-export async function get(name: string): Promise<string | null> {
+async function sealedGet(name: string): Promise<string | null> {
   try {
     const sealed = await done<Sealed | undefined>((await store(VALUES, 'readonly')).get(name));
     if (!sealed) return null;
@@ -103,10 +108,35 @@ export async function get(name: string): Promise<string | null> {
   }
 }
 
-export async function remove(name: string): Promise<void> {
+async function sealedRemove(name: string): Promise<void> {
   try {
     await done((await store(VALUES, 'readwrite')).delete(name));
   } catch (error) {
     log.warn(`credential ${name} was not removed`, String(error));
   }
+}
+
+const sealedVault: CredentialVault = { get: sealedGet, set: sealedSet, remove: sealedRemove };
+let vault: CredentialVault = sealedVault;
+
+/**
+ * Replaces the vault (page tests, whose fake timers cannot wait for the browser's crypto work);
+ * `undefined` restores the encrypted store.
+ */
+export function useCredentialVault(replacement?: CredentialVault): void {
+  vault = replacement ?? sealedVault;
+}
+
+/** Stores `value` under `name`; false when the browser could not keep it. */
+export function set(name: string, value: string): Promise<boolean> {
+  return vault.set(name, value);
+}
+
+/** The value stored under `name`; null when none is, or when it cannot be read. */
+export function get(name: string): Promise<string | null> {
+  return vault.get(name);
+}
+
+export function remove(name: string): Promise<void> {
+  return vault.remove(name);
 }

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import HostRoot from '@/host/HostRoot.vue';
 import { hostState } from '@/host/app';
+import { useCredentialVault } from '@/host/credentials';
 import { clearShownToasts, closeAllToasts } from '@/host/dialogs';
 import { storage as appStorage } from '@/host/storage';
 import {
@@ -31,6 +32,15 @@ export interface MountedPage {
 }
 
 let host: VueWrapper | null = null;
+
+// Page tests keep credentials in memory: the encrypted store works on the browser's crypto threads,
+// which a test's fake timers cannot wait for. The store itself is tested on its own.
+const memoryCredentials = new Map<string, string>();
+useCredentialVault({
+  get: async (name) => memoryCredentials.get(name) ?? null,
+  set: async (name, value) => (memoryCredentials.set(name, value), true),
+  remove: async (name) => void memoryCredentials.delete(name),
+});
 
 /** Lets pending replies, timers already due and renders run out. */
 export async function flush(): Promise<void> {

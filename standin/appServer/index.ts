@@ -5,7 +5,12 @@ import type { StandinEnv } from '../env';
 import { system } from './system';
 import { waitDeal } from './waitDeal';
 import { quorlink } from './quorlink';
+import { office } from './office';
+import { user } from './user';
+import { selfService } from './selfService';
+import { ncsso } from './ncsso';
 
 export const appServer = new Hono<StandinEnv>();
 
-for (const family of [system, waitDeal, quorlink]) appServer.route('/', family);
+for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso])
+  appServer.route('/', family);

@@ -67,3 +67,56 @@ it.each([
     status,
   });
 });
+
+describe('mobile and device binding', () => {
+  it.each([
+    ['zhangwei', 200],
+    ['lina', 300],
+    ['sunli', 300],
+    ['nobody', 300],
+  ])('tells whether %s has a mobile number: %i', async (account, statusCode) => {
+    expect(await post('system/user/haveMobile', { userNameId: account })).toMatchObject({
+      statusCode,
+      message: expect.any(String),
+    });
+  });
+
+  it('answers the bare six-digit code it sent to a number, and none for a bad number', async () => {
+    const code = await post('system/sms/sendMsg', { mobile: '13900000001' });
+    expect(code).toMatch(/^\d{6}$/);
+    const kept = await standin.app.request('/__standin/sms?mobile=13900000001');
+    expect(await kept.json()).toEqual({ code });
+    expect(await post('system/sms/sendMsg', { mobile: '1390000' })).toBeNull();
+  });
+
+  it('binds a valid number to the account', async () => {
+    expect(await post('system/user/updateMobile', { userNameId: 'lina', mobile: '12345' })).toMatchObject({
+      statusCode: 300,
+    });
+    expect(
+      await post('system/user/updateMobile', { userNameId: 'lina', mobile: '13900000001' }),
+    ).toMatchObject({
+      statusCode: 200,
+    });
+    expect(await post('system/user/haveMobile', { userNameId: 'lina' })).toMatchObject({ statusCode: 200 });
+  });
+
+  it.each([
+    ['an account without a device, which binds this one', 'zhangwei', 'phone-1', 200],
+    ['the device the account is bound to', 'wujing', 'phone-of-another-person-0099', 200],
+    ['another device than the bound one', 'wujing', 'phone-1', '-1'],
+    ['no device code', 'zhangwei', '', 300],
+    ['an unknown account', 'nobody', 'phone-1', 300],
+  ])('device binding of %s', async (_case, account, deviceCode, statusCode) => {
+    const body = { userNameId: account, deviceCode, deviceName: 'Demo', deviceType: 'Demo Phone' };
+    expect(await post('system/user/checkBindingMobile', body)).toMatchObject({ statusCode });
+  });
+
+  it('keeps the first device an account binds', async () => {
+    const bind = (deviceCode: string) =>
+      post('system/user/checkBindingMobile', { userNameId: 'zhangwei', deviceCode });
+    await bind('phone-1');
+    expect(await bind('phone-1')).toMatchObject({ statusCode: 200 });
+    expect(await bind('phone-2')).toMatchObject({ statusCode: '-1' });
+  });
+});

@@ -1,5 +1,5 @@
 // The module list that the mobile platform hands out with a login. The code's first four
-// letters are the category of the home page; `jumpaddress` is the tile's icon file.
+// letters are the category of the home page; `jumpaddress` is the tile's icon file of the app.
 
 export interface PlatformModule {
   appmodulecode: string;
@@ -7,19 +7,52 @@ export interface PlatformModule {
   jumpaddress: string;
 }
 
+const module = (appmodulecode: string, appmodulename: string, jumpaddress: string): PlatformModule => ({
+  appmodulecode,
+  appmodulename,
+  jumpaddress,
+});
+
 export const platformModules: PlatformModule[] = [
-  { appmodulecode: 'RLZYQJGL', appmodulename: '请假管理', jumpaddress: 'qjgl.png' },
-  { appmodulecode: 'RLZYGCGL', appmodulename: '公出管理', jumpaddress: 'gcgl.png' },
-  { appmodulecode: 'RLZYJBGL', appmodulename: '加班管理', jumpaddress: 'jbgl.png' },
-  { appmodulecode: 'RLZYYDDK', appmodulename: '云打卡', jumpaddress: 'yddk.png' },
-  { appmodulecode: 'RLZYKQCX', appmodulename: '考勤查询', jumpaddress: 'kqcx.png' },
-  { appmodulecode: 'XTBGTZGG', appmodulename: '通知公告', jumpaddress: 'tzgg.png' },
-  { appmodulecode: 'QYGLQYTA', appmodulename: '全员提案', jumpaddress: 'qyta.png' },
-  { appmodulecode: 'AQGLAQJC', appmodulename: '安全检查', jumpaddress: 'aqjc.png' },
-  { appmodulecode: 'AQGLLHSJ', appmodulename: '良好实践', jumpaddress: 'lhsj.png' },
-  { appmodulecode: 'SGGLSGJH', appmodulename: '施工计划', jumpaddress: 'sgjh.png' },
-  { appmodulecode: 'SGGLSGWT', appmodulename: '施工问题', jumpaddress: 'sgwt.png' },
-  { appmodulecode: 'SGGLGXJZ', appmodulename: '工序见证', jumpaddress: 'gxjz.png' },
+  // Human resources: eleven, one more than the home page shows.
+  module('RLZYQJGL', '请假管理', 'qjgl.svg'),
+  module('RLZYGCGL', '公出管理', 'gcgl.svg'),
+  module('RLZYJBGL', '加班管理', 'jbgl.svg'),
+  module('RLZYYDDK', '云打卡', 'yddk.svg'),
+  module('RLZYKQCX', '考勤查询', 'kqcx.svg'),
+  module('RLZYYDKQ', '云考勤', 'yddk.svg'),
+  module('RLZYBMDT', '部门动态', 'dongtai.svg'),
+  module('RLZYLDDT', '领导动态', 'dongtai.svg'),
+  module('RLZYFGQK', '返岗情况', 'kqcx.svg'),
+  module('RLZYXCCX', '薪酬查询', 'xzcx.svg'),
+  module('RLZYPXJL', '培训记录', 'pxjl.svg'),
+  // The new OA: the portal counts mark these captions.
+  module('iXTBGSDCY', '我的传阅', 'wdcy.svg'),
+  module('iXTBGDBLC', '我的待办', 'wddb.svg'),
+  module('iXTBGHYSQ', '我的会议', 'wdhy.svg'),
+  module('iXTBGWDRC', '我的日程', 'wdrc.svg'),
+  module('iXTBGTZGG', '通知公告', 'tzgg.svg'),
+  // The old OA: found only by the more-apps search.
+  module('XTBGTZGG', '通知公告', 'tzgg.svg'),
+  module('XTBGWDRC', '我的日程', 'wdrc.svg'),
+  module('ORBKSDCY', '传阅文件', 'wdcy.svg'),
+  module('RERIJGRJ', '工程文件', 'gcwj.svg'),
+  module('ZID2SDCY', '传阅文件', 'wdcy.svg'),
+  module('QYGLQYTA', '全员提案', 'qyta.svg'),
+  module('QYGLRYXX', '人员信息', 'ryxx.svg'),
+  module('WXGLCPCX', '集采平台', 'jcpt.svg'),
+  module('WXGLDHCX', 'KORT任务', 'wddb.svg'),
+  module('JSPTDBCX', '技术待办', 'wddb.svg'),
+  module('TALVSSWJ', '文件搜索', 'gcwj.svg'),
+  module('SJGLWSJC', '无损检测', 'wsjc.svg'),
+  module('SJGLLCSJ', '岚川设计', 'sjgl.svg'),
+  module('AQGLAQJC', '安全检查', 'aqjc.svg'),
+  module('AQGLLHSJ', '良好实践', 'lhsj.svg'),
+  module('SGGLSGJH', '施工计划', 'sgjh.svg'),
+  module('SGGLSGWT', '施工问题', 'sgwt.svg'),
+  module('SGGLGXJZ', '工序见证', 'gxjz.svg'),
+  module('SYQYRLZY', '人力待办', 'wddb.svg'),
+  module('GCWJCYWJ', '传阅文件', 'gcwj.svg'),
 ];
 
 /** The app as the platform registers it. */

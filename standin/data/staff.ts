@@ -167,6 +167,20 @@ export const staffSeed: StaffMember[] = [
     }),
   },
   {
+    ...OWN,
+    password: 'demo1234',
+    detail: person({
+      userNameId: 'wujing',
+      userName: '吴静',
+      userSex: '女',
+      mobile: '13800000011',
+      firstDeptId: 'ZB02',
+      firstDept: '人力资源部',
+      userStation: '专员',
+      idCordNo: '990000199604040026',
+    }),
+  },
+  {
     ...SISTER,
     judgmentCompany: 'QMX58',
     password: 'demo1234',

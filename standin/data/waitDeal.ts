@@ -1,4 +1,5 @@
-// Open workflow steps: the to-do lists of the manager and of a head-office user.
+// Open workflow steps: the to-do lists of the manager and of a head-office user. The manager's
+// list ends with one step of every other kind the home page's to-do box opens.
 
 export interface WaitDealItem {
   /** Business record id. */
@@ -19,6 +20,27 @@ export interface WaitDealItem {
 const LEAVE = { flowType: 'XJNJ', flowTypeName: '请假管理' };
 const OVERTIME = { flowType: 'REFO', flowTypeName: '加班管理' };
 const INSPECTION = { flowType: 'AQJC', flowTypeName: '安全检查' };
+
+type Kind = Pick<WaitDealItem, 'flowType' | 'flowTypeName'>;
+
+/** One step of each further kind for the manager: [kind, record id, open state, department, subject]. */
+const OTHER_KINDS: [Kind, number, number, string, string][] = [
+  [{ flowType: 'USGC', flowTypeName: '公出管理' }, 4101, 0, '工程部', '周杰赴长江项目部公出申请'],
+  [{ flowType: 'SGWT', flowTypeName: '施工问题' }, 6101, 0, '长江项目部', '3 号楼脚手架连墙件缺失整改'],
+  [{ flowType: 'LHSJ', flowTypeName: '良好实践' }, 7101, 1, '安全部', '临边防护标准化做法分享'],
+  [{ flowType: 'JCPT', flowTypeName: '集中采购' }, 8101, 0, '物资部', '钢筋集中采购计划审批'],
+  [{ flowType: 'JCTD', flowTypeName: '集中采购' }, 8102, 1, '物资部', '商品混凝土采购谈判结果'],
+  [{ flowType: 'JCCT', flowTypeName: '集中采购' }, 8103, 0, '物资部', '安全帽采购合同审批'],
+  [{ flowType: 'JCIN', flowTypeName: '集中采购' }, 8104, 1, '物资部', '塔吊租赁询价结果'],
+  [{ flowType: 'JCEP', flowTypeName: '集中采购' }, 8105, 0, '物资部', '电缆采购评审'],
+  [{ flowType: 'JCSM', flowTypeName: '集中采购' }, 8106, 1, '物资部', '劳保用品采购总结'],
+  [{ flowType: 'OAGW', flowTypeName: '工程文件' }, 9101, 0, '技术部', '长江项目部施工组织设计会签'],
+  [{ flowType: 'QYTAALL', flowTypeName: '全员提案' }, 9201, 0, '信息中心', '移动办公首页改进提案'],
+  [{ flowType: 'QYTAGM', flowTypeName: '党委书记信箱' }, 9202, 1, '工程部', '关于食堂就餐时间的建议'],
+  [{ flowType: 'QYTATASK', flowTypeName: '任务管理' }, 9203, 0, '人力资源部', '年度培训计划编制任务'],
+  [{ flowType: 'QYTACIO', flowTypeName: '我的建议' }, 9204, 1, '信息中心', '内网带宽扩容建议'],
+  [{ flowType: 'QYTAGS', flowTypeName: '公司提案' }, 9205, 0, '财务部', '差旅报销流程简化提案'],
+];
 
 export const waitDealSeed: WaitDealItem[] = [
   {
@@ -76,6 +98,17 @@ export const waitDealSeed: WaitDealItem[] = [
     startDate: '2025-03-06 10:00:00',
     flowSubject: '孙丽的请假申请（病假 1 天）',
   },
+  ...OTHER_KINDS.map(([kind, autoid, openState, startDept, flowSubject], index) => ({
+    ...kind,
+    autoid,
+    flowAutoid: autoid + 10000,
+    stepId: 2 + (index % 3),
+    stepUserId: 'wangqiang',
+    openState,
+    startDept,
+    startDate: `2025-03-05 ${String(8 + (index % 10)).padStart(2, '0')}:30:00`,
+    flowSubject,
+  })),
   {
     ...INSPECTION,
     autoid: 2102,

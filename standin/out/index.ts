@@ -2,5 +2,16 @@
 
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
+import { kort } from './kort';
+import { nc } from './nc';
+import { jspt } from './jspt';
+import { wxportal } from './wxportal';
+import { sjy } from './sjy';
 
 export const out = new Hono<StandinEnv>();
+
+out.route('/kort', kort);
+out.route('/nc', nc);
+out.route('/jspt', jspt);
+out.route('/wxportal', wxportal);
+out.route('/sjy', sjy);

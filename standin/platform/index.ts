@@ -4,7 +4,9 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
 import { terminalLogin } from './terminalLogin';
+import { packages } from './packages';
 
 export const platform = new Hono<StandinEnv>();
 
 platform.route('/Quorlink/API', terminalLogin);
+platform.route('/Quorlink', packages);

@@ -1,0 +1,175 @@
+// The phone's local SQL database: SQLite (sql.js) in memory, its file kept in IndexedDB. A
+// transaction runs synchronously against the engine, one at a time per database, so a read and the
+// write that follows it cannot interleave with another caller's; the file is saved after writes.
+
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { log } from './logger';
+
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlResult {
+  rows: SqlRow[];
+  rowsAffected: number;
+}
+
+export interface SqlTransaction {
+  /** Runs one statement; `args` are bound to its `?` marks, never written into its text. */
+  execute(statement: string, args?: readonly SqlValue[]): SqlResult;
+}
+
+export interface SqlDatabase {
+  readonly name: string;
+  /**
+   * Runs `work` in one transaction: all of it is kept, or none when it throws (the promise rejects).
+   * `work` is synchronous: what it does after an await would fall outside the transaction.
+   */
+  transaction<T>(work: (tx: SqlTransaction) => T): Promise<T>;
+}
+
+export class SqlUnsupportedError extends Error {
+  constructor() {
+    super('this browser has no IndexedDB or WebAssembly for the local database');
+  }
+}
+
+/** Whether this browser can hold the local database. */
+export function sqlSupported(): boolean {
+  return typeof indexedDB !== 'undefined' && typeof WebAssembly !== 'undefined';
+}
+
+const FILES_DATABASE = 'qorvel-sql';
+const FILES = 'files';
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+let filesDb: Promise<IDBDatabase> | null = null;
+
+function files(): Promise<IDBDatabase> {
+  filesDb ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open(FILES_DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(FILES);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
+  });
+  return filesDb;
+}
+
+async function readFile(name: string): Promise<Uint8Array | undefined> {
+  const store = (await files()).transaction(FILES, 'readonly').objectStore(FILES);
+  return done<Uint8Array | undefined>(store.get(name));
+}
+
+async function writeFile(name: string, bytes: Uint8Array): Promise<void> {
+  const store = (await files()).transaction(FILES, 'readwrite').objectStore(FILES);
+  await done(store.put(bytes, name));
+}
+
+let engine: Promise<SqlJsStatic> | null = null;
+
+// Under Vitest sql.js runs its Node build, which reads the wasm from its own folder in node_modules.
+function loadEngine(): Promise<SqlJsStatic> {
+  engine ??= initSqlJs(import.meta.env.VITEST ? {} : { locateFile: () => wasmUrl }).catch(
+    (error: unknown) => {
+      engine = null;
+      throw error;
+    },
+  );
+  return engine;
+}
+
+const READ_ONLY = /^\s*select\b/i;
+const CHANGES_ROWS = /^\s*(insert|update|delete|replace)\b/i;
+
+function execute(db: Database, statement: string, args: readonly SqlValue[]): SqlResult {
+  const prepared = db.prepare(statement);
+  try {
+    prepared.bind([...args]);
+    const rows: SqlRow[] = [];
+    while (prepared.step()) rows.push(prepared.getAsObject());
+    return { rows, rowsAffected: CHANGES_ROWS.test(statement) ? db.getRowsModified() : 0 };
+  } finally {
+    prepared.free();
+  }
+}
+
+// SQLite has rolled back by itself after some errors; the work's error is the one to report.
+function rollBack(db: Database): void {
+  try {
+    db.exec('ROLLBACK');
+  } catch (error) {
+    log.debug('local database: nothing to roll back', String(error));
+  }
+}
+
+function openHandle(name: string, db: Database): SqlDatabase {
+  let queue: Promise<unknown> = Promise.resolve();
+
+  async function save(): Promise<void> {
+    try {
+      await writeFile(name, db.export());
+    } catch (error) {
+      log.error(`local database ${name}: not saved`, String(error));
+    }
+  }
+
+  async function run<T>(work: (tx: SqlTransaction) => T): Promise<T> {
+    let wrote = false;
+    const tx: SqlTransaction = {
+      execute(statement, args = []) {
+        if (!READ_ONLY.test(statement)) wrote = true;
+        return execute(db, statement, args);
+      },
+    };
+    db.exec('BEGIN');
+    let result: T;
+    try {
+      result = work(tx);
+      db.exec('COMMIT');
+    } catch (error) {
+      rollBack(db);
+      throw error;
+    }
+    if (wrote) await save();
+    return result;
+  }
+
+  return {
+    name,
+    transaction<T>(work: (tx: SqlTransaction) => T): Promise<T> {
+      const next = queue.then(() => run(work));
+      queue = next.catch(() => undefined);
+      return next;
+    },
+  };
+}
+
+const open = new Map<string, Promise<SqlDatabase>>();
+
+async function load(name: string): Promise<SqlDatabase> {
+  const [SQL, bytes] = await Promise.all([loadEngine(), readFile(name)]);
+  return openHandle(name, new SQL.Database(bytes ?? null));
+}
+
+/** The database of that name, created when missing; rejects with SqlUnsupportedError where it cannot be. */
+export function openSqlDatabase(name: string): Promise<SqlDatabase> {
+  if (!sqlSupported()) return Promise.reject(new SqlUnsupportedError());
+  let opening = open.get(name);
+  if (!opening) {
+    opening = load(name);
+    open.set(name, opening);
+    opening.catch(() => open.delete(name));
+  }
+  return opening;
+}
+
+/** Forgets the open databases, so the next open reads the saved files again (tests). */
+export function forgetSqlDatabases(): void {
+  open.clear();
+}

@@ -1,0 +1,44 @@
+// What every feed does alike: ask as the stored account, log the request (the logger masks keys,
+// signs and tokens), and read untrusted replies field by field.
+
+import { requestJson, type HttpRequest, type HttpResult } from '@/host/http';
+import { log } from '@/host/logger';
+import { storage } from '@/host/storage';
+import { asArray, isRecord } from '@/shared/types';
+
+/** The logged-in account; every feed asks as it. */
+export function account(): string {
+  return storage.getItem('usersname') ?? '';
+}
+
+/** A JSON request with its send, reply and failure logged under `feed`. */
+export async function feedJson(
+  feed: string,
+  req: Omit<HttpRequest, 'expect'>,
+  params?: unknown,
+): Promise<HttpResult<unknown>> {
+  log.request(`${feed} send`, req.url, params);
+  const result = await requestJson(req);
+  if (result.ok) log.request(`${feed} reply ${result.status}`, req.url);
+  else log.request(`${feed} failed ${result.type} ${result.status}`, req.url);
+  return result;
+}
+
+/** The records of a reply list; anything that is no list has none. */
+export function records(value: unknown): Record<string, unknown>[] {
+  return asArray(value).filter(isRecord);
+}
+
+/** A field shown or handed on as text: numbers as their text, anything else as empty. */
+export function text(record: Record<string, unknown>, field: string): string {
+  const value = record[field];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A count sent as a number or as numeric text; anything else counts 0. */
+export function count(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim() || NaN) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}

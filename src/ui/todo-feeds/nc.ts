@@ -1,0 +1,125 @@
+// NC finance messages: the app server signs the request, then the NC to-do list service answers
+// the user's messages. A row opens the NC bridge page, which signs the user on by itself.
+
+import { shallowRef } from 'vue';
+import { toast } from '@/host/dialogs';
+import { isWebAddress } from '@/host/addresses';
+import { log } from '@/host/logger';
+import { appUrl } from '@/shared/routes';
+import { openPopIn } from '@/shared/views';
+import { isRecord, isStatusOk } from '@/shared/types';
+import { account, feedJson, records, text } from './feedRequest';
+import type { NcRow } from './types';
+
+export const NC_SIGN_LOGIN_ROUTE = 'ncsso/token/getSignLogin';
+export const NC_SIGN_REFUSED = 'sign参数获取失败';
+const NC_TIMEOUT_MS = 30_000;
+
+export type NcReplyHandler = (reply: unknown) => void | Promise<void>;
+
+async function ncRequest(
+  name: string,
+  req: { url: string; method: string; body?: { kind: 'json'; value: unknown }; contentType?: string },
+  onReply: NcReplyHandler,
+): Promise<void> {
+  // A failure is only logged (by feedJson); the handler hears of replies alone.
+  const result = await feedJson(name, { ...req, timeoutMs: NC_TIMEOUT_MS });
+  if (!result.ok) return;
+  try {
+    await onReply(result.value);
+  } catch (error) {
+    log.error(`${name}: reply handling failed`, String(error));
+  }
+}
+
+/** GET with the parameters in the query string (none when empty); JSON reply. */
+export function NCajaxGet(
+  url: string,
+  params: Record<string, string>,
+  onReply: NcReplyHandler,
+): Promise<void> {
+  const query = new URLSearchParams(params).toString();
+  const address = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
+  return ncRequest('NCajaxGet', { url: address, method: 'GET' }, onReply);
+}
+
+/** POST of the body as JSON under "application/json;charset=utf-8"; JSON reply. */
+export function NCajaxPost(url: string, body: unknown, onReply: NcReplyHandler): Promise<void> {
+  return ncRequest(
+    'NCajaxPost',
+    {
+      url,
+      method: 'POST',
+      body: { kind: 'json', value: body },
+      contentType: 'application/json;charset=utf-8',
+    },
+    onReply,
+  );
+}
+
+/** A web address or a path on this origin: the sign data is sent nowhere else. */
+function isServiceAddress(url: string): boolean {
+  return isWebAddress(url) || /^\/(?!\/)/.test(url);
+}
+
+interface NcSign {
+  clientId: string;
+  ssoUrl: string;
+  sign: string;
+  timestamp: string;
+}
+
+/** The sign data of a 200 reply that names a usable list address; undefined otherwise. */
+function readSign(reply: unknown): NcSign | undefined {
+  if (!isRecord(reply) || !isStatusOk(reply.statusCode)) return undefined;
+  const sign = {
+    clientId: text(reply, 'clientId'),
+    ssoUrl: text(reply, 'ssoUrl'),
+    sign: text(reply, 'sign'),
+    timestamp: text(reply, 'timestamp'),
+  };
+  return isServiceAddress(sign.ssoUrl) ? sign : undefined;
+}
+
+function ncRow(item: Record<string, unknown>, index: number): NcRow {
+  return {
+    key: `nc-${index}`,
+    heading: text(item, 'receiverName'),
+    subline: text(item, 'senderName'),
+    title: text(item, 'subject'),
+    pkMessage: text(item, 'pkMessage'),
+  };
+}
+
+export function useNcFeed() {
+  const rows = shallowRef<readonly NcRow[]>([]);
+  /** "T" when loaded for the unified to-do tab; both callers open the same bridge page. */
+  const flag = shallowRef<'T' | undefined>();
+
+  async function load(callerFlag?: 'T'): Promise<void> {
+    flag.value = callerFlag;
+    await NCajaxGet(appUrl(NC_SIGN_LOGIN_ROUTE), {}, async (reply) => {
+      const sign = readSign(reply);
+      if (!sign) {
+        toast(NC_SIGN_REFUSED);
+        return;
+      }
+      const query = {
+        clientid: sign.clientId,
+        sign: sign.sign,
+        timestamp: sign.timestamp,
+        usercode: account(),
+      };
+      await NCajaxGet(sign.ssoUrl, query, (list) => {
+        rows.value = records(list).map(ncRow);
+      });
+    });
+  }
+
+  /** Opens the NC bridge page; it hands nothing of the row over. */
+  function open(): void {
+    openPopIn('ceshi', 'main/ceshi');
+  }
+
+  return { rows, flag, load, open };
+}

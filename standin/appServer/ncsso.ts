@@ -1,0 +1,20 @@
+// The NC sign services of the app server: a sign for the NC to-do list, issued for the moment.
+
+import { Hono } from 'hono';
+import type { StandinEnv } from '../env';
+import { NC_CLIENT_ID, NC_TENANT_ID, NC_TODO_PATH, NC_TOKEN_PATH, ncSign } from '../out/nc';
+
+export const ncsso = new Hono<StandinEnv>();
+
+ncsso.get('/ncsso/token/getSignLogin', (c) => {
+  const timestamp = String(Date.now());
+  return c.json({
+    statusCode: 200,
+    clientId: NC_CLIENT_ID,
+    tenantId: NC_TENANT_ID,
+    tokenUrl: NC_TOKEN_PATH,
+    ssoUrl: NC_TODO_PATH,
+    sign: ncSign(NC_CLIENT_ID, timestamp),
+    timestamp,
+  });
+});

@@ -1,0 +1,34 @@
+// Each user's own home tiles ("常用"), in the order the user arranged them on the more-apps page.
+
+export interface HomeApp {
+  appsystemId: string;
+  /** Icon file of the app's home image folder. */
+  iconAddress: string;
+  appsystem: string;
+}
+
+const app = (appsystemId: string, appsystem: string, iconAddress: string): HomeApp => ({
+  appsystemId,
+  iconAddress,
+  appsystem,
+});
+
+export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
+  wangqiang: [
+    app('RLZYQJGL', '请假管理', 'qjgl.svg'),
+    app('RLZYGCGL', '公出管理', 'gcgl.svg'),
+    app('RLZYJBGL', '加班管理', 'jbgl.svg'),
+    app('AQGLAQJC', '安全检查', 'aqjc.svg'),
+    app('iXTBGSDCY', '我的传阅', 'wdcy.svg'),
+    app('iXTBGDBLC', '我的待办', 'wddb.svg'),
+    app('iXTBGHYSQ', '我的会议', 'wdhy.svg'),
+  ],
+  zhangwei: [
+    app('AQGLAQJC', '安全检查', 'aqjc.svg'),
+    app('AQGLLHSJ', '良好实践', 'lhsj.svg'),
+    app('SGGLSGWT', '施工问题', 'sgwt.svg'),
+    app('QYGLQYTA', '全员提案', 'qyta.svg'),
+  ],
+  zhaomin: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
+  chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
+};

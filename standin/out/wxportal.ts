@@ -1,0 +1,27 @@
+// The new OA portal: HR pending tasks and the counts behind the home badges.
+
+import { Hono } from 'hono';
+import type { StandinEnv } from '../env';
+import { hrTaskSeed, portalCountSeed } from '../data/outsideTodos';
+import { ownAddress } from './common';
+
+const HR_TASK_PAGE = '/out/wxportal/RL/mobile/pendingTask';
+
+export const wxportal = new Hono<StandinEnv>();
+
+wxportal.get('/RL/servlet/getInsertPendingtask', (c) => {
+  const { userid = '', flag = '' } = c.req.query();
+  if (flag !== 'insert') return c.json({ code: 2, msg: '参数错误', data: [] });
+  if (!c.get('state').staffMember(userid)) return c.json({ code: 1, msg: '用户不存在', data: [] });
+  const data = (hrTaskSeed[userid] ?? []).map(({ taskId, receivername, title }) => ({
+    appurl: ownAddress(c, HR_TASK_PAGE, { taskId }),
+    receivername,
+    title,
+  }));
+  return c.json({ code: 0, msg: '', data });
+});
+
+// "[count, mode]" pairs in one text; empty for an account the portal has no counts of.
+wxportal.get('/wxportal/portal/GetModeNum', (c) =>
+  c.json({ data: portalCountSeed[c.req.query('code') ?? ''] ?? '' }),
+);
