@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useClock } from '@/host/clock';
 import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import { bindStandin } from '../../standin/testing';
@@ -24,13 +23,6 @@ const WAIT_DEAL = '/app/waitDeal/flowcontrolStep/getListByStepUserId';
 /** Host timers and the stand-in's reply delays on one fake clock. */
 function useFakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  useClock({
-    now: () => Date.now(),
-    setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
-    clearTimeout: (handle) => clearTimeout(handle),
-    setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
-    clearInterval: (handle) => clearInterval(handle),
-  });
 }
 
 beforeEach(() => {
@@ -42,7 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  useClock();
 });
 
 describe('app server wrappers hand every reply over untested', () => {

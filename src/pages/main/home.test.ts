@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue';
 import MD5 from 'crypto-js/md5';
 import { hostState } from '@/host/app';
 import { pressBack } from '@/host/backKey';
-import { useClock } from '@/host/clock';
 import { remove as removeCredential, set as setCredential } from '@/host/credentials';
 import { appBadge, setAppBadge } from '@/host/device';
 import { shownToasts } from '@/host/dialogs';
@@ -90,20 +89,12 @@ const todo = (flowType: string, openState = 0, n = 1) => ({
 beforeEach(async () => {
   standin.reset();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  useClock({
-    now: () => Date.now(),
-    setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
-    clearTimeout: (handle) => clearTimeout(handle),
-    setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
-    clearInterval: (handle) => clearInterval(handle),
-  });
   await setCredential('userpassword', 'demo1234');
 });
 
 afterEach(async () => {
   resetHost();
   vi.useRealTimers();
-  useClock();
   setAppBadge(0);
   await removeCredential('userpassword');
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useClock } from '@/host/clock';
 import { shownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import { allWebviews } from '@/host/webview';
@@ -58,19 +57,11 @@ beforeEach(() => {
   standin.reset();
   standin.script(SEND_CODE, { json: CODE }, 5);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  useClock({
-    now: () => Date.now(),
-    setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
-    clearTimeout: (handle) => clearTimeout(handle),
-    setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
-    clearInterval: (handle) => clearInterval(handle),
-  });
 });
 
 afterEach(() => {
   resetHost();
   vi.useRealTimers();
-  useClock();
 });
 
 describe('password find-back', () => {
