@@ -20,6 +20,7 @@ import {
   companyRoad,
   gateRefusal,
   isPlatformSuccess,
+  loginDeviceType,
   platformLoginBody,
   platformUserBody,
   platformUserStep,
@@ -138,7 +139,7 @@ export function useLoginRoad() {
     storage.setItem('Gusersname', sent.account);
     await postServer(
       RouteCatalogue.login,
-      platformLoginBody(sent, device.platform),
+      platformLoginBody(sent, loginDeviceType(device.platform)),
       (reply) => suceess(reply, sent),
       () => {
         sendLoginLog(sent.account);

@@ -95,14 +95,19 @@ export function platformUserBody(texts: LoginTexts, firstDeptId: string) {
   };
 }
 
-/** The platform login: the password as its MD5 hex digest and the device type as text. */
-export function platformLoginBody(texts: LoginTexts, platform: 'android' | 'ios') {
+/**
+ * The platform login: the password as its MD5 hex digest. The login page sends the device type as
+ * text by system ("1" Android, "2" iOS); the home page's repeat sends the number 1 on every system.
+ */
+export function platformLoginBody(texts: LoginTexts, devicetype: '1' | '2' | 1) {
   return {
     loginname: texts.account,
     password: MD5(texts.password).toString(),
     userType: '1',
-    devicetype: platform === 'ios' ? '2' : '1',
+    devicetype,
     appcode: APP_CODE,
     loginaddress: texts.loginaddress,
   };
 }
+
+export const loginDeviceType = (platform: 'android' | 'ios') => (platform === 'ios' ? '2' : '1');
