@@ -10,7 +10,7 @@ export interface DemoAccount {
 
 const SHOWS: [account: string, shows: string][] = [
   ['zhangwei', 'own company, head office: the full login road, tiles, a short to-do list'],
-  ['wangqiang', 'own company, manager (leaderShip 1): to-dos of leave, overtime and safety inspection'],
+  ['wangqiang', 'own company, manager (leaderShip 1): to-dos of every flow kind, own tiles, badges'],
   ['lina', 'own company, project site CJ, no bound mobile: the mobile binding step'],
   ['zhaomin', 'own company, labour-dispatch staff (deleteSign 7): fewer tabs and tiles'],
   ['sunli', 'own company, not yet on the platform: the platform user is added first'],

@@ -7,6 +7,7 @@ import { nc } from './nc';
 import { jspt } from './jspt';
 import { wxportal } from './wxportal';
 import { sjy } from './sjy';
+import { sister } from './sister';
 
 export const out = new Hono<StandinEnv>();
 
@@ -15,3 +16,4 @@ out.route('/nc', nc);
 out.route('/jspt', jspt);
 out.route('/wxportal', wxportal);
 out.route('/sjy', sjy);
+out.route('/', sister);
