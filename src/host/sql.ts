@@ -2,7 +2,7 @@
 // transaction runs synchronously against the engine, one at a time per database, so a read and the
 // write that follows it cannot interleave with another caller's; the file is saved after writes.
 
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { log } from './logger';
 
@@ -73,14 +73,19 @@ async function writeFile(name: string, bytes: Uint8Array): Promise<void> {
 
 let engine: Promise<SqlJsStatic> | null = null;
 
-// Under Vitest sql.js runs its Node build, which reads the wasm from its own folder in node_modules.
+// The engine is a chunk of its own, fetched when a page first uses the database, so the first
+// view does not wait for it. Under Vitest sql.js runs its Node build, which reads the wasm from its
+// own folder in node_modules.
+async function startEngine(): Promise<SqlJsStatic> {
+  const { default: initSqlJs } = await import('sql.js');
+  return initSqlJs(import.meta.env.VITEST ? {} : { locateFile: () => wasmUrl });
+}
+
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs(import.meta.env.VITEST ? {} : { locateFile: () => wasmUrl }).catch(
-    (error: unknown) => {
-      engine = null;
-      throw error;
-    },
-  );
+  engine ??= startEngine().catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
   return engine;
 }
 
