@@ -11,7 +11,7 @@ async function tap(selector: string, index = 0): Promise<void> {
 }
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
 describe('action sheet', () => {

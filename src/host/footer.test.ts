@@ -11,12 +11,18 @@ beforeEach(() => {
 
 afterEach(() => {
   stop();
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
-function page(html: string): HTMLElement {
+/** A page root holding elements of the given tags (with a class after a dot, e.g. "div.bar"). */
+function page(...tags: string[]): HTMLElement {
   const root = document.createElement('div');
-  root.innerHTML = html;
+  for (const tag of tags) {
+    const [name, className] = tag.split('.');
+    const element = document.createElement(name);
+    if (className) element.className = className;
+    root.append(element);
+  }
   document.body.appendChild(root);
   stop = watchFooters(root);
   return root;
@@ -32,29 +38,30 @@ it.each([
   ['the keyboard goes away again', [500, 800], 'absolute'],
   ['the window grows past its start', [900], 'absolute'],
 ])('lays the footer out when %s', (_case, heights, position) => {
-  const root = page('<main>form</main><footer>当前版本号：1.0.0</footer>');
+  const root = page('main', 'footer');
   for (const h of heights) resizeTo(h);
   expect(root.querySelector('footer')!.style.position).toBe(position);
 });
 
 it('keeps the height read at load, not at the last resize', () => {
-  const root = page('<footer></footer>');
+  const root = page('footer');
   resizeTo(600);
   resizeTo(700);
   expect(root.querySelector('footer')!.style.position).toBe('relative');
 });
 
 it('touches nothing on a page without a footer', () => {
-  const root = page('<div class="bar" style="position: fixed"></div>');
+  const bar = page('div.bar').querySelector<HTMLElement>('.bar')!;
+  bar.style.position = 'fixed';
   resizeTo(500);
-  expect((root.querySelector('.bar') as HTMLElement).style.position).toBe('fixed');
+  expect(bar.style.position).toBe('fixed');
 });
 
 it('reads the body when the root element has no height', () => {
   let bodyHeight = 800;
   height = 0;
   Object.defineProperty(document.body, 'clientHeight', { configurable: true, get: () => bodyHeight });
-  const root = page('<footer></footer>');
+  const root = page('footer');
   bodyHeight = 500;
   window.dispatchEvent(new Event('resize'));
   expect(root.querySelector('footer')!.style.position).toBe('relative');

@@ -251,7 +251,10 @@ describe('daiBan', () => {
   beforeEach(() => {
     storage.setItem('usersname', 'lina');
     page = document.createElement('div');
-    page.innerHTML = '<span id="item1">我的待办</span>';
+    const caption = document.createElement('span');
+    caption.id = 'item1';
+    caption.textContent = '我的待办';
+    page.append(caption);
   });
 
   const badges = () => [...page.querySelectorAll('#item1 .todo-badge')].map((badge) => badge.textContent);
