@@ -95,7 +95,7 @@ test('a procurement to-do opens the procurement view in its own web view', async
   const own = view(page, 'main/home').getByTestId('todo-own').getByTestId('todo-row');
   await expect(own).toHaveText(/钢筋集中采购计划审批/);
   await own.click();
-  const frame = view(page, 'jiCai').locator('iframe');
+  const frame = view(page, 'aaa').locator('iframe');
   await expect(frame).toHaveAttribute(
     'src',
     /\/out\/es\/es\/app\/getAppView\.do\?belongid=18101&token=[0-9a-f]{32}&/,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { actionSheet, pickDate, pickDateTime, pickFromList, pickMonth } from './dialogs';
+import { actionSheet, alert, confirm, pickDate, pickDateTime, pickFromList, pickMonth } from './dialogs';
+import { closeAllPopups } from './mountPopup';
 
 async function tap(selector: string, index = 0): Promise<void> {
   await flushPromises();
@@ -12,6 +13,28 @@ async function tap(selector: string, index = 0): Promise<void> {
 
 afterEach(() => {
   document.body.replaceChildren();
+});
+
+describe('confirm and alert', () => {
+  it.each<[string, [string] | [string, string], string, number]>([
+    ['the first button', ['确认', '取消'], '.van-dialog__confirm', 0],
+    ['the second button', ['确认', '取消'], '.van-dialog__cancel', 1],
+    ['the one button', ['QorvelAPP'], '.van-dialog__confirm', 0],
+    ['a tap beside a one-button dialog', ['QorvelAPP'], '.van-overlay', -1],
+  ])('answers %s', async (_case, buttons, selector, expected) => {
+    const answer = confirm('发现新版本？', 'QorvelAPP', buttons);
+    await tap(selector);
+    await expect(answer).resolves.toBe(expected);
+  });
+
+  it('settle when closed otherwise than by a button', async () => {
+    const answer = confirm('删除?', 'Tamsor');
+    const closed = alert('绑定设备失败，请重新登录绑定');
+    await flushPromises();
+    closeAllPopups();
+    await expect(answer).resolves.toBe(-1);
+    await expect(closed).resolves.toBeUndefined();
+  });
 });
 
 describe('action sheet', () => {

@@ -1,15 +1,8 @@
 // Native-style dialogs and pickers of the host, over the mobile UI kit.
 
 import { h } from 'vue';
-import {
-  showToast,
-  showDialog,
-  showConfirmDialog,
-  showLoadingToast,
-  closeToast,
-  allowMultipleToast,
-} from 'vant';
-import { ActionSheet, type ActionSheetAction } from 'vant';
+import { ActionSheet, Dialog, showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant';
+import type { ActionSheetAction } from 'vant';
 import type { ToastWrapperInstance } from 'vant';
 import { mountPopup } from './mountPopup';
 
@@ -38,25 +31,39 @@ export function toast(message: string, durationMs = 2000): void {
   showToast({ message, duration: durationMs, wordBreak: 'break-word' });
 }
 
-export async function alert(message: string, title = ''): Promise<void> {
-  await showDialog({ title, message, confirmButtonText: '确定' }).catch(() => undefined);
+// Alerts and confirms are the kit's Dialog mounted for one answer: the kit's own showDialog leaves its
+// promise unsettled when the dialog closes otherwise than by a button (the back key, a tap beside it).
+
+/** An alert with the one button "确定"; resolves once it has closed, however it closed. */
+export function alert(message: string, title = ''): Promise<void> {
+  return mountPopup(undefined, (binding, finish) =>
+    h(Dialog, { ...binding, title, message, confirmButtonText: '确定', onConfirm: () => finish(undefined) }),
+  );
 }
 
 /**
  * A confirm dialog; resolves to the index of the button tapped (0 for the first, 1 for the second),
- * or -1 when dismissed.
+ * or -1 when it closed otherwise. A dialog of one button also closes on a tap beside it.
  */
-export async function confirm(
+export function confirm(
   message: string,
   title = '',
-  buttons: [string, string] = ['确认', '取消'],
+  buttons: [string] | [string, string] = ['确认', '取消'],
 ): Promise<number> {
-  try {
-    await showConfirmDialog({ title, message, confirmButtonText: buttons[0], cancelButtonText: buttons[1] });
-    return 0;
-  } catch {
-    return 1;
-  }
+  const [confirmText, cancelText] = buttons;
+  return mountPopup(-1, (binding, finish) =>
+    h(Dialog, {
+      ...binding,
+      title,
+      message,
+      confirmButtonText: confirmText,
+      showCancelButton: cancelText !== undefined,
+      cancelButtonText: cancelText,
+      closeOnClickOverlay: cancelText === undefined,
+      onConfirm: () => finish(0),
+      onCancel: () => finish(1),
+    }),
+  );
 }
 
 /** A bottom action sheet; resolves to the index of the item tapped, or -1 when cancelled. */

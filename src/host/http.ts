@@ -18,6 +18,8 @@ export type Body =
   | { kind: 'json'; value: unknown }
   | { kind: 'jsonAsForm'; value: unknown }
   | { kind: 'form'; fields: Record<string, string> }
+  /** A body text sent as it is (the caller gives its content type). */
+  | { kind: 'text'; text: string }
   | { kind: 'multipart'; data: FormData }
   | { kind: 'none' };
 
@@ -72,6 +74,8 @@ function encode(body: Body | undefined): { payload?: BodyInit; contentType?: str
         payload: new URLSearchParams(body.fields).toString(),
         contentType: 'application/x-www-form-urlencoded;charset=utf-8',
       };
+    case 'text':
+      return { payload: body.text, contentType: 'text/plain;charset=utf-8' };
     case 'multipart':
       return { payload: body.data };
   }

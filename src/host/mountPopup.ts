@@ -11,6 +11,14 @@ export interface PopupBinding {
   onClosed: () => void;
 }
 
+/** Popups on screen: each entry ends its popup at once, answering as a dismissal. */
+const open = new Set<() => void>();
+
+/** Ends every popup on screen (log-out, tests), each answering as dismissed. */
+export function closeAllPopups(): void {
+  for (const end of [...open]) end();
+}
+
 /** Resolves to what `finish` is given first; closing the popup otherwise gives `dismissed`. */
 export function mountPopup<T>(
   dismissed: T,
@@ -27,6 +35,16 @@ export function mountPopup<T>(
       shown.value = false;
       resolve(result);
     };
+    const remove = () => {
+      if (!open.delete(end)) return;
+      app.unmount();
+      host.remove();
+    };
+    const end = () => {
+      finish(dismissed);
+      remove();
+    };
+    open.add(end);
     const app = createApp({
       render: () =>
         render(
@@ -35,10 +53,7 @@ export function mountPopup<T>(
             'onUpdate:show': (show) => {
               if (!show) finish(dismissed);
             },
-            onClosed: () => {
-              app.unmount();
-              host.remove();
-            },
+            onClosed: remove,
           },
           finish,
         ),

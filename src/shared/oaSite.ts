@@ -47,7 +47,7 @@ function siteRow(code: unknown): OaSiteRow | undefined {
 
 /** The calling OA page, as the handshake needs it. */
 export interface OaEntryView {
-  /** The page's web view id; "tz-index" and "db-list" start their list with `getPage`. */
+  /** The page's web view id; the pages "tz-index" and "db-list" start their list with `getPage`. */
   id: string;
   getPage?: () => void;
   pullupRefresh?: () => void;
@@ -60,6 +60,9 @@ export interface OaEntryView {
 const GATEWAY_TIMEOUT_MS = 30_000;
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 const LIST_BY_GET_PAGE = new Set(['tz-index', 'db-list']);
+
+/** The page file name of a web view id: "application/oa/tz/tz-index" and "tz-index" both give "tz-index". */
+const pageName = (viewId: string) => viewId.slice(viewId.lastIndexOf('/') + 1);
 
 /**
  * A gateway call: POST, every parameter in the query, an empty body, JSON reply. No waiting dialog
@@ -121,7 +124,7 @@ export async function getEmpid(view: OaEntryView): Promise<void> {
   if (textOf(reply?.result) !== 'true' || !empid) return;
   storage.setItem('chuanyue_empid', empid);
   storage.setItem('tongzhi_empid', empid);
-  if (view.id === 'tz-index') callPage('getInformClassify', () => view.getInformClassify?.(empid));
+  if (pageName(view.id) === 'tz-index') callPage('getInformClassify', () => view.getInformClassify?.(empid));
 }
 
 /**
@@ -140,7 +143,7 @@ export async function checkMyInfo(view: OaEntryView): Promise<void> {
       storage.setItem('ssurl', textOf(reply?.sqlserverurl));
       getDocUrl(reply?.localunitid, view.id);
       const empid = getEmpid(view);
-      if (LIST_BY_GET_PAGE.has(view.id)) callPage('getPage', view.getPage);
+      if (LIST_BY_GET_PAGE.has(pageName(view.id))) callPage('getPage', view.getPage);
       else callPage('pullupRefresh', view.pullupRefresh);
       await empid;
       return;

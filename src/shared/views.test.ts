@@ -1,21 +1,30 @@
-import { describe, expect, it, vi } from 'vitest';
-import { openWindow } from '@/host/webview';
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { allWebviews, resetWebviews, usePages } from '@/host/webview';
 import { openPages } from './listText';
 import { app, newOpenUrl } from './request';
 
-vi.mock('@/host/webview', () => ({ openWindow: vi.fn() }));
+const PAGE = 'application/oa/daiban/db';
+const Page = defineComponent({ render: () => h('p') });
 
-const POP_IN = { animation: 'pop-in', duration: 250 };
+afterEach(() => resetWebviews());
 
 describe('opening a page in a new web view (id first, then the page)', () => {
-  it.each([
-    ['openPages', () => openPages('db', 'application/oa/daiban/db', { pageType: 'xw' }), { pageType: 'xw' }],
-    ['app.openWindow', () => app.openWindow('my_salary', 'application/oa/daiban/db', { a: 1 }), { a: 1 }],
-    ['app.openWindow without parameters', () => app.openWindow('my_salary', 'application/oa/daiban/db'), {}],
-    ['newOpenUrl', () => newOpenUrl('my_salary', 'application/oa/daiban/db', [1, 2]), { params: [1, 2] }],
-  ])('%s', (_case, open, params) => {
-    vi.mocked(openWindow).mockClear();
-    open();
-    expect(openWindow).toHaveBeenCalledWith('application/oa/daiban/db', expect.any(String), params, POP_IN);
+  it.each<[string, (params: number) => void, (params: number) => unknown]>([
+    ['openPages', (n) => openPages('db', PAGE, { pageType: n }), (n) => ({ pageType: n })],
+    ['app.openWindow', (n) => app.openWindow('db', PAGE, { a: n }), (n) => ({ a: n })],
+    ['newOpenUrl', (n) => newOpenUrl('db', PAGE, [n]), (n) => ({ params: [n] })],
+  ])('%s opens anew, with the params of the latest call', (_case, open, paramsOf) => {
+    usePages({ has: (page) => page === PAGE, load: async () => Page });
+    open(1);
+    open(2);
+    const views = allWebviews().filter((v) => v.id === 'db');
+    expect(views).toMatchObject([{ page: PAGE, params: paramsOf(2), shown: true }]);
+  });
+
+  it('app.openWindow without parameters hands over an empty set', () => {
+    usePages({ has: (page) => page === PAGE, load: async () => Page });
+    app.openWindow('my_salary', PAGE);
+    expect(allWebviews()).toMatchObject([{ id: 'my_salary', params: {} }]);
   });
 });

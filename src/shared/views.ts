@@ -1,11 +1,14 @@
 // Opening a page in a new web view the way the shared scripts do: pop-in over 250 ms, no waiting dialog.
 
-import { openWindow, type OpenParams } from '@/host/webview';
+import { createWebview, type OpenParams } from '@/host/webview';
 
 /** A page path: folders and a page name, as `application/oa/daiban/db`. */
 export type PagePath = `${string}/${string}`;
 
-/** Opens `page` in the web view `id`, handing `params` over as its `OpenParams`. */
+/**
+ * Opens `page` in a new web view `id` (one open under that id is closed first), handing `params` over
+ * as its `OpenParams`.
+ */
 export function openPopIn(id: string, page: PagePath, params: OpenParams = {}): void {
-  openWindow(page, id, params, { animation: 'pop-in', duration: 250 });
+  createWebview(page, id, params, { show: true, animation: 'pop-in', duration: 250 });
 }

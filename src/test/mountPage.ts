@@ -6,6 +6,7 @@ import HostRoot from '@/host/HostRoot.vue';
 import { hostState } from '@/host/app';
 import { useCredentialVault } from '@/host/credentials';
 import { clearShownToasts, closeAllToasts } from '@/host/dialogs';
+import { closeAllPopups } from '@/host/mountPopup';
 import { storage as appStorage } from '@/host/storage';
 import {
   openWindow,
@@ -55,6 +56,7 @@ export function resetHost(): void {
   resetWebviews();
   hostState.quit = false;
   closeAllToasts();
+  closeAllPopups();
   clearShownToasts();
   window.localStorage.clear();
   usePages(buildPages);

@@ -263,7 +263,7 @@ describe('to-do tap', () => {
       await tapOnly(todo(flowType));
       expectKeysAndMark();
       const view = allWebviews().at(-1)!;
-      expect(view.id).toBe('jiCai');
+      expect(view.id).toBe('aaa');
       const address = new URL(view.page);
       expect(address.origin + address.pathname).toBe(`${window.location.origin}/out/es/es/app/getAppView.do`);
       expect([...address.searchParams]).toEqual([
@@ -358,7 +358,7 @@ describe('tiles', () => {
 
   it.each([
     ['RLZYQJGL', 'main/home', true],
-    ['add', 'moreApps', false],
+    ['add', 'home_add', false],
   ])('logs a tap on tile %s and opens %s', async (id, viewId, underConstruction) => {
     await start();
     buildEveryPage();

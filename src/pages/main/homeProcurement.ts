@@ -4,7 +4,7 @@ import MD5 from 'crypto-js/md5';
 import { keyWord, serverEndpoints } from '@/shared/endpoints';
 
 /** Every procurement jump shares one web view. */
-export const PROCUREMENT_VIEW_ID = 'jiCai';
+export const PROCUREMENT_VIEW_ID = 'aaa';
 
 const RETURN_PAGE = 'security_manage/wait_deal/wait_deal_list_sub3.html';
 

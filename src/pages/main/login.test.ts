@@ -84,9 +84,14 @@ async function logIn(account: string, password = 'demo1234'): Promise<void> {
   await tapLogin();
 }
 
-/** Taps a button of the kit's dialog (alert or confirm) that is showing. */
-async function answerDialog(which: 'confirm' | 'cancel'): Promise<void> {
-  shownDialog()!.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click();
+/** Taps a button of the kit's dialog (alert or confirm) that is showing, or taps beside it. */
+async function answerDialog(which: 'confirm' | 'cancel' | 'dismiss'): Promise<void> {
+  if (which === 'dismiss') {
+    const overlays = [...document.body.querySelectorAll<HTMLElement>('.van-overlay')];
+    overlays.find((o) => o.style.display !== 'none')!.click();
+  } else {
+    shownDialog()!.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click();
+  }
   await settle();
 }
 
@@ -390,9 +395,9 @@ describe('upgrade', () => {
     expect(sent(PATHS.haveMobile)).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>, 'confirm' | 'cancel', string[], boolean]>([
-    ['an optional offer declined goes on', demoUpgradeOffer, 'cancel', [], true],
-    ['a forced offer declined quits', { ...demoUpgradeOffer, updateLevel: 1 }, 'cancel', [], false],
+  it.each<[string, Record<string, unknown>, 'confirm' | 'dismiss', string[], boolean]>([
+    ['an optional offer declined goes on', demoUpgradeOffer, 'dismiss', [], true],
+    ['a forced offer declined quits', { ...demoUpgradeOffer, updateLevel: 1 }, 'dismiss', [], false],
     [
       'a package the root does not have',
       { ...demoUpgradeOffer, resourcePath: 'update/tampered.wgt' },
@@ -421,7 +426,7 @@ describe('upgrade', () => {
     await answerDialog(answer);
     expect(toasts()).toEqual(expected);
     expect(sent(PATHS.haveMobile).length > 0).toBe(wentOn);
-    expect(hostState.quit).toBe(answer === 'cancel' && !wentOn);
+    expect(hostState.quit).toBe(answer === 'dismiss' && !wentOn);
     expect(standin.requests().some((r) => r.path.startsWith('/app/x'))).toBe(false);
   });
 

@@ -9,7 +9,7 @@ import { downloadPackage, installPackage, openInstaller } from '@/host/upgrade';
 import { serverEndpoints } from '@/shared/endpoints';
 import { postServer2 } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
-import { offerButtons, offerMessage, UPGRADE_TITLE, upgradeStep, type Offer } from './upgradeOffer';
+import { offerMessage, UPGRADE_TITLE, upgradeStep, type Offer } from './upgradeOffer';
 
 const UPGRADE_TEXTS = {
   updating: '正在更新文件...',
@@ -68,7 +68,7 @@ async function checkupSuccess(reply: unknown, goOn: () => unknown): Promise<void
     return;
   }
   const { offer } = step;
-  const answer = await confirm(offerMessage(offer.version), UPGRADE_TITLE, offerButtons(offer.forced));
+  const answer = await confirm(offerMessage(offer.version), UPGRADE_TITLE, [UPGRADE_TITLE]);
   if (answer === 0) await accept(offer);
   else if (offer.forced) quitApp();
   else await goOn();

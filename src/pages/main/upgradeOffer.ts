@@ -21,11 +21,6 @@ export function offerMessage(version: string): string {
   return `发现新版本？版本号${version}请更新?`;
 }
 
-/** The confirm's buttons: the first accepts; the second says what declining a forced offer does. */
-export function offerButtons(forced: boolean): [string, string] {
-  return [UPGRADE_TITLE, forced ? '退出' : '取消'];
-}
-
 /** "1.2.0" is a resource package of 1.2.0; "1.2.0_install" a full installer of 1.2.0. */
 export function splitVersion(appVersion: string): { version: string; kind: PackageKind } {
   const [version, kind] = appVersion.split('_');

@@ -55,12 +55,18 @@ describe('useKortFeed', () => {
 
   it.each([
     ['an empty task list', { json: { Message: '', Tasks: [] } }, [], 0, []],
-    ['the unknown-user answer', { json: { Message: KORT_UNKNOWN_USER, Tasks: [] } }, SEEDED, 0, []],
-    ['a reply without Tasks', { json: { Message: '用户验证失败' } }, SEEDED, 0, []],
-    ['a null reply', { json: null }, SEEDED, 0, []],
-    ['a body that is no JSON', { text: '<html>' }, SEEDED, 0, ['请求失败!parsererror']],
-    ['a server error', { status: 500, json: {} }, SEEDED, 0, ['请求失败!error']],
-    ['a dropped connection', { drop: true as const }, SEEDED, 0, ['请求失败!error']],
+    [
+      'the unknown-user answer',
+      { json: { Message: KORT_UNKNOWN_USER, Tasks: [] } },
+      SEEDED,
+      SEEDED.length,
+      [],
+    ],
+    ['a reply without Tasks', { json: { Message: '用户验证失败' } }, SEEDED, SEEDED.length, []],
+    ['a null reply', { json: null }, SEEDED, SEEDED.length, []],
+    ['a body that is no JSON', { text: '<html>' }, SEEDED, SEEDED.length, ['请求失败!parsererror']],
+    ['a server error', { status: 500, json: {} }, SEEDED, SEEDED.length, ['请求失败!error']],
+    ['a dropped connection', { drop: true as const }, SEEDED, SEEDED.length, ['请求失败!error']],
   ])('after %s shows %j', async (_case, reply, rows, taskCount, toasts) => {
     const feed = useKortFeed();
     await feed.load();

@@ -57,12 +57,11 @@ export interface KortFeedOptions {
 
 export function useKortFeed({ taskType = 'TodoTasks', freshKeyOnTap = false }: KortFeedOptions = {}) {
   const rows = shallowRef<readonly KortRow[]>([]);
-  /** Tasks in the latest reply; 0 from each call until its reply brings tasks. */
+  /** Tasks in the latest reply that brought a task list; a refused or failed call keeps it. */
   const taskCount = ref(0);
   let userKey: string | undefined;
 
   async function load(): Promise<void> {
-    taskCount.value = 0;
     userKey = makeKortKey();
     if (userKey === undefined) return;
     const userNameId = account();

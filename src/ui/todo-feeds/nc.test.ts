@@ -82,10 +82,10 @@ describe('useNcFeed', () => {
   });
 });
 
-it('NCajaxPost sends its body as JSON under the NC content type and hands the reply over', async () => {
+it('NCajaxPost sends its body text unchanged under the NC content type and hands the reply over', async () => {
   standin.script('/out/nc/token', { json: { information: 'SUCCESS' } });
   const replies: unknown[] = [];
-  await NCajaxPost('/out/nc/token', {}, (reply) => void replies.push(reply));
+  await NCajaxPost('/out/nc/token', '{}', (reply) => void replies.push(reply));
   expect(standin.requests('/out/nc/token')).toMatchObject([
     { method: 'POST', contentType: 'application/json;charset=utf-8', body: {} },
   ]);

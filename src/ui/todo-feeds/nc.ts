@@ -5,6 +5,7 @@ import { shallowRef } from 'vue';
 import { toast } from '@/host/dialogs';
 import { isWebAddress } from '@/host/addresses';
 import { log } from '@/host/logger';
+import type { Body } from '@/host/http';
 import { appUrl } from '@/shared/routes';
 import { openPopIn } from '@/shared/views';
 import { isRecord, isStatusOk } from '@/shared/types';
@@ -19,7 +20,7 @@ export type NcReplyHandler = (reply: unknown) => void | Promise<void>;
 
 async function ncRequest(
   name: string,
-  req: { url: string; method: string; body?: { kind: 'json'; value: unknown }; contentType?: string },
+  req: { url: string; method: string; body?: Body; contentType?: string },
   onReply: NcReplyHandler,
 ): Promise<void> {
   // A failure is only logged (by feedJson); the handler hears of replies alone.
@@ -43,14 +44,14 @@ export function NCajaxGet(
   return ncRequest('NCajaxGet', { url: address, method: 'GET' }, onReply);
 }
 
-/** POST of the body as JSON under "application/json;charset=utf-8"; JSON reply. */
-export function NCajaxPost(url: string, body: unknown, onReply: NcReplyHandler): Promise<void> {
+/** POST of the body text, unchanged, under "application/json;charset=utf-8"; JSON reply. */
+export function NCajaxPost(url: string, body: string, onReply: NcReplyHandler): Promise<void> {
   return ncRequest(
     'NCajaxPost',
     {
       url,
       method: 'POST',
-      body: { kind: 'json', value: body },
+      body: { kind: 'text', text: body },
       contentType: 'application/json;charset=utf-8',
     },
     onReply,
