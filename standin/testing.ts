@@ -1,22 +1,17 @@
 // The stand-in in-process for unit and page tests: the host's HTTP client is bound to app.fetch,
 // and the settings are those of public/settings.json.
 
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Hono } from 'hono';
 import { useFetch } from '../src/host/http';
 import { useSettings, type Settings } from '../src/host/settings';
 import { createStandin } from './app';
+import { appSettings } from './appSettings';
 import type { StandinEnv } from './env';
 import { StandinState, type LoggedRequest } from './state';
 import { checkScriptRequest, type ScriptedReply } from './script';
 
 /** Relative addresses of the settings resolve against this origin. */
 export const STANDIN_ORIGIN = 'http://standin.test';
-
-// A path, not a URL: page tests run with the DOM's URL class, which knows no file addresses.
-const SETTINGS_FILE = join(dirname(fileURLToPath(import.meta.url)), '../public/settings.json');
 
 export interface BoundStandin {
   app: Hono<StandinEnv>;
@@ -45,7 +40,7 @@ export function bindStandin(): BoundStandin {
   const state = new StandinState();
   const app = createStandin(state);
   useFetch(inProcessFetch(app));
-  useSettings(JSON.parse(readFileSync(SETTINGS_FILE, 'utf8')) as Settings);
+  useSettings(appSettings() as Settings);
   return {
     app,
     reset: () => state.reset(),

@@ -8,6 +8,7 @@ import { jspt } from './jspt';
 import { wxportal } from './wxportal';
 import { sjy } from './sjy';
 import { sister } from './sister';
+import { es } from './es';
 
 export const out = new Hono<StandinEnv>();
 
@@ -16,4 +17,5 @@ out.route('/nc', nc);
 out.route('/jspt', jspt);
 out.route('/wxportal', wxportal);
 out.route('/sjy', sjy);
+out.route('/es', es);
 out.route('/', sister);

@@ -1,9 +1,6 @@
 // The outside project system (KORT): its task handler and the mobile page of a task. It knows the
 // user by the user key alone: DES-CBC (key = IV = the agreed key text) over "account;time;md5".
 
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { html } from 'hono/html';
 import CryptoJS from 'crypto-js/core';
@@ -12,12 +9,10 @@ import MD5 from 'crypto-js/md5';
 import type { StandinContext, StandinEnv } from '../env';
 import { kortProcessedSeed, kortTodoSeed, type KortTaskSeed } from '../data/outsideTodos';
 import { ownAddress } from './common';
+import { appSettingText } from '../appSettings';
 
-// The key text agreed with the app is the app's setting: one source for both sides.
-const SETTINGS_FILE = join(dirname(fileURLToPath(import.meta.url)), '../../public/settings.json');
-const DES_KEY_TEXT = String(
-  (JSON.parse(readFileSync(SETTINGS_FILE, 'utf8')) as Record<string, unknown>).kort_des_key,
-);
+// The key text agreed with the app is the app's setting.
+const DES_KEY_TEXT = appSettingText('kort_des_key');
 
 export const UNKNOWN_USER = '该用户不存在';
 export const BAD_USER_KEY = '用户验证失败';

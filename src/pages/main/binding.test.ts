@@ -1,40 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { bindingRefusal, deviceBindingStep, mobileCheckStep, smsCodeOf } from './binding';
+import { afterEach, expect, it } from 'vitest';
+import { mountPage, resetHost } from '@/test/mountPage';
 
-const sent = { mobile: '13900000001', code: '012345' };
+afterEach(() => resetHost());
 
-describe('mobile binding dialog', () => {
-  it.each([
-    ['', '012345', sent, '手机号码不能为空！'],
-    ['13900000001', '', sent, '验证码不能为空！'],
-    ['13900000001', '012345', null, '验证码不正确，请重试输入'],
-    ['13900000001', '12345', sent, '验证码不正确，请重试输入'],
-    ['13900000002', '012345', sent, '验证码不正确，请重试输入'],
-    ['13900000001', '012345', sent, null],
-  ])('number %j, code %j, sent %j: %s', (mobile, code, sentCode, refusal) => {
-    expect(bindingRefusal(mobile, code, sentCode)).toBe(refusal);
-  });
-
-  it.each([
-    ['012345', '012345'],
-    [' 012345\n', '012345'],
-    [12345, '12345'],
-    ['', null],
-    [null, null],
-    [{ code: '1' }, null],
-    [1.5, null],
-  ])('takes the code from the reply %j: %j', (reply, code) => {
-    expect(smsCodeOf(reply)).toBe(code);
-  });
-});
-
-it.each([
-  [{ statusCode: 200 }, 'bindDevice', 'open'],
-  [{ statusCode: '300' }, 'bindMobile', 'failed'],
-  [{ statusCode: '-1' }, 'end', 'boundElsewhere'],
-  [{ statusCode: 404 }, 'end', 'end'],
-  ['garbage', 'end', 'end'],
-])('reply %j: mobile check %s, device binding %s', (reply, mobileStep, bindingStep) => {
-  expect(mobileCheckStep(reply)).toBe(mobileStep);
-  expect(deviceBindingStep(reply)).toBe(bindingStep);
+it('hides a hint box when its close icon is tapped, and only that one', async () => {
+  const page = await mountPage('main/binding');
+  const hints = () => page.wrapper.findAll('[data-test="hint"]');
+  expect(hints()).toHaveLength(2);
+  await hints()[0].get('[data-test="hint-close"]').trigger('click');
+  expect(hints()).toHaveLength(1);
+  expect(hints()[0].text()).toContain('一部手机只能绑定一个员工帐号。');
 });

@@ -18,7 +18,7 @@ import {
   smsCodeOf,
   UNBINDING_PAGE,
   type SentCode,
-} from './binding';
+} from './mobileBinding';
 import { replyText } from './loginRoad';
 
 export const MAIN_FRAME = 'main/index';

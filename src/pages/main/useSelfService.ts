@@ -7,7 +7,7 @@ import { close, type WebviewInfo } from '@/host/webview';
 import { useCodeButton } from '@/ui/code-button';
 import { postServer2 } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
-import { smsCodeOf, type SentCode } from './binding';
+import { smsCodeOf, type SentCode } from './mobileBinding';
 import { SELF_SERVICE_TEXTS as T, isBlank, replyMessage, replyOk } from './selfService';
 
 const CLOSE_DELAY_MS = 500;
