@@ -216,6 +216,13 @@ export function opener(ref?: WebviewRef): WebviewInfo | null {
   return (view?.openerId && registry.get(view.openerId)) || null;
 }
 
+/** The element that holds a view's page (the current view when none given); null when not shown. */
+export function viewElement(ref?: WebviewRef): HTMLElement | null {
+  const view = ref === undefined ? currentWebview() : resolveView(ref);
+  if (!view) return null;
+  return document.querySelector<HTMLElement>(`[data-view-id="${CSS.escape(view.id)}"]`);
+}
+
 /** Another view's `OpenParams`; null when no such view is open. */
 export function getParams(ref: WebviewRef): OpenParams | null {
   return resolveView(ref)?.params ?? null;

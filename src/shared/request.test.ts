@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { storage } from '@/host/storage';
+import HostRoot from '@/host/HostRoot.vue';
+import { openWindow, resetWebviews, usePages, whenMounted } from '@/host/webview';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
 import { bindStandin } from '../../standin/testing';
 import { RouteCatalogue } from './routes';
 import {
@@ -280,6 +284,20 @@ describe('daiBan', () => {
     await daiBan('加班管理', page);
     expect(badges()).toEqual(['1', '1']);
     expect(page.querySelector('#item1')?.textContent).toBe('我的待办\u00a01\u00a01');
+  });
+
+  it("badges the calling page's own view by default, not another view's tab", async () => {
+    const ModuleHome = defineComponent({ render: () => h('span', { id: 'item1' }, '待办') });
+    usePages({ has: () => true, load: async () => ModuleHome });
+    const host = mount(HostRoot, { attachTo: document.body });
+    for (const id of ['leave_home', 'overtime_home']) await whenMounted(openWindow(`hr/${id}`, id)!);
+    standin.script(WAIT_DEAL, { json: [row('请假管理', 0)] });
+    await daiBan('请假管理');
+    const badgesIn = (id: string) => document.querySelectorAll(`[data-view-id="${id}"] .todo-badge`).length;
+    expect([badgesIn('leave_home'), badgesIn('overtime_home')]).toEqual([0, 1]);
+    host.unmount();
+    resetWebviews();
+    usePages();
   });
 
   it('sends the request and draws nothing without a kind name', async () => {

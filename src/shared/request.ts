@@ -9,7 +9,7 @@ import { delay } from '@/host/clock';
 import { FAILURE_WORDS, requestJson, requestText, upload, type Body, type HttpFailure } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
-import type { OpenParams } from '@/host/webview';
+import { viewElement, type OpenParams } from '@/host/webview';
 import { serverEndpoints } from './endpoints';
 import { appUrl, platformUrl, RouteCatalogue } from './routes';
 import { asArray, isRecord } from './types';
@@ -235,15 +235,15 @@ function appendBadge(caption: Element, count: number): void {
 
 /**
  * The to-do badge of a module home: counts the user's to-do rows of the flow kind `kindName`, opened
- * or not, and appends the count as a red badge to the element `item1` inside `pageRoot` (the calling
- * page's own root, as many pages share one document). Each call appends one more badge.
+ * or not, and appends the count as a red badge to the element `item1` inside `pageRoot`: by default
+ * the calling page's own view, as every view shares one document. Each call appends one more badge.
  */
-export function daiBan(kindName?: string, pageRoot: ParentNode = document): Promise<void> {
+export function daiBan(kindName?: string, pageRoot: ParentNode | null = viewElement()): Promise<void> {
   const userNameId = storage.getItem('usersname') ?? '';
   return postServer2(RouteCatalogue.wait_deal_url, { userNameId }, (reply) => {
     if (!kindName) return;
     const count = asArray(reply).filter((row) => isRecord(row) && row.flowTypeName === kindName).length;
-    const caption = pageRoot.querySelector('#item1');
+    const caption = pageRoot?.querySelector('#item1');
     if (count > 0 && caption) appendBadge(caption, count);
   });
 }
