@@ -6,6 +6,14 @@ export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+  // `npm run dev`: the stand-in answers its own paths behind the dev server.
+  server: {
+    proxy: Object.fromEntries(
+      ['/app', '/platform', '/site', '/slider', '/vove', '/oa', '/oa-site', '/out', '/__standin'].map(
+        (path) => [path, `http://localhost:${process.env.STANDIN_PORT ?? 8790}`],
+      ),
+    ),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],

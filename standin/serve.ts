@@ -1,5 +1,5 @@
 // The demo server: the stand-in and the built app on one origin.
-// `--dev` serves the stand-in only (the Vite dev server serves the app and proxies to it).
+// `--dev` serves the stand-in only: `npm run dev` puts the Vite dev server in front of it.
 
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
