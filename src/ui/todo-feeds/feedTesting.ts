@@ -6,6 +6,7 @@ import { clearShownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import { getWebviewById, resetWebviews, usePages } from '@/host/webview';
 import { bindStandin } from '../../../standin/testing';
+import type { FeedRow } from './types';
 
 /** 9:05:07 on 2 March 2024, local time. */
 export const FIXED_TIME = new Date(2024, 2, 2, 9, 5, 7);
@@ -42,4 +43,9 @@ export async function consoleTextOf(run: () => Promise<unknown>): Promise<string
   }
   await run();
   return JSON.stringify(lines);
+}
+
+/** The texts a feed's rows show, in order. */
+export function shown(feed: { rows: { value: readonly FeedRow[] } }) {
+  return feed.rows.value.map(({ heading, subline, title }) => ({ heading, subline, title }));
 }

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { openedView, useFeedTestHost } from './feedTesting';
+import { openedView, useFeedTestHost, shown } from './feedTesting';
 import { useHrFeed } from './hr';
 
 const standin = useFeedTestHost('wangqiang');
@@ -10,9 +10,6 @@ const SEEDED = [
   { heading: '人力资源', subline: '王强', title: '新员工转正审批' },
   { heading: '人力资源', subline: '王强', title: '部门人员编制调整审批' },
 ];
-
-const shown = (feed: ReturnType<typeof useHrFeed>) =>
-  feed.rows.value.map(({ heading, subline, title }) => ({ heading, subline, title }));
 
 it('asks the pending tasks of the account and draws them', async () => {
   const feed = useHrFeed();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { consoleTextOf, FIXED_TIME, openedView, useFeedTestHost } from './feedTesting';
+import { consoleTextOf, FIXED_TIME, openedView, useFeedTestHost, shown } from './feedTesting';
 import { KORT_UNKNOWN_USER, useKortFeed } from './kort';
 import { plainUserKey } from './kortKey';
 import { accountOfUserKey } from '../../../standin/out/kort';
@@ -17,9 +17,6 @@ const SEEDED = [
   },
   { heading: '信息中心机房改造设计变更', subline: '2024-03-01 15:40:00', title: '信息中心机房改造设计变更' },
 ];
-
-const shown = (feed: ReturnType<typeof useKortFeed>) =>
-  feed.rows.value.map(({ heading, subline, title }) => ({ heading, subline, title }));
 
 /** The user key the latest KORT request carried, as it stood in the address. */
 const lastKey = () => encodeURIComponent(standin.requests(KORT).at(-1)!.query.userkey);

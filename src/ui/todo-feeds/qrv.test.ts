@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { consoleTextOf, openedView, useFeedTestHost } from './feedTesting';
+import { consoleTextOf, openedView, useFeedTestHost, shown } from './feedTesting';
 import { useQrvFeed } from './qrv';
 
 const standin = useFeedTestHost('wangqiang');
@@ -10,9 +10,6 @@ const SEEDED = [
   { heading: '设计分包合同评审', subline: '王强', title: '部门负责人审批' },
   { heading: '3 号楼结构设计变更', subline: '王强', title: '会签' },
 ];
-
-const shown = (feed: ReturnType<typeof useQrvFeed>) =>
-  feed.rows.value.map(({ heading, subline, title }) => ({ heading, subline, title }));
 
 it('posts the first 15 to-dos of the account as form fields and draws them', async () => {
   const feed = useQrvFeed();

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { FIXED_TIME, openedView, useFeedTestHost } from './feedTesting';
+import { FIXED_TIME, openedView, useFeedTestHost, shown } from './feedTesting';
 import { useTechFeed } from './tech';
 
 const standin = useFeedTestHost('zhangwei');
@@ -11,8 +11,6 @@ const SEEDED = [
   { heading: 'BIM 应用技术总结评审', subline: '孙丽', title: 'BIM 应用技术总结评审' },
 ];
 
-const shown = (feed: ReturnType<typeof useTechFeed>) =>
-  feed.rows.value.map(({ heading, subline, title }) => ({ heading, subline, title }));
 const titles = (feed: ReturnType<typeof useTechFeed>) => feed.rows.value.map((row) => row.title);
 const SEEDED_TITLES = SEEDED.map((row) => row.title);
 
