@@ -1,1 +1,7 @@
 import 'fake-indexeddb/auto';
+import { afterAll } from 'vitest';
+
+// The kit measures its bars again 100, 200 and 300 ms after they mount; a file that ends sooner would
+// tear the window down under those timers. Taken before any test can install fake timers.
+const realSetTimeout = globalThis.setTimeout;
+afterAll(() => new Promise<void>((done) => realSetTimeout(done, 350)));
