@@ -1,6 +1,7 @@
 // The protected credential store: values encrypted with AES-GCM under a WebCrypto key that
 // cannot be exported, both kept in IndexedDB. Values never reach the key-value storage or the log.
 
+import { done, keptDatabase } from './indexedDb';
 import { log } from './logger';
 
 const DATABASE = 'qorvel-credentials';
@@ -13,31 +14,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-let database: Promise<IDBDatabase> | null = null;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(KEYS);
-      request.result.createObjectStore(VALUES);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
-  });
-  return database;
-}
-
-async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  return (await openDatabase()).transaction(name, mode).objectStore(name);
-}
+const { store } = keptDatabase(DATABASE, [KEYS, VALUES]);
 
 let cryptoKey: Promise<CryptoKey> | null = null;
 

@@ -4,6 +4,7 @@
 
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { done, keptDatabase } from './indexedDb';
 import { log } from './logger';
 
 export type SqlValue = string | number | null | Uint8Array;
@@ -42,33 +43,14 @@ export function sqlSupported(): boolean {
 const FILES_DATABASE = 'qorvel-sql';
 const FILES = 'files';
 
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-let filesDb: Promise<IDBDatabase> | null = null;
-
-function files(): Promise<IDBDatabase> {
-  filesDb ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(FILES_DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(FILES);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
-  });
-  return filesDb;
-}
+const filesDb = keptDatabase(FILES_DATABASE, [FILES]);
 
 async function readFile(name: string): Promise<Uint8Array | undefined> {
-  const store = (await files()).transaction(FILES, 'readonly').objectStore(FILES);
-  return done<Uint8Array | undefined>(store.get(name));
+  return done<Uint8Array | undefined>((await filesDb.store(FILES, 'readonly')).get(name));
 }
 
 async function writeFile(name: string, bytes: Uint8Array): Promise<void> {
-  const store = (await files()).transaction(FILES, 'readwrite').objectStore(FILES);
-  await done(store.put(bytes, name));
+  await done((await filesDb.store(FILES, 'readwrite')).put(bytes, name));
 }
 
 let engine: Promise<SqlJsStatic> | null = null;
