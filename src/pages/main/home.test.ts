@@ -117,7 +117,7 @@ describe('start and slider', () => {
   it.each([
     [
       'one image',
-      { statusCode: 200, content: ['images/banner team.svg', 7] },
+      { statusCode: 200, content: ['images/banner%20team.svg', 7] },
       ['/slider/images/banner%20team.svg'],
     ],
     ['another status', { statusCode: 300, content: ['images/banner-team.svg'] }, []],

@@ -230,6 +230,21 @@ describe('refusals', () => {
     expect(mainFrame()).toBeNull();
   });
 
+  it.each([
+    ['null', null],
+    ['an error envelope', { statusCode: 300, message: '查询失败' }],
+  ])(
+    'a lookup answering %s says there is no such account and keeps the stored keys',
+    async (_case, reply) => {
+      await open({ usersname: 'zhangwei', name: '张伟', mobile: '13800000001' });
+      await settle(300);
+      standin.script(PATHS.detail, { json: reply });
+      await typeAccount('zhangwei');
+      expect(toasts()).toEqual(['平台无此账号，请重新输入！']);
+      expect([storage.getItem('name'), storage.getItem('mobile')]).toEqual(['张伟', '13800000001']);
+    },
+  );
+
   it('lets the last found account pass the gate and the company lookup decide on the typed one', async () => {
     await open();
     await typeAccount('zhangwei');

@@ -101,7 +101,8 @@ export function useLoginRoad() {
   const binding = useBinding({ account, remember, openurl }, device);
 
   function getComPantSuccess(reply: unknown): void {
-    if (!isRecord(reply)) {
+    // An error envelope is no user: taking it as one would overwrite every stored key with "null".
+    if (!isRecord(reply) || typeof reply.userNameId !== 'string' || reply.userNameId === '') {
       toast(TOASTS.noSuchAccount);
       return;
     }

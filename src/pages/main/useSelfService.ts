@@ -25,7 +25,7 @@ export function useSmsCode(seconds: number) {
   function send(mobile: string): void {
     void postServer2(RouteCatalogue.getCode, { mobile }, (reply) => {
       const code = smsCodeOf(reply);
-      if (code !== null) sent = { mobile, code };
+      sent = code === null ? null : { mobile, code };
     });
   }
 
