@@ -81,19 +81,33 @@ export function actionSheet(title: string, items: readonly string[]): Promise<nu
   );
 }
 
-// One waiting dialog for the whole app: showing it again while it shows is harmless, and one
-// close ends it for every running request.
+// One waiting dialog for the whole app. It stays while any holder has not released it, so the
+// first reply of two overlapping requests does not uncover the screen. The back key dismisses it
+// for every holder at once: the requests go on, and their later releases change nothing.
 let waitingToast: ToastWrapperInstance | null = null;
+const holders = new Set<symbol>();
+
+function endWaiting(): void {
+  holders.clear();
+  waitingToast?.close();
+  waitingToast = null;
+}
+
 export const waiting = {
-  show(message = '加载中...'): void {
-    if (waitingToast) return;
-    waitingToast = showLoadingToast({ message, duration: 0, forbidClick: true });
+  /** Shows the dialog until the returned release is called (more calls change nothing). */
+  show(message = '加载中...'): () => void {
+    const holder = Symbol('waiting');
+    holders.add(holder);
+    if (waitingToast) waitingToast.message = message;
+    else waitingToast = showLoadingToast({ message, duration: 0, forbidClick: true });
+    return () => {
+      if (!holders.delete(holder) || holders.size > 0) return;
+      waitingToast?.close();
+      waitingToast = null;
+    };
   },
-  close(): void {
-    if (!waitingToast) return;
-    waitingToast.close();
-    waitingToast = null;
-  },
+  /** Ends the dialog for every holder (the back key, a step that gives up on the whole screen). */
+  dismiss: endWaiting,
   get isShowing(): boolean {
     return waitingToast !== null;
   },
@@ -101,5 +115,5 @@ export const waiting = {
 
 export function closeAllToasts(): void {
   closeToast(true);
-  waitingToast = null;
+  endWaiting();
 }

@@ -78,7 +78,7 @@ async function gatewayPost(
   log.request('oa gateway send', url);
   const result = await requestJson({ url, method: 'POST', contentType, timeoutMs: GATEWAY_TIMEOUT_MS });
   if (!result.ok) {
-    waiting.close();
+    waiting.dismiss();
     log.request(`oa gateway failed ${result.type} ${result.status}`, url);
     return undefined;
   }

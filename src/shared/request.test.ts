@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressBack } from '@/host/backKey';
 import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import HostRoot from '@/host/HostRoot.vue';
@@ -33,7 +34,7 @@ beforeEach(() => {
   standin.reset();
   storage.clear();
   clearShownToasts();
-  waiting.close();
+  waiting.dismiss();
 });
 
 afterEach(() => {
@@ -88,7 +89,6 @@ describe('transport failures', () => {
   ] as const)('%s: toast, no callback, no rejection', async (_case, reply, message) => {
     standin.script(DETAIL, reply);
     const callback = vi.fn();
-    waiting.show();
     await expect(postServer2(RouteCatalogue.phonePerson_detail, {}, callback)).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
     expect(shownToasts()).toEqual([message]);
@@ -143,16 +143,34 @@ describe('transport failures', () => {
 });
 
 describe('the waiting dialog and the delay', () => {
-  it('is one for two requests: the first reply closes it', async () => {
+  it('stays while either of two overlapping requests is pending, and each reply is handled', async () => {
     useFakeClock();
-    standin.script('/app/system/user/checkUser', { json: {}, delayMs: 1000 });
-    const slow = postServer2(RouteCatalogue.checkUser, {}, vi.fn());
-    const fast = postServer2(RouteCatalogue.phonePerson_detail, {}, vi.fn());
-    await fast;
-    expect(waiting.isShowing).toBe(false);
-    expect(standin.requests('/app/system/user/checkUser')).toHaveLength(1);
+    standin.script('/app/system/user/checkUser', { json: { status: '0001' }, delayMs: 1000 });
+    const slowCallback = vi.fn();
+    const slow = postServer2(RouteCatalogue.checkUser, {}, slowCallback);
+    await postServer2(RouteCatalogue.phonePerson_detail, {}, vi.fn());
+    expect(waiting.isShowing).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     await slow;
+    expect(waiting.isShowing).toBe(false);
+    expect(slowCallback).toHaveBeenCalledWith({ status: '0001' });
+  });
+
+  it('is taken away by the back key while a server does not answer; the late reply is still handled and a new dialog is not ended by it', async () => {
+    useFakeClock();
+    standin.script(DETAIL, { json: { userNameId: 'lina' }, delayMs: 60_000 });
+    const callback = vi.fn();
+    const slow = postServer2(RouteCatalogue.phonePerson_detail, {}, callback);
+    expect(waiting.isShowing).toBe(true);
+    pressBack();
+    expect(waiting.isShowing).toBe(false);
+    const next = waiting.show();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await slow;
+    expect(callback).toHaveBeenCalledWith({ userNameId: 'lina' });
+    expect(waiting.isShowing).toBe(true);
+    next();
+    expect(waiting.isShowing).toBe(false);
   });
 
   it('postServer22 shows it at once and sends 500 ms later', async () => {
@@ -175,7 +193,6 @@ describe('postServer', () => {
     ['"0001" to the success callback', { status: '0001', data: {} }, true, [1, 0]],
     ['"0000" to the refusal callback', { status: '0000', msg: '密码错误' }, true, [0, 1]],
     ['"0000" without a refusal callback: nothing', { status: '0000', msg: '密码错误' }, false, [0, 0]],
-    ['a bare array as a refusal', [], true, [0, 1]],
   ] as const)('%s', async (_case, reply, withRefusal, [successes, refusals]) => {
     standin.script(LOGIN, { json: reply });
     const onSuccess = vi.fn();
@@ -191,6 +208,20 @@ describe('postServer', () => {
     expect(onSuccess).toHaveBeenCalledTimes(successes);
     expect(onRefusal).toHaveBeenCalledTimes(refusals);
     expect(shownToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a bare array', []],
+    ['{}', {}],
+    ['a status of the wrong type', { status: true }],
+  ])('a reply of %s is unreadable, not a refusal: neither callback', async (_case, reply) => {
+    standin.script(LOGIN, { json: reply });
+    const onSuccess = vi.fn();
+    const onRefusal = vi.fn();
+    await postServer(RouteCatalogue.login, {}, onSuccess, onRefusal);
+    expect([onSuccess.mock.calls, onRefusal.mock.calls]).toEqual([[], []]);
+    expect(shownToasts()).toEqual(['请求失败!parsererror']);
   });
 });
 

@@ -12,7 +12,7 @@ import { storage } from '@/host/storage';
 import { viewElement, type OpenParams } from '@/host/webview';
 import { serverEndpoints } from './endpoints';
 import { appUrl, platformUrl, RouteCatalogue } from './routes';
-import { asArray, isRecord } from './types';
+import { asArray, isPlatformReply, isRecord } from './types';
 import { openPopIn, type PagePath } from './views';
 
 export type RequestParams = Readonly<Record<string, unknown>>;
@@ -29,6 +29,22 @@ const UPLOAD_TIMEOUT_MS = 1_000_000;
 
 export const FAILURE_TOAST = '请求失败!';
 export const UPLOAD_FAILURE_TOAST = '请求失败:';
+
+/** What a reply is, for the log: never its content, which may carry a code or a key. */
+function replyKind(reply: unknown): string {
+  if (reply === null) return 'null';
+  return Array.isArray(reply) ? 'array' : typeof reply;
+}
+
+/**
+ * A reply that arrived but is not what the step reads (null, `{}`, wrong types): it is no answer of
+ * the server, so it is said as the parse failure it is, never with the step's refusal text, and the
+ * step ends there with the screen as it was.
+ */
+export function unreadableReply(step: string, reply: unknown): void {
+  log.warn(`${step}: the reply cannot be read (${replyKind(reply)})`);
+  toast(FAILURE_TOAST + FAILURE_WORDS.parse);
+}
 
 /** Runs a caller's callback; whatever it throws or rejects with is logged, never passed on. */
 async function runCallback<T>(
@@ -51,7 +67,8 @@ interface JsonCall {
   body: Body;
   method?: string;
   timeoutMs: number;
-  withWaiting: boolean;
+  /** Releases the caller's hold on the waiting dialog, when it took one. */
+  release?: () => void;
 }
 
 /**
@@ -68,12 +85,12 @@ async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined>
     timeoutMs: call.timeoutMs,
   });
   if (result.ok) {
-    if (call.withWaiting) waiting.close();
+    call.release?.();
     log.request(`${call.wrapper} reply ${result.status}`, call.url);
     return { reply: result.value };
   }
   log.request(`${call.wrapper} failed ${result.type} ${result.status}`, call.url);
-  if (call.withWaiting) waiting.close();
+  call.release?.();
   toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
   return undefined;
 }
@@ -83,7 +100,7 @@ async function appServerJson(
   url: string,
   params: RequestParams,
   callback: ReplyCallback | undefined,
-  withWaiting: boolean,
+  release?: () => void,
 ): Promise<void> {
   const outcome = await sendJson({
     wrapper,
@@ -91,20 +108,19 @@ async function appServerJson(
     params,
     body: { kind: 'json', value: params },
     timeoutMs: WRAPPER_TIMEOUT_MS,
-    withWaiting,
+    release,
   });
   if (outcome) await runCallback(wrapper, callback, outcome.reply);
 }
 
 /** The common request: POST of the parameters as JSON to the app server's route, under the waiting dialog. */
 export function postServer2(route: string, params: RequestParams, callback?: ReplyCallback): Promise<void> {
-  waiting.show();
-  return appServerJson('postServer2', appUrl(route), params, callback, true);
+  return appServerJson('postServer2', appUrl(route), params, callback, waiting.show());
 }
 
 /** As `postServer2` without the waiting dialog. */
 export function postServer10(route: string, params: RequestParams, callback?: ReplyCallback): Promise<void> {
-  return appServerJson('postServer10', appUrl(route), params, callback, false);
+  return appServerJson('postServer10', appUrl(route), params, callback);
 }
 
 /** As `postServer2`, the request leaving `delayMs` after the call; the waiting dialog shows at once. */
@@ -114,14 +130,15 @@ export async function postServer22(
   callback?: ReplyCallback,
   delayMs?: number,
 ): Promise<void> {
-  waiting.show();
+  const release = waiting.show();
   if (delayMs && delayMs > 0) await delay(delayMs);
-  await appServerJson('postServer22', appUrl(route), params, callback, true);
+  await appServerJson('postServer22', appUrl(route), params, callback, release);
 }
 
 /**
  * The mobile platform request, without a waiting dialog: `status` "0001" goes to `onSuccess`, any
- * other reply to `onRefusal` when given (else nothing happens).
+ * other status to `onRefusal` when given (else nothing happens). A reply without a status is no
+ * refusal: it is said as unreadable and goes to neither.
  */
 export async function postServer(
   route: string,
@@ -135,23 +152,23 @@ export async function postServer(
     params,
     body: { kind: 'json', value: params },
     timeoutMs: WRAPPER_TIMEOUT_MS,
-    withWaiting: false,
   });
   if (!outcome) return;
+  if (!isPlatformReply(outcome.reply)) return unreadableReply('postServer', outcome.reply);
   const succeeded = isRecord(outcome.reply) && String(outcome.reply.status) === '0001';
   await runCallback('postServer', succeeded ? onSuccess : onRefusal, outcome.reply);
 }
 
 /** A form POST of one field `name` (the search text, also when empty) to a whole address. */
 export async function postServer21(url: string, text: string, callback?: ReplyCallback): Promise<void> {
-  waiting.show();
+  const release = waiting.show();
   const outcome = await sendJson({
     wrapper: 'postServer21',
     url,
     params: { name: text },
     body: { kind: 'form', fields: { name: text } },
     timeoutMs: WRAPPER_TIMEOUT_MS,
-    withWaiting: true,
+    release,
   });
   if (outcome) await runCallback('postServer21', callback, outcome.reply);
 }
@@ -166,7 +183,7 @@ export async function postajax(
   callback?: ReplyCallback<string>,
 ): Promise<void> {
   const url = appUrl(route);
-  waiting.show();
+  const release = waiting.show();
   log.request('postajax send', url, params);
   const result = await requestText({
     url,
@@ -174,7 +191,7 @@ export async function postajax(
     body: { kind: 'jsonAsForm', value: params },
     timeoutMs: POSTAJAX_TIMEOUT_MS,
   });
-  waiting.close();
+  release();
   if (!result.ok) {
     log.request(`postajax failed ${result.type} ${result.status}`, url);
     return;
@@ -200,10 +217,10 @@ export async function doUpload(
   callback?: ReplyCallback<string>,
 ): Promise<void> {
   const url = appUrl(route);
-  waiting.show();
+  const release = waiting.show();
   log.request('doUpload send', url, data);
   const result = await upload(url, data, UPLOAD_TIMEOUT_MS);
-  waiting.close();
+  release();
   if (!result.ok) {
     log.request(`doUpload failed ${result.type} ${result.status}`, url);
     toast(UPLOAD_FAILURE_TOAST + uploadFailureState(result));
@@ -252,7 +269,7 @@ export function daiBan(kindName?: string, pageRoot: ParentNode | null = viewElem
 export const app = {
   /** A JSON request with the caller's method to the app server, under the waiting dialog; 10 s. */
   async ajax(route: string, params: RequestParams, method: string, callback?: ReplyCallback): Promise<void> {
-    waiting.show();
+    const release = waiting.show();
     const outcome = await sendJson({
       wrapper: 'app.ajax',
       url: serverEndpoints().app_ajax + route,
@@ -260,7 +277,7 @@ export const app = {
       method: method.toUpperCase(),
       body: { kind: 'json', value: params },
       timeoutMs: APP_AJAX_TIMEOUT_MS,
-      withWaiting: true,
+      release,
     });
     if (outcome) await runCallback('app.ajax', callback, outcome.reply);
   },

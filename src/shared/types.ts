@@ -117,3 +117,21 @@ export function statusIs(value: unknown, code: number): boolean {
 export function isStatusOk(statusCode: unknown): boolean {
   return statusIs(statusCode, 200);
 }
+
+/** A status read as a code: a finite number or a text that reads as one. */
+function isStatusValue(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
+/** An app server envelope whose `statusCode` can be read. */
+export function hasStatusCode(reply: unknown): reply is AppServerReply & { statusCode: number | string } {
+  return isRecord(reply) && isStatusValue(reply.statusCode);
+}
+
+/** A mobile platform reply whose `status` can be read ("0001", "0000", ...). */
+export function isPlatformReply(
+  reply: unknown,
+): reply is PlatformReply<unknown> & { status: string | number } {
+  return isRecord(reply) && isStatusValue(reply.status);
+}

@@ -15,10 +15,10 @@ const DESIGN_INSTITUTE_TIMEOUT_MS = 10_000;
 /** The portal counts of the account; undefined when the portal fails or names none. */
 export async function getModeNum(account: string): Promise<PortalCounts | undefined> {
   const url = `${serverEndpoints().wxportal_url}/wxportal/portal/GetModeNum?${new URLSearchParams({ code: account })}`;
-  waiting.show();
+  const release = waiting.show();
   log.request('getModeNum send', url);
   const result = await requestJson({ url, method: 'GET', timeoutMs: PORTAL_TIMEOUT_MS });
-  waiting.close();
+  release();
   if (!result.ok) {
     log.request(`getModeNum failed ${result.type} ${result.status}`, url);
     toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);

@@ -22,16 +22,16 @@ const INSTALLER_DELAY_MS = 1000;
 
 /** Downloads and installs a resource package; any failure leaves the user on the login page. */
 async function downWgt(address: string | null): Promise<void> {
-  waiting.show(UPGRADE_TEXTS.updating);
+  const downloaded = waiting.show(UPGRADE_TEXTS.updating);
   const download = address ? await downloadPackage(address) : { status: 0, file: null };
-  waiting.close();
+  downloaded();
   if (download.status !== 200 || !download.file) {
     toast(UPGRADE_TEXTS.downloadFailed);
     return;
   }
-  waiting.show(UPGRADE_TEXTS.installing);
+  const installing = waiting.show(UPGRADE_TEXTS.installing);
   const installed = await installPackage(download.file);
-  waiting.close();
+  installing();
   if (!installed.ok) {
     toast(`安装文件失败[${installed.code}]：${installed.message}`);
     return;
