@@ -5,21 +5,18 @@
 import { ref, type Ref } from 'vue';
 import { alert, toast } from '@/host/dialogs';
 import { storage } from '@/host/storage';
-import { openWindow } from '@/host/webview';
-import { postServer2 } from '@/shared/request';
+import { postServer2, unreadableReply } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
-import { useCodeButton } from '@/ui/code-button';
 import {
   addPhoneStep,
   BINDING_TEXTS,
   bindingRefusal,
   deviceBindingStep,
   mobileCheckStep,
-  smsCodeOf,
   UNBINDING_PAGE,
-  type SentCode,
 } from './mobileBinding';
 import { replyText } from './loginRoad';
+import { useSmsCode } from './useSelfService';
 
 export const MAIN_FRAME = 'main/index';
 const CODE_SECONDS = 60;
@@ -35,6 +32,8 @@ export interface BindingScreen {
   remember: Ref<boolean>;
   /** Opens a self-service page, as the page's link does. */
   openurl: (page: string) => void;
+  /** Opens the main frame: the road's end. */
+  enterMainFrame: () => void;
 }
 
 function toastMessage(reply: unknown): void {
@@ -46,15 +45,14 @@ export function useBinding(screen: BindingScreen, device: DeviceIdentity) {
   const shown = ref(false);
   const mobile = ref('');
   const code = ref('');
-  const codeButton = useCodeButton(CODE_SECONDS);
-  let sent: SentCode | null = null;
+  const sms = useSmsCode(CODE_SECONDS, BINDING_TEXTS.noMobile);
   let confirming = false;
 
   async function successBind(reply: unknown): Promise<void> {
     switch (deviceBindingStep(reply)) {
       case 'open':
         storage.setItem('autologin', screen.remember.value ? 'yes' : 'no');
-        openWindow(MAIN_FRAME);
+        screen.enterMainFrame();
         return;
       case 'failed':
         await alert(BINDING_TEXTS.bindFailed);
@@ -65,6 +63,8 @@ export function useBinding(screen: BindingScreen, device: DeviceIdentity) {
         return;
       case 'end':
         return;
+      case 'unreadable':
+        return unreadableReply('device binding', reply);
     }
   }
 
@@ -88,6 +88,8 @@ export function useBinding(screen: BindingScreen, device: DeviceIdentity) {
         return;
       case 'end':
         return;
+      case 'unreadable':
+        return unreadableReply('bound mobile check', reply);
     }
   }
 
@@ -98,24 +100,17 @@ export function useBinding(screen: BindingScreen, device: DeviceIdentity) {
   }
 
   /** The code button: one code request per countdown. */
-  async function askCode(): Promise<void> {
-    const number = mobile.value.trim();
-    if (!number) {
-      toast(BINDING_TEXTS.noMobile);
-      return;
-    }
-    if (!codeButton.start()) return;
-    await postServer2(RouteCatalogue.getCode, { mobile: number }, (reply) => {
-      const received = smsCodeOf(reply);
-      sent = received === null ? null : { mobile: number, code: received };
-    });
+  function askCode(): Promise<void> {
+    return sms.askAtOnce(mobile.value.trim());
   }
 
   function successAddPhone(reply: unknown): Promise<void> | void {
+    const step = addPhoneStep(reply);
+    if (step === 'unreadable') return unreadableReply('mobile binding', reply);
     toastMessage(reply);
-    if (addPhoneStep(reply) !== 'bound') return;
+    if (step !== 'bound') return;
     shown.value = false;
-    sent = null;
+    sms.forget();
     return bindDevice();
   }
 
@@ -123,7 +118,7 @@ export function useBinding(screen: BindingScreen, device: DeviceIdentity) {
   async function confirmMobile(): Promise<void> {
     if (confirming) return;
     const number = mobile.value.trim();
-    const refusal = bindingRefusal(number, code.value.trim(), sent);
+    const refusal = bindingRefusal(number, code.value.trim(), sms.latest());
     if (refusal) {
       toast(refusal);
       return;
@@ -137,5 +132,5 @@ export function useBinding(screen: BindingScreen, device: DeviceIdentity) {
     }
   }
 
-  return { shown, mobile, code, codeLabel: codeButton.label, checkMobile, askCode, confirmMobile };
+  return { shown, mobile, code, codeLabel: sms.label, checkMobile, askCode, confirmMobile };
 }

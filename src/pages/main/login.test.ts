@@ -4,11 +4,11 @@ import { closeDialog } from 'vant';
 import MD5 from 'crypto-js/md5';
 import { hostState } from '@/host/app';
 import * as credentials from '@/host/credentials';
-import { shownToasts } from '@/host/dialogs';
+import { shownToasts, waiting } from '@/host/dialogs';
 import { settings, useSettings } from '@/host/settings';
 import { storage } from '@/host/storage';
 import { installedPackages } from '@/host/upgrade';
-import { allWebviews, callIn, getWebviewById, usePages, type PageSource } from '@/host/webview';
+import { allWebviews, callIn, getWebviewById, reload, usePages, type PageSource } from '@/host/webview';
 import { buildPages } from '@/pages/registry';
 import { flush, mountPage, resetHost, type MountedPage } from '@/test/mountPage';
 import { staffSeed } from '../../../standin/data/staff';
@@ -172,7 +172,7 @@ describe('refusals', () => {
       'zhangwei',
       'x',
       [[PATHS.detail, { json: [] }]],
-      ['平台无此账号，请重新输入！', '账号数据异常'],
+      ['请求失败!parsererror', '账号数据异常'],
     ],
     ['app use not allowed', 'zhoujie', 'demo1234', [], ['此账号禁止登陆']],
     [
@@ -188,7 +188,7 @@ describe('refusals', () => {
       'zhangwei',
       'x',
       [[PATHS.company, { json: 'QMX74' }]],
-      ['此账号暂无权限'],
+      ['请求失败!parsererror'],
     ],
     ['the company lookup cut off', 'zhangwei', 'x', [[PATHS.company, { drop: true }]], ['请求失败!error']],
     [
@@ -220,7 +220,7 @@ describe('refusals', () => {
       'zhangwei',
       'demo1234',
       [[PATHS.login, { json: null }]],
-      ['账号或密码错误!'],
+      ['请求失败!parsererror'],
     ],
   ])('%s', async (_case, account, password, scripts, expected) => {
     for (const [path, reply] of scripts) standin.script(path, reply);
@@ -231,19 +231,16 @@ describe('refusals', () => {
   });
 
   it.each([
-    ['null', null],
-    ['an error envelope', { statusCode: 300, message: '查询失败' }],
-  ])(
-    'a lookup answering %s says there is no such account and keeps the stored keys',
-    async (_case, reply) => {
-      await open({ usersname: 'zhangwei', name: '张伟', mobile: '13800000001' });
-      await settle(300);
-      standin.script(PATHS.detail, { json: reply });
-      await typeAccount('zhangwei');
-      expect(toasts()).toEqual(['平台无此账号，请重新输入！']);
-      expect([storage.getItem('name'), storage.getItem('mobile')]).toEqual(['张伟', '13800000001']);
-    },
-  );
+    ['null', null, '平台无此账号，请重新输入！'],
+    ['an error envelope', { statusCode: 300, message: '查询失败' }, '请求失败!parsererror'],
+  ])('a lookup answering %s says so and keeps the stored keys', async (_case, reply, message) => {
+    await open({ usersname: 'zhangwei', name: '张伟', mobile: '13800000001' });
+    await settle(300);
+    standin.script(PATHS.detail, { json: reply });
+    await typeAccount('zhangwei');
+    expect(toasts()).toEqual([message]);
+    expect([storage.getItem('name'), storage.getItem('mobile')]).toEqual(['张伟', '13800000001']);
+  });
 
   it('lets the last found account pass the gate and the company lookup decide on the typed one', async () => {
     await open();
@@ -259,6 +256,129 @@ describe('refusals', () => {
     await logIn('zhangwei', 'demo1234');
     expect(sent(PATHS.loginLog)).toEqual([{ userNameId: 'zhangwei' }, { userNameId: 'zhangwei' }]);
     expect(storage.getItem('Gusersname')).toBe('zhangwei');
+  });
+});
+
+describe('replies a step cannot read', () => {
+  // Every field a step reads, each of the wrong type.
+  const wrongTypes = { userNameId: 7, statusCode: {}, status: [], judgmentCompany: 74, leaderShip: {} };
+  const KINDS: [string, ScriptedReply, string][] = [
+    ['null', { json: null }, '请求失败!parsererror'],
+    ['{}', { json: {} }, '请求失败!parsererror'],
+    ['wrong types', { json: wrongTypes }, '请求失败!parsererror'],
+    ['text', { text: '<html>busy</html>' }, '请求失败!parsererror'],
+    ['500', { status: 500, json: { statusCode: 200 } }, '请求失败!error'],
+    ['a dropped connection', { drop: true }, '请求失败!error'],
+  ];
+  // step, its path, the account whose road passes it, and the request the next try reaches.
+  const STEPS: [string, string, string, string][] = [
+    ['account lookup', PATHS.detail, 'zhangwei', PATHS.company],
+    ['company lookup', PATHS.company, 'zhangwei', PATHS.haveUser],
+    ['platform user check', PATHS.haveUser, 'zhangwei', PATHS.login],
+    ['platform user add', PATHS.checkUser, 'sunli', PATHS.login],
+    ['platform login', PATHS.login, 'zhangwei', PATHS.upgrade],
+    ['bound-mobile check', PATHS.haveMobile, 'zhangwei', PATHS.bind],
+    ['device binding', PATHS.bind, 'zhangwei', '(main frame)'],
+  ];
+  const cases = STEPS.flatMap(([step, path, account, next]) =>
+    KINDS.map(([kind, reply, message]) => {
+      // The lookup's null is the documented "no such account"; the gate then finds no appLogon.
+      const said =
+        path === PATHS.detail
+          ? [kind === 'null' ? '平台无此账号，请重新输入！' : message, '账号数据异常']
+          : [message];
+      return [step, kind, path, account, next, reply, said] as const;
+    }),
+  );
+
+  it.each(cases)(
+    '%s answering %s: says so and the next try goes on',
+    async (_step, _kind, path, account, next, reply, said) => {
+      standin.script(path, reply);
+      await open();
+      await logIn(account);
+      expect(toasts()).toEqual(said);
+      expect(mainFrame()).toBeNull();
+      expect(waiting.isShowing).toBe(false);
+      expect(view().get('.login-button').classes()).not.toContain('van-button--loading');
+      if (path === PATHS.company) expect(storage.getItem('judgmentCompany')).toBeNull();
+
+      await logIn(account);
+      if (next === '(main frame)') expect(mainFrame()).not.toBeNull();
+      else expect(sent(next).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a manager lookup it cannot read is said, writes nothing, and the road goes on', async () => {
+    standin.script(`${APP}office/getLeaderShip`, { json: null });
+    await open();
+    await logIn('zhangwei');
+    expect(toasts()).toEqual(['请求失败!parsererror']);
+    expect(storage.getItem('leaderShip')).toBeNull();
+    expect(mainFrame()).not.toBeNull();
+  });
+});
+
+describe('one login at a time', () => {
+  const tapOnly = () => view().get('.login-button').trigger('click');
+
+  it('a double tap runs the road once', async () => {
+    await open();
+    await typeAccount('zhangwei');
+    await typePassword('demo1234');
+    await tapOnly();
+    await tapOnly();
+    await settle();
+    expect(sent(PATHS.company)).toHaveLength(1);
+    expect(sent(PATHS.login)).toHaveLength(1);
+    expect(mainFrame()).not.toBeNull();
+  });
+
+  it('taps while the platform login is slow start nothing, and a finished login is not run again', async () => {
+    standin.script(PATHS.login, { json: null, delayMs: 20_000 });
+    await open();
+    await logIn('zhangwei');
+    expect(view().get('.login-button').classes()).toContain('van-button--loading');
+    await tapLogin();
+    await callIn('main/login', 'login_G', 'Glogin');
+    await settle(5000);
+    expect(sent(PATHS.login)).toHaveLength(1);
+    await settle(15_000);
+    expect(toasts()).toEqual(['请求失败!parsererror']);
+
+    await tapLogin();
+    expect(mainFrame()).not.toBeNull();
+    await tapLogin();
+    await callIn('main/login', 'login_G', 'Glogin');
+    await settle();
+    expect([sent(PATHS.company).length, sent(PATHS.login).length]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['before the lookup has answered', 100, ['账号数据异常'], 0],
+    ['after the lookup has answered', 500, [], 1],
+  ])('a tap %s keeps the automatic login from running too', async (_case, at, said, roads) => {
+    await credentials.set('userpassword', 'demo1234');
+    standin.script(PATHS.company, { json: { ProjectMan: '0', judgmentCompany: 'QMX74' }, delayMs: 2000 });
+    await open({ usersname: 'zhangwei', autologin: 'yes' });
+    await typePassword('demo1234');
+    await settle(at);
+    await tapOnly();
+    await settle(3000);
+    expect(toasts()).toEqual(said);
+    expect(sent(PATHS.company)).toHaveLength(roads);
+    expect(sent(PATHS.haveUser)).toHaveLength(roads);
+  });
+
+  it('a page loaded again under an open main frame does not log in again', async () => {
+    await credentials.set('userpassword', 'demo1234');
+    await open({ usersname: 'zhangwei', autologin: 'yes' });
+    await settle(1000);
+    await settle();
+    expect(mainFrame()).not.toBeNull();
+    reload(page.view);
+    await settle(2000);
+    expect(sent(PATHS.login)).toHaveLength(1);
   });
 });
 
@@ -384,6 +504,7 @@ describe('company branch', () => {
     }
     expect(storage.getItem('autologin')).toBeNull();
     await expect(credentials.get('userpassword')).resolves.toBeNull();
+    expect((input('请输入密码').element as HTMLInputElement).value).toBe('');
     const sisterHome = getWebviewById('qmx96_home');
     expect(sisterHome && { page: sisterHome.page, shown: sisterHome.shown }).toEqual(
       code === 'QMX96' ? { page: 'http://localhost:3000/out/qmx96/home', shown: false } : null,
@@ -519,6 +640,26 @@ describe('mobile and device binding', () => {
     const everything = JSON.stringify({ ...window.localStorage }) + consoleLines.join();
     expect(everything).not.toContain(code);
   });
+
+  it.each<[string, ScriptedReply, string]>([
+    ['fails', { drop: true }, '请求失败!error'],
+    ['is refused', { json: null }, '请求失败!parsererror'],
+    ['cannot be read', { json: { code: '123456' } }, '请求失败!parsererror'],
+  ])(
+    'a code request that %s ends the countdown at once, so the user can ask again',
+    async (_case, reply, said) => {
+      standin.script(PATHS.sms, reply);
+      await open();
+      await logIn('lina');
+      await dialogInput('请输入手机号码').setValue('13900000001');
+      await tapIn('[data-test="code-button"]');
+      expect(toasts().at(-1)).toBe(said);
+      expect(dialog().get('[data-test="code-button"]').text()).toBe('获取验证码');
+      await tapIn('[data-test="code-button"]');
+      expect(sent(PATHS.sms)).toHaveLength(2);
+      expect(dialog().get('[data-test="code-button"]').text()).toBe('60秒');
+    },
+  );
 
   it('an empty number asks for no code', async () => {
     await open();

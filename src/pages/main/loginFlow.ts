@@ -8,19 +8,22 @@ import { toast } from '@/host/dialogs';
 import { log } from '@/host/logger';
 import { settingText } from '@/host/settings';
 import { storage } from '@/host/storage';
-import { createWebview, openWindow } from '@/host/webview';
+import { createWebview, getWebviewById, openWindow, type OpenParams } from '@/host/webview';
 import { serverEndpoints } from '@/shared/endpoints';
 import { initDatabase } from '@/shared/myDb';
-import { postServer, postServer2 } from '@/shared/request';
+import { postServer, postServer2, unreadableReply } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
-import { isRecord } from '@/shared/types';
+import { isPlatformReply } from '@/shared/types';
 import { openPopIn, type PagePath } from '@/shared/views';
 import { MAIN_FRAME, useBinding, type DeviceIdentity } from './bindingFlow';
 import {
   companyRoad,
   gateRefusal,
+  isCompanyReply,
+  isLeaderShipReply,
   isPlatformSuccess,
   loginDeviceType,
+  isUserRecord,
   platformLoginBody,
   platformUserBody,
   platformUserStep,
@@ -83,6 +86,10 @@ export function useLoginRoad() {
   /** `appLogon` of the last lookup that found a user; undefined until one has. */
   let appLogon: unknown;
   const timers: number[] = [];
+  /** A road is running: its taps, timers and calls start no second one. */
+  const busy = ref(false);
+  /** The user asked for a login: the automatic one gives way. */
+  let askedByHand = false;
 
   const texts = (): LoginTexts => ({
     account: account.value.trim(),
@@ -98,14 +105,31 @@ export function useLoginRoad() {
     openPopIn(page, page as PagePath);
   }
 
-  const binding = useBinding({ account, remember, openurl }, device);
+  /** A login that opened the main frame is over: the frame stays, and nothing runs the road again. */
+  const loggedIn = () => getWebviewById(MAIN_FRAME) !== null;
+
+  /** Runs one road at a time; true when it ran. */
+  async function oneRoad(road: () => Promise<void>): Promise<boolean> {
+    if (busy.value || loggedIn()) return false;
+    busy.value = true;
+    try {
+      await road();
+    } finally {
+      busy.value = false;
+    }
+    return true;
+  }
+
+  function enterMainFrame(params?: OpenParams): void {
+    openWindow(MAIN_FRAME, MAIN_FRAME, params);
+  }
+
+  const binding = useBinding({ account, remember, openurl, enterMainFrame }, device);
 
   function getComPantSuccess(reply: unknown): void {
-    // An error envelope is no user: taking it as one would overwrite every stored key with "null".
-    if (!isRecord(reply) || typeof reply.userNameId !== 'string' || reply.userNameId === '') {
-      toast(TOASTS.noSuchAccount);
-      return;
-    }
+    if (reply === null) return toast(TOASTS.noSuchAccount);
+    // Anything else that is no user record must not overwrite every stored key with "null".
+    if (!isUserRecord(reply)) return unreadableReply('account lookup', reply);
     unit.value = typeof reply.localUnitJc === 'string' ? reply.localUnitJc : '';
     writeUserDetail(reply);
     appLogon = reply.appLogon;
@@ -154,6 +178,7 @@ export function useLoginRoad() {
     const sent = texts();
     const body = platformUserBody(sent, storage.getItem('firstDeptId') ?? '');
     return postServer2(RouteCatalogue.checkUser, body, async (reply) => {
+      if (!isPlatformReply(reply)) return unreadableReply('platform user add', reply);
       const message = replyText(reply, 'msg');
       if (message) toast(message);
       if (!isPlatformSuccess(reply)) return;
@@ -175,6 +200,8 @@ export function useLoginRoad() {
       }
       case 'end':
         return;
+      case 'unreadable':
+        return unreadableReply('platform user check', reply);
     }
   }
 
@@ -187,11 +214,14 @@ export function useLoginRoad() {
   async function enterSister(road: SisterRoad, judgmentCompany: string): Promise<void> {
     const { account: name, password: secret } = texts();
     if (road.remember) await rememberLogin(name, secret, road.remember);
+    // As on the own road: the hidden launch page keeps no password it was not asked to remember.
+    if (!remember.value) password.value = '';
     if (road.opensSisterHome) openSisterHome();
-    openWindow(MAIN_FRAME, MAIN_FRAME, { judgmentCompany });
+    enterMainFrame({ judgmentCompany });
   }
 
   async function ProjectManSuccess(reply: unknown): Promise<void> {
+    if (!isCompanyReply(reply)) return unreadableReply('company lookup', reply);
     const judgmentCompany = writeCompany(reply);
     const road = companyRoad(judgmentCompany);
     if (road.kind === 'refused') return toast(TOASTS.noRight);
@@ -199,13 +229,24 @@ export function useLoginRoad() {
     await postServer2(RouteCatalogue.haveUser, { loginname: account.value.trim() }, haveUserSuccess);
   }
 
-  /** The "登 录" button and the automatic login. */
-  async function login(): Promise<void> {
+  function leaderShipSuccess(reply: unknown): void {
+    if (isLeaderShipReply(reply)) writeLeaderShip(reply);
+    else unreadableReply('manager lookup', reply);
+  }
+
+  /** The login gate, and after it the whole road. */
+  async function gate(): Promise<void> {
     const refusal = gateRefusal(appLogon);
     if (refusal) return toast(refusal);
     const userNameId = account.value.trim();
-    void postServer2(RouteCatalogue.LeaderShip, { userNameId }, writeLeaderShip);
+    void postServer2(RouteCatalogue.LeaderShip, { userNameId }, leaderShipSuccess);
     await postServer2(RouteCatalogue.ProjectMan, { userNameId }, ProjectManSuccess);
+  }
+
+  /** The "登 录" button. */
+  async function login(): Promise<void> {
+    askedByHand = true;
+    await oneRoad(gate);
   }
 
   async function tickRemember(checked: boolean): Promise<void> {
@@ -220,10 +261,12 @@ export function useLoginRoad() {
   }
 
   async function isautologin(): Promise<void> {
-    if (storage.getItem('autologin') !== 'yes') return;
-    account.value = storage.getItem('usersname') ?? '';
-    password.value = (await rememberedPassword()) ?? '';
-    await login();
+    if (storage.getItem('autologin') !== 'yes' || askedByHand) return;
+    await oneRoad(async () => {
+      account.value = storage.getItem('usersname') ?? '';
+      password.value = (await rememberedPassword()) ?? '';
+      await gate();
+    });
   }
 
   function start(): void {
@@ -248,7 +291,9 @@ export function useLoginRoad() {
     start,
     lookUp,
     login,
-    platformLogin,
+    /** `login_G` of the gesture lock: the platform login step, unless a road is running. */
+    loginG: () => oneRoad(platformLogin),
+    busy,
     tickRemember,
     openurl,
     clearPassword: () => {

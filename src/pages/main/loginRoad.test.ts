@@ -51,9 +51,10 @@ describe('platform user check', () => {
     [{ statusCode: '-1', message: 'x' }, 'toast'],
     [{ statusCode: -1 }, 'toast'],
     [{ statusCode: 500 }, 'end'],
-    [{}, 'end'],
-    [null, 'end'],
-    ['200', 'end'],
+    [{}, 'unreadable'],
+    [null, 'unreadable'],
+    ['200', 'unreadable'],
+    [{ statusCode: 'abc' }, 'unreadable'],
   ])('%j: %s', (reply, step) => {
     expect(platformUserStep(reply)).toBe(step);
   });

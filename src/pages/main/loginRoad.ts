@@ -2,7 +2,7 @@
 // bodies of the two platform requests. Plain data and functions, read by the login page.
 
 import MD5 from 'crypto-js/md5';
-import { isRecord, statusIs } from '@/shared/types';
+import { hasStatusCode, isRecord, statusIs } from '@/shared/types';
 
 export const TOASTS = {
   noSuchAccount: '平台无此账号，请重新输入！',
@@ -55,10 +55,11 @@ export function companyRoad(code: string): CompanyRoad {
 }
 
 /** The platform user check (`haveUser`) by its `statusCode`. */
-export type PlatformUserStep = 'login' | 'add' | 'toast' | 'end';
+export type PlatformUserStep = 'login' | 'add' | 'toast' | 'end' | 'unreadable';
 
 export function platformUserStep(reply: unknown): PlatformUserStep {
-  const status = isRecord(reply) ? reply.statusCode : undefined;
+  if (!hasStatusCode(reply)) return 'unreadable';
+  const status = reply.statusCode;
   if (statusIs(status, 200)) return 'login';
   if (statusIs(status, 300)) return 'add';
   if (statusIs(status, -1)) return 'toast';
@@ -74,6 +75,23 @@ export function replyText(reply: unknown, field: 'message' | 'msg'): string {
 
 export function isPlatformSuccess(reply: unknown): boolean {
   return isRecord(reply) && String(reply.status) === '0001';
+}
+
+/** The account lookup's user record (null, the other documented reply, means no such account). */
+export function isUserRecord(reply: unknown): reply is Record<string, unknown> {
+  return isRecord(reply) && typeof reply.userNameId === 'string' && reply.userNameId !== '';
+}
+
+/** A company lookup reply the branch can read: its company code is text, or null for none. */
+export function isCompanyReply(reply: unknown): reply is Record<string, unknown> {
+  return isRecord(reply) && (typeof reply.judgmentCompany === 'string' || reply.judgmentCompany === null);
+}
+
+/** A manager lookup reply: its `leaderShip` is there, as text, a number or null. */
+export function isLeaderShipReply(reply: unknown): reply is Record<string, unknown> {
+  if (!isRecord(reply)) return false;
+  const value = reply.leaderShip;
+  return value === null || typeof value === 'string' || typeof value === 'number';
 }
 
 export interface LoginTexts {

@@ -40,16 +40,15 @@ export function writeUserDetail(detail: Record<string, unknown>): void {
 }
 
 /** The manager lookup's `leaderShip`. */
-export function writeLeaderShip(reply: unknown): void {
-  if (isRecord(reply)) writeKey('leaderShip', reply.leaderShip);
+export function writeLeaderShip(reply: Record<string, unknown>): void {
+  writeKey('leaderShip', reply.leaderShip);
 }
 
 /** The company lookup's `ProjectMan` and `judgmentCompany`; the company code read back as text. */
-export function writeCompany(reply: unknown): string {
-  const fields = isRecord(reply) ? reply : {};
-  writeKey('projectMan', fields.ProjectMan);
-  writeKey('judgmentCompany', fields.judgmentCompany);
-  return storedText(fields.judgmentCompany);
+export function writeCompany(reply: Record<string, unknown>): string {
+  writeKey('projectMan', reply.ProjectMan);
+  writeKey('judgmentCompany', reply.judgmentCompany);
+  return storedText(reply.judgmentCompany);
 }
 
 /** The platform login's `data.userInfo.companycode`. */

@@ -33,7 +33,10 @@ it.each([
   [{ statusCode: '300' }, 'bindMobile', 'failed'],
   [{ statusCode: '-1' }, 'end', 'boundElsewhere'],
   [{ statusCode: 404 }, 'end', 'end'],
-  ['garbage', 'end', 'end'],
+  ['garbage', 'unreadable', 'unreadable'],
+  [null, 'unreadable', 'unreadable'],
+  [{}, 'unreadable', 'unreadable'],
+  [{ statusCode: true }, 'unreadable', 'unreadable'],
 ])('reply %j: mobile check %s, device binding %s', (reply, mobileStep, bindingStep) => {
   expect(mobileCheckStep(reply)).toBe(mobileStep);
   expect(deviceBindingStep(reply)).toBe(bindingStep);

@@ -1,7 +1,7 @@
 // The last steps of the own company's login road: a mobile number on record and this phone bound
 // to the account. The decisions on each reply and on the binding dialog's input.
 
-import { isRecord, statusIs } from '@/shared/types';
+import { hasStatusCode, isRecord, statusIs } from '@/shared/types';
 
 export const BINDING_TEXTS = {
   noMobile: '手机号码不能为空！',
@@ -19,17 +19,22 @@ function statusCode(reply: unknown): unknown {
 }
 
 /** The bound-mobile check: bind the device, or first bind a mobile number in the dialog. */
-export function mobileCheckStep(reply: unknown): 'bindDevice' | 'bindMobile' | 'end' {
+export function mobileCheckStep(reply: unknown): 'bindDevice' | 'bindMobile' | 'end' | 'unreadable' {
+  if (!hasStatusCode(reply)) return 'unreadable';
   if (statusIs(statusCode(reply), 200)) return 'bindDevice';
   if (statusIs(statusCode(reply), 300)) return 'bindMobile';
   return 'end';
 }
 
-export function addPhoneStep(reply: unknown): 'bound' | 'refused' {
-  return statusIs(statusCode(reply), 200) ? 'bound' : 'refused';
+export function addPhoneStep(reply: unknown): 'bound' | 'refused' | 'unreadable' {
+  if (!hasStatusCode(reply)) return 'unreadable';
+  return statusIs(reply.statusCode, 200) ? 'bound' : 'refused';
 }
 
-export function deviceBindingStep(reply: unknown): 'open' | 'failed' | 'boundElsewhere' | 'end' {
+export function deviceBindingStep(
+  reply: unknown,
+): 'open' | 'failed' | 'boundElsewhere' | 'end' | 'unreadable' {
+  if (!hasStatusCode(reply)) return 'unreadable';
   const status = statusCode(reply);
   if (statusIs(status, 200)) return 'open';
   if (statusIs(status, 300)) return 'failed';

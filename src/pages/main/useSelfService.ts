@@ -5,9 +5,10 @@ import { toast } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import { close, type WebviewInfo } from '@/host/webview';
 import { useCodeButton } from '@/ui/code-button';
-import { postServer2 } from '@/shared/request';
+import { postServer2, unreadableReply } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
 import { smsCodeOf, type SentCode } from './mobileBinding';
+import { hasStatusCode } from '@/shared/types';
 import { SELF_SERVICE_TEXTS as T, isBlank, replyMessage, replyOk } from './selfService';
 
 const CLOSE_DELAY_MS = 500;
@@ -15,41 +16,46 @@ const CLOSE_DELAY_MS = 500;
 /**
  * The code button's countdown and the latest code the app server sent, held in this page's memory
  * only (never stored or logged). A code proves only the number it was sent to. Taps on the button
- * are ignored while it counts down.
+ * are ignored while it counts down; a request that brings no code ends the countdown at once.
+ * `noMobileText` is the screen's words for an empty number.
  */
-
-export function useSmsCode(seconds: number) {
+export function useSmsCode(seconds: number, noMobileText: string = T.noMobileForCode) {
   const button = useCodeButton(seconds);
   let sent: SentCode | null = null;
 
-  function send(mobile: string): void {
-    void postServer2(RouteCatalogue.getCode, { mobile }, (reply) => {
+  async function send(mobile: string): Promise<void> {
+    let received = false;
+    await postServer2(RouteCatalogue.getCode, { mobile }, (reply) => {
       const code = smsCodeOf(reply);
+      received = code !== null;
       sent = code === null ? null : { mobile, code };
+      if (!received) unreadableReply('code request', reply);
     });
+    if (!received) button.stop();
   }
 
   function ready(mobile: string): boolean {
     if (button.counting.value) return false;
     if (!isBlank(mobile)) return true;
-    toast(T.noMobileForCode);
+    toast(noMobileText);
     return false;
   }
 
   /** Sends a code to `mobile` at once, the countdown starting with the request. */
-  function askAtOnce(mobile: string): void {
+  async function askAtOnce(mobile: string): Promise<void> {
     if (!ready(mobile) || !button.start()) return;
-    send(mobile);
+    await send(mobile);
   }
 
   /**
    * Sends a code once the app server confirms `mobile` as the account's bound number; `onBound`
    * gets the number it answered.
    */
-  function askForBound(mobile: string, onBound?: (boundMobile: string) => void): void {
+  async function askForBound(mobile: string, onBound?: (boundMobile: string) => void): Promise<void> {
     if (!ready(mobile)) return;
     const userNameId = storage.getItem('usersname') ?? '';
-    void postServer2(RouteCatalogue.checkMobile, { userNameId, mobile }, (reply) => {
+    await postServer2(RouteCatalogue.checkMobile, { userNameId, mobile }, async (reply) => {
+      if (!hasStatusCode(reply)) return unreadableReply('bound mobile check', reply);
       if (!replyOk(reply)) {
         toast(T.notBoundMobile);
         return;
@@ -57,7 +63,7 @@ export function useSmsCode(seconds: number) {
       if (!button.start()) return;
       const bound = (reply as { mobile?: unknown }).mobile;
       onBound?.(typeof bound === 'string' ? bound : '');
-      send(mobile);
+      await send(mobile);
     });
   }
 
@@ -66,12 +72,23 @@ export function useSmsCode(seconds: number) {
     return sent !== null && sent.code === code && sent.mobile === mobile;
   }
 
-  return { label: button.label, askAtOnce, askForBound, matches };
+  return {
+    label: button.label,
+    askAtOnce,
+    askForBound,
+    matches,
+    /** The latest code and its number; `forget` once it has served. */
+    latest: () => sent,
+    forget: () => {
+      sent = null;
+    },
+  };
 }
 
 /** The reply of a change: 200 shows `done` and closes the page 500 ms later; else its `message`. */
 export function successfnJie(view: WebviewInfo, done: string) {
   return async (reply: unknown): Promise<void> => {
+    if (!hasStatusCode(reply)) return unreadableReply('change', reply);
     if (!replyOk(reply)) {
       const message = replyMessage(reply);
       if (message) toast(message);

@@ -41,6 +41,16 @@ describe('useCodeButton', () => {
     expect(api().label.value).toBe('54秒');
   });
 
+  it('reads the idle label at once when stopped, and can start again', () => {
+    const { api } = mountButton(60);
+    api().start();
+    vi.advanceTimersByTime(3000);
+    api().stop();
+    expect([api().label.value, vi.getTimerCount()]).toEqual(['获取验证码', 0]);
+    expect(api().start()).toBe(true);
+    expect(api().label.value).toBe('60秒');
+  });
+
   it('stops its timer when the page goes away', () => {
     const { wrapper, api } = mountButton(60);
     api().start();

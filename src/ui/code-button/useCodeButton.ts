@@ -1,5 +1,6 @@
 // The label of an SMS code button: "获取验证码", then a countdown in seconds ("60秒" ... "0秒"),
 // then "获取验证码" again. While it counts down, taps are ignored, so one label never runs two timers.
+// A code that was never sent ends the countdown at once (`stop`), so the user can ask again.
 
 import { computed, onUnmounted, ref } from 'vue';
 import { clock } from '@/host/clock';
@@ -33,5 +34,6 @@ export function useCodeButton(seconds: number) {
     label: computed(() => (left.value === null ? CODE_BUTTON_IDLE : `${left.value}秒`)),
     counting: computed(() => left.value !== null),
     start,
+    stop,
   };
 }
