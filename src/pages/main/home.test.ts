@@ -157,24 +157,38 @@ describe('to-do box', () => {
       false,
       [],
     ],
-    ['a reply that is no list', { rows: [todo('XJNJ')] }, [], '0', true, []],
+    ['a reply that is no list', { rows: [todo('XJNJ')] }, [], null, false, []],
+    ['a null reply', null, [], null, false, []],
   ])('with %s', async (_case, reply, subjects, count, emptyToast, feeds) => {
-    standin.script(WAIT_DEAL, { json: reply }, 2);
+    standin.script(WAIT_DEAL, { json: reply });
     await start();
     expect(texts('[data-test="todo-own"] [data-test="todo-row-title"]')).toEqual(subjects);
-    expect(find('[data-test="todo-count"]').text()).toBe(count);
+    expect(texts('[data-test="todo-count"]')).toEqual(count === null ? [] : [count]);
     expect(shownToasts().includes('暂无待办信息')).toBe(emptyToast);
+    expect(shownToasts().includes('请求失败!parsererror')).toBe(count === null);
+    expect(standin.requests(WAIT_DEAL)).toHaveLength(1);
     expect(feedOrder()).toEqual(feeds);
   });
 
+  it('asks for the list once per start, badges included; plusReady during the start adds nothing, later it asks again', async () => {
+    page = await mountPage('main/home', { storage: WANGQIANG });
+    await callIn('home', 'plusReady');
+    await settle(2000);
+    expect(standin.requests(WAIT_DEAL)).toHaveLength(1);
+    expect(findAll('[data-test="tile-badge"]').length).toBeGreaterThan(0);
+    await callIn('home', 'plusReady');
+    await settle();
+    expect(standin.requests(WAIT_DEAL)).toHaveLength(2);
+  });
+
   it('marks the unopened rows shown', async () => {
-    standin.script(WAIT_DEAL, { json: [todo('XJNJ', 1, 1), todo('XJNJ', 0, 2), todo('XJNJ', 1, 3)] }, 2);
+    standin.script(WAIT_DEAL, { json: [todo('XJNJ', 1, 1), todo('XJNJ', 0, 2), todo('XJNJ', 1, 3)] });
     await start();
     expect(findAll('[data-test="todo-own"] [data-test="todo-row-unread"]')).toHaveLength(1);
   });
 
   it('replaces the own rows on request() from another view and leaves the feed rows', async () => {
-    standin.script(WAIT_DEAL, { json: [] }, 2);
+    standin.script(WAIT_DEAL, { json: [] });
     await start();
     expect(findAll('[data-test="todo-kort"] [data-test="todo-row"]').length).toBeGreaterThan(0);
     const feedRows = find('[data-test="todo-kort"]').html();
@@ -299,7 +313,7 @@ describe('to-do tap', () => {
     standin.script(OPEN_MARK, { drop: true });
     await tapOnly(todo('AQJC'));
     expect(allWebviews().at(-1)?.page).toBe('security_manage/checked_sub_card');
-    expect(standin.requests(WAIT_DEAL)).toHaveLength(2);
+    expect(standin.requests(WAIT_DEAL)).toHaveLength(1);
   });
 });
 
@@ -427,7 +441,6 @@ describe('badges', () => {
   );
 
   it('sets no badge when the flow-kind request fails, and asks no portal', async () => {
-    standin.script(WAIT_DEAL, { json: [] });
     standin.script(WAIT_DEAL, { drop: true });
     await start();
     expect(findAll('[data-test="tile-badge"]')).toHaveLength(0);

@@ -1,11 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
+import { settings, useSettings } from '@/host/settings';
 import { consoleTextOf, FIXED_TIME, openedView, useFeedTestHost, shown } from './feedTesting';
 import { KORT_UNKNOWN_USER, useKortFeed } from './kort';
 import { plainUserKey } from './kortKey';
 import { accountOfUserKey } from '../../../standin/out/kort';
 
 const standin = useFeedTestHost('zhangwei');
+const standardSettings = settings();
+// The stand-in answers task addresses on the origin it is asked at, which is the configured one.
+beforeEach(() => useSettings({ ...standardSettings, kort_url: 'http://standin.test/out/kort' }));
 
 const KORT = '/out/kort/KORT/Integration/LK/WebService/WorkFlowTaskHandler.ashx';
 const TASK_PAGE = 'http://standin.test/out/kort/KORT/Mobile/TaskView.aspx';
@@ -105,6 +109,18 @@ describe('useKortFeed', () => {
     expect(page.startsWith(`${TASK_PAGE}?taskId=K24032&userkey=`)).toBe(true);
     expect(accountOfUserKey(userKey)).toBe('zhangwei');
     expect(page).not.toContain(lastKey());
+  });
+
+  it.each([
+    ['another origin', 'https://evil.example/KORT/Mobile/TaskView.aspx?taskId=1'],
+    ['another port', 'http://standin.test:8080/out/kort/KORT/Mobile/TaskView.aspx?taskId=1'],
+    ['a look-alike host', 'http://standin.test.evil.example/KORT/Mobile/TaskView.aspx?taskId=1'],
+  ])('opens a task on %s without the user key', async (_case, address) => {
+    standin.script(KORT, { json: { Message: '', Tasks: [{ TaskName: 'x', APPUrl: address }] } });
+    const feed = useKortFeed();
+    await feed.load();
+    feed.open(feed.rows.value[0]);
+    expect(openedView('abcd')).toEqual({ page: address, params: {} });
   });
 
   it('opens no task whose address is no web address', async () => {

@@ -34,6 +34,16 @@ export function kortTasksUrl(taskType: KortTaskType, userKey: string): string {
   return serverEndpoints().kort_url + KORT_TASKS + query;
 }
 
+/** Whether `address` is on the origin of the configured KORT system. */
+export function isOnKortOrigin(address: string): boolean {
+  try {
+    const kort = new URL(serverEndpoints().kort_url, window.location.href);
+    return new URL(address).origin === kort.origin;
+  } catch {
+    return false;
+  }
+}
+
 function kortRow(task: Record<string, unknown>, index: number): KortRow {
   const name = text(task, 'TaskName');
   return {
@@ -93,9 +103,16 @@ export function useKortFeed({ taskType = 'TodoTasks', freshKeyOnTap = false }: K
       log.warn('KORT: the task has no web address; not opened');
       return;
     }
+    const viewId = freshKeyOnTap ? 'abc' : 'abcd';
+    // The key signs the user in: only the KORT system itself may receive it.
+    if (!isOnKortOrigin(row.appUrl)) {
+      log.warn('KORT: the task is not on the KORT system; opened without the user key');
+      openWindow(row.appUrl, viewId);
+      return;
+    }
     const key = freshKeyOnTap ? makeKortKey() : userKey;
     if (key === undefined) return;
-    openWindow(`${row.appUrl}&userkey=${key}`, freshKeyOnTap ? 'abc' : 'abcd');
+    openWindow(`${row.appUrl}&userkey=${key}`, viewId);
   }
 
   return { rows, taskCount, load, open };
