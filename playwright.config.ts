@@ -30,9 +30,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${port} npx tsx standin/serve.ts`,
+    // The test build: the production build plus the test pages, which production leaves out.
+    command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && PORT=${port} APP_DIST=dist-e2e npx tsx standin/serve.ts`,
     url: `http://localhost:${port}/settings.json`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

@@ -43,8 +43,11 @@ test('the back key reaches the page handler, and without one closes the front vi
   await expect(first.getByTestId('back')).toHaveText('back: 1');
 });
 
-test('a page that is not built opens nothing and shows the under-construction toast', async ({ page }) => {
+test('a page that is not built shows the under-construction toast over the normal start', async ({
+  page,
+}) => {
   await page.goto('/?open=no/such/page');
   await expect(page.getByText('正在建设中.......')).toBeVisible();
-  await expect(page.locator('[data-view-id]')).toHaveCount(0);
+  await expect(view(page, 'main/login')).toBeVisible();
+  await expect(page.locator('[data-view-id]')).toHaveCount(1);
 });

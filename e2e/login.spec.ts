@@ -92,3 +92,29 @@ test('the next start logs in by itself', async ({ page, request }) => {
   await expect(view(page, 'main/index')).toBeVisible();
   expect(await requestsTo(request, LOGIN_PATH)).toHaveLength(2);
 });
+
+test('a slow server and repeated taps give one login and one set of requests', async ({ page, request }) => {
+  const slow = (path: string, json: unknown) =>
+    request.post('/__standin/script', { data: { path, times: 1, reply: { json, delayMs: 1500 } } });
+  await slow('/app/office/getProjectMan', { statusCode: 200, ProjectMan: '0', judgmentCompany: 'QMX74' });
+  await slow(LOGIN_PATH, { status: '0001', data: { userInfo: { companycode: '1001' } } });
+  await page.goto('/');
+  await logIn(page, 'zhangwei');
+  const button = view(page, 'main/login').getByRole('button', { name: '登 录' });
+  // The back key takes the waiting dialog away; the road goes on and the taps start nothing.
+  const waiting = page.locator('.van-toast--loading:visible');
+  await expect(waiting.last()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(waiting).toHaveCount(0);
+  for (let i = 0; i < 3; i++) await button.click();
+  await expect(view(page, 'main/index')).toBeVisible();
+  for (const path of [
+    '/app/office/getProjectMan',
+    '/app/quorlink/quorlinkUser/checkQuorUser',
+    LOGIN_PATH,
+    '/app/system/loadingLog/insert',
+    '/app/system/user/checkBindingMobile',
+  ]) {
+    expect(await requestsTo(request, path), path).toHaveLength(1);
+  }
+});

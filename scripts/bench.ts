@@ -15,6 +15,7 @@ const RUNS = 5;
 const APP_PORT = 8793;
 const BLANK_PORT = 8794;
 const DIST = 'dist';
+const TEST_DIST = 'dist-e2e';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -87,8 +88,10 @@ async function main(): Promise<void> {
     build: { outDir: blankDir },
   });
   const blankServer = await serveStatic(blankDir, BLANK_PORT);
+  // The tap-to-view figure needs the test pages, which only the test build holds.
+  await build({ mode: 'e2e', logLevel: 'silent', build: { outDir: TEST_DIST } });
   const standin = spawn('npx', ['tsx', 'standin/serve.ts'], {
-    env: { ...process.env, PORT: String(APP_PORT) },
+    env: { ...process.env, PORT: String(APP_PORT), APP_DIST: TEST_DIST },
     stdio: 'ignore',
   });
   const base = `http://localhost:${APP_PORT}`;

@@ -2,6 +2,7 @@
 // `--dev` serves the stand-in only: `npm run dev` puts the Vite dev server in front of it.
 
 import { existsSync } from 'node:fs';
+import { basename } from 'node:path';
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
@@ -11,7 +12,8 @@ import { demoAccounts } from './accounts';
 
 const dev = process.argv.includes('--dev');
 const port = Number(process.env.PORT ?? 8790);
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+// APP_DIST names another build folder of the project (the browser tests' test build).
+const dist = fileURLToPath(new URL(`../${basename(process.env.APP_DIST ?? 'dist')}`, import.meta.url));
 
 const app = createStandin();
 if (!dev) {

@@ -1,4 +1,5 @@
 import { expect, it, vi } from 'vitest';
+import { clearShownToasts, shownToasts } from './dialogs';
 import { startView } from './start';
 
 const login = { page: 'main/login', id: 'main/login', params: {} };
@@ -16,5 +17,12 @@ it.each([
   ['?open=../../secret', login],
 ])('starts %s', (search, expected) => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  expect(startView(search)).toEqual(expected);
+  expect(startView(search, () => true)).toEqual(expected);
+});
+
+it('starts normally behind the under-construction toast when the build has no such page', () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  clearShownToasts();
+  expect(startView('?open=no/such/page', (page) => page === 'main/login')).toEqual(login);
+  expect(shownToasts()).toEqual(['正在建设中.......']);
 });

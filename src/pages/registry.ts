@@ -4,7 +4,14 @@
 import type { Component } from 'vue';
 import type { PageSource } from '@/host/webview';
 
-const modules = import.meta.glob<{ default: Component }>('./**/*.vue');
+type PageModule = { default: Component };
+
+// The test pages under test/ serve the page and browser tests and development only: the production
+// build leaves them out (the browser tests run a build made with `--mode e2e`).
+const modules = {
+  ...import.meta.glob<PageModule>(['./**/*.vue', '!./test/**']),
+  ...(import.meta.env.MODE === 'production' ? {} : import.meta.glob<PageModule>('./test/*.vue')),
+};
 
 const loaders = new Map(
   Object.entries(modules).map(([file, load]) => [file.slice('./'.length, -'.vue'.length), load]),
