@@ -5,6 +5,7 @@
 import { ref, type Ref } from 'vue';
 import { alert, toast } from '@/host/dialogs';
 import { storage } from '@/host/storage';
+import { openWindow } from '@/host/webview';
 import { postServer2, unreadableReply } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
 import {
@@ -32,8 +33,6 @@ export interface BindingScreen {
   remember: Ref<boolean>;
   /** Opens a self-service page, as the page's link does. */
   openurl: (page: string) => void;
-  /** Opens the main frame: the road's end. */
-  enterMainFrame: () => void;
 }
 
 function toastMessage(reply: unknown): void {
@@ -52,7 +51,7 @@ export function useBinding(screen: BindingScreen, device: DeviceIdentity) {
     switch (deviceBindingStep(reply)) {
       case 'open':
         storage.setItem('autologin', screen.remember.value ? 'yes' : 'no');
-        screen.enterMainFrame();
+        openWindow(MAIN_FRAME);
         return;
       case 'failed':
         await alert(BINDING_TEXTS.bindFailed);

@@ -8,7 +8,7 @@ import { toast } from '@/host/dialogs';
 import { log } from '@/host/logger';
 import { settingText } from '@/host/settings';
 import { storage } from '@/host/storage';
-import { createWebview, getWebviewById, openWindow, type OpenParams } from '@/host/webview';
+import { createWebview, getWebviewById, openWindow } from '@/host/webview';
 import { serverEndpoints } from '@/shared/endpoints';
 import { initDatabase } from '@/shared/myDb';
 import { postServer, postServer2, unreadableReply } from '@/shared/request';
@@ -108,23 +108,18 @@ export function useLoginRoad() {
   /** A login that opened the main frame is over: the frame stays, and nothing runs the road again. */
   const loggedIn = () => getWebviewById(MAIN_FRAME) !== null;
 
-  /** Runs one road at a time; true when it ran. */
-  async function oneRoad(road: () => Promise<void>): Promise<boolean> {
-    if (busy.value || loggedIn()) return false;
+  /** Runs one road at a time. */
+  async function oneRoad(road: () => Promise<void>): Promise<void> {
+    if (busy.value || loggedIn()) return;
     busy.value = true;
     try {
       await road();
     } finally {
       busy.value = false;
     }
-    return true;
   }
 
-  function enterMainFrame(params?: OpenParams): void {
-    openWindow(MAIN_FRAME, MAIN_FRAME, params);
-  }
-
-  const binding = useBinding({ account, remember, openurl, enterMainFrame }, device);
+  const binding = useBinding({ account, remember, openurl }, device);
 
   function getComPantSuccess(reply: unknown): void {
     if (reply === null) return toast(TOASTS.noSuchAccount);
@@ -217,7 +212,7 @@ export function useLoginRoad() {
     // As on the own road: the hidden launch page keeps no password it was not asked to remember.
     if (!remember.value) password.value = '';
     if (road.opensSisterHome) openSisterHome();
-    enterMainFrame({ judgmentCompany });
+    openWindow(MAIN_FRAME, MAIN_FRAME, { judgmentCompany });
   }
 
   async function ProjectManSuccess(reply: unknown): Promise<void> {
