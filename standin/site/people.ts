@@ -43,7 +43,11 @@ people.post('/vrntest1/logUserInfo/getDepOthers', (c) => {
   const name = textParam(params(c).name).trim();
   const rows = state.data.people.filter((p) => p.localUnitId === unit && p.userName.includes(name));
   const shown = page(rows, query(c, 'pageNum'), COLLEAGUE_PAGE);
-  return c.json({ result: shown.length ? 'true' : 'false', count: rows.length, data: shown.map(siteStaffRow) });
+  return c.json({
+    result: shown.length ? 'true' : 'false',
+    count: rows.length,
+    data: shown.map(siteStaffRow),
+  });
 });
 
 people.post('/vrntest1/procedureWitness/getGXJZPeople', (c) => {
@@ -81,7 +85,9 @@ people.post('/vrntest1/Construction/addOrUpdateEmpToClass', (c) => {
   const state = c.get('state');
   const entries = jsonList(query(c, 'empInfos'));
   const valid = entries.filter(
-    (e) => state.person(textParam(e.classmonitorid)) && state.data.teams.some((t) => t.classTeamid === e.classTeamid),
+    (e) =>
+      state.person(textParam(e.classmonitorid)) &&
+      state.data.teams.some((t) => t.classTeamid === e.classTeamid),
   );
   if (!entries.length || valid.length !== entries.length) return c.json({ result: 'false' });
   for (const entry of valid) {
@@ -98,7 +104,8 @@ function personPost(route: string, idKey: string, recordKeys: string[]) {
   people.post(`/vrntest1/ConstructionProblem/${route}`, (c) => {
     const state = c.get('state');
     const fields = Object.fromEntries([idKey, ...recordKeys].map((k) => [k, query(c, k)]));
-    if (!state.person(fields[idKey]) || recordKeys.some((k) => !fields[k])) return c.json({ result: 'false' });
+    if (!state.person(fields[idKey]) || recordKeys.some((k) => !fields[k]))
+      return c.json({ result: 'false' });
     state.data.pickerPosts.push({ route, fields });
     return c.json({ result: 'true' });
   });
