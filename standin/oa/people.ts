@@ -69,7 +69,9 @@ people.get(`${APP}/GetEmpsByBranchIDAndDepID.aspx`, (c) => {
   if (!hasToken(c)) return c.json(refused);
   const rows = c
     .get('state')
-    .data.people.filter((p) => p.localUnitId === query(c, 'brachid') && p.firstDeptId === query(c, 'depid'));
+    .data.people.filter(
+      (p) => (!query(c, 'brachid') || p.localUnitId === query(c, 'brachid')) && p.firstDeptId === query(c, 'depid'),
+    );
   return c.json({ statusCode: 200, Emps: rows.map(oaPerson) });
 });
 

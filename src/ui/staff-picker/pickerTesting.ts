@@ -23,7 +23,12 @@ const inView = (id: string, selector: string) => `[data-view-id="${id}"] ${selec
 
 export async function openPicker(
   picker: 'public/staff_search_home' | 'security_manage/staff_search_home',
-  options: { opener: string; extras: Record<string, unknown>; storage?: Record<string, string>; frameId?: string },
+  options: {
+    opener: string;
+    extras: Record<string, unknown>;
+    storage?: Record<string, string>;
+    frameId?: string;
+  },
 ): Promise<OpenedPicker> {
   const page = await mountPage('test/opener', {
     id: options.opener,
