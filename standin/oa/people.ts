@@ -70,7 +70,9 @@ people.get(`${APP}/GetEmpsByBranchIDAndDepID.aspx`, (c) => {
   const rows = c
     .get('state')
     .data.people.filter(
-      (p) => (!query(c, 'brachid') || p.localUnitId === query(c, 'brachid')) && p.firstDeptId === query(c, 'depid'),
+      (p) =>
+        (!query(c, 'brachid') || p.localUnitId === query(c, 'brachid')) &&
+        p.firstDeptId === query(c, 'depid'),
     );
   return c.json({ statusCode: 200, Emps: rows.map(oaPerson) });
 });

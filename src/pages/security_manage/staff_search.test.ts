@@ -25,11 +25,13 @@ const singleModes = Object.entries(SAFETY_MODES)
   .map(([inType, mode]) => ({ inType: Number(inType), mode }));
 
 describe('a single pick goes to the opener and closes the picker', () => {
-  it.each(singleModes.flatMap(({ inType, mode }) =>
-    inType === 12
-      ? Object.keys(MODE12_TARGETS).map((lichengType) => ({ inType, mode, lichengType }))
-      : [{ inType, mode, lichengType: undefined as string | undefined }],
-  ))('mode $inType $lichengType', async ({ inType, mode, lichengType }) => {
+  it.each(
+    singleModes.flatMap(({ inType, mode }) =>
+      inType === 12
+        ? Object.keys(MODE12_TARGETS).map((lichengType) => ({ inType, mode, lichengType }))
+        : [{ inType, mode, lichengType: undefined as string | undefined }],
+    ),
+  )('mode $inType $lichengType', async ({ inType, mode, lichengType }) => {
     const target = handBackOf(mode, lichengType ?? null)!;
     const picker = await openPicker(PICKER, { opener: target.view, extras: { inType, lichengType } });
     expect(picker.title()).toBe(mode.title);
@@ -74,7 +76,11 @@ it('an unknown mode has no title and loads nothing', async () => {
 
 describe('multi modes', () => {
   const posting = [
-    [2, { flowType: 'AQJC', stepId: -1, stepName: '随行检查人审核', autoidup: 'G1' }, '随行检查人员不能为空！'],
+    [
+      2,
+      { flowType: 'AQJC', stepId: -1, stepName: '随行检查人审核', autoidup: 'G1' },
+      '随行检查人员不能为空！',
+    ],
     [4, { flowType: 'AQJC', stepId: 0, stepName: '关注', autoidup: 'V9' }, '关注人员不能为空！'],
     [13, { flowType: 'LHSJ', stepId: 0, stepName: '安全文明', autoidup: 'S5' }, '分享人员不能为空！'],
   ] as const;
@@ -93,7 +99,9 @@ describe('multi modes', () => {
     await picker.tap('周杰');
     expect(picker.ticked()).toEqual(['张伟', '周杰']);
     await picker.sure();
-    expect(standin.requests(STEPS).map((r) => r.body)).toEqual([{ ...record, stepUserId: 'zhangwei,zhoujie' }]);
+    expect(standin.requests(STEPS).map((r) => r.body)).toEqual([
+      { ...record, stepUserId: 'zhangwei,zhoujie' },
+    ]);
     expect(shownToasts()).toContain('添加成功');
     expect(getWebviewById('staff_search_home')).toBeNull();
   });
@@ -134,7 +142,10 @@ it('mode 3 hands a problem type to the problem form', async () => {
   const picker = await openPicker(PICKER, { opener: 'checked_pro', extras: { inType: 3 } });
   expect(picker.title()).toBe('问题类型');
   await picker.tap('临时用电');
-  expect(picker.received()).toEqual(['draw_input ["{\\"id\\":\\"AQYH02\\",\\"name\\":\\"临时用电\\"}"]', 'changblur []']);
+  expect(picker.received()).toEqual([
+    'draw_input ["{\\"id\\":\\"AQYH02\\",\\"name\\":\\"临时用电\\"}"]',
+    'changblur []',
+  ]);
 });
 
 it('a search without hits says so; a transport failure says the type', async () => {
