@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loginState } from './storage';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
@@ -17,7 +18,7 @@ async function draw(page: Page, grid: Locator, points: number[]): Promise<void> 
 }
 
 test('a pattern set on the lock screen unlocks it the next time', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('app:usersname', 'zhangwei'));
+  await loginState(page, { usersname: 'zhangwei' });
   await page.goto('/?open=main/locker&params={"btnType":1}');
   const lock = view(page, 'main/locker');
   const grid = lock.getByTestId('first-grid');

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { loginState } from './storage';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
-
-async function loginState(page: Page, keys: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) window.localStorage.setItem(`app:${key}`, value);
-  }, Object.entries(keys));
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { getWebviewById, openWindow, whenMounted } from '@/host/webview';
-import { resetHost } from '@/test/mountPage';
-import { openPicker } from '@/ui/staff-picker/pickerTesting';
+import { openPicker, pickerTests } from '@/ui/staff-picker/pickerTesting';
 import { bindStandin } from '../../../standin/testing';
 import { PUBLIC_MODES } from './staffSearchModes';
 
@@ -22,14 +21,7 @@ const OA_STORAGE = {
 };
 const ASSIGN = '/iOffice/prg/wssforapp/FlowSetStepAssgnInit.aspx?docid=DOC7&docstepid=S3';
 
-beforeEach(() => {
-  standin.reset();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+pickerTests(standin);
 
 const FIRST_LOAD: Record<string, string> = {
   colleagues: COLLEAGUES,

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { getWebviewById } from '@/host/webview';
-import { resetHost } from '@/test/mountPage';
-import { openPicker } from '@/ui/staff-picker/pickerTesting';
+import { openPicker, pickerTests } from '@/ui/staff-picker/pickerTesting';
 import { bindStandin } from '../../../standin/testing';
 import { MODE12_TARGETS, SAFETY_MODES, handBackOf } from './staffSearchModes';
 
@@ -11,14 +10,7 @@ const PICKER = 'security_manage/staff_search_home';
 const SEARCH = '/app/system/user/getListByTextQuery';
 const STEPS = '/app/waitDeal/flowcontrolStepP/insertByList';
 
-beforeEach(() => {
-  standin.reset();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+pickerTests(standin);
 
 const singleModes = Object.entries(SAFETY_MODES)
   .filter(([, mode]) => mode.pick !== 'multi')

@@ -1,8 +1,9 @@
 // Page-test helpers for the pickers: open one from the test opener, read and tap its rows.
 
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { whenMounted } from '@/host/webview';
-import { mountPage, type MountedPage } from '@/test/mountPage';
+import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import type { BoundStandin } from '../../../standin/testing';
 import { PICKER_LIST_ID } from './types';
 
 export interface OpenedPicker {
@@ -17,6 +18,18 @@ export interface OpenedPicker {
   sure: () => Promise<void>;
   /** What the opener recorded: "function [args]" or "event [detail]". */
   received: () => string[];
+}
+
+/** Each test starts from the seed with fake timers, and ends with no views. */
+export function pickerTests(standin: BoundStandin): void {
+  beforeEach(() => {
+    standin.reset();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    resetHost();
+    vi.useRealTimers();
+  });
 }
 
 const inView = (id: string, selector: string) => `[data-view-id="${id}"] ${selector}`;
