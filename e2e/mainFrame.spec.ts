@@ -1,15 +1,9 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { loginState } from './storage';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const MENU_LOG = '/app/system/menuClickLog/insert';
-
-/** Writes keys of the shared storage before the app starts, as the login road leaves them. */
-async function loginState(page: Page, keys: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) window.localStorage.setItem(`app:${key}`, value);
-  }, Object.entries(keys));
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

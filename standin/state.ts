@@ -6,6 +6,7 @@ import { waitDealSeed, type WaitDealItem } from './data/waitDeal';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
+import { peopleSeed, teamSeed, type ConstructionTeam, type Person } from './data/people';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -17,6 +18,13 @@ export interface StandinData {
   smsCodes: Record<string, string>;
   /** The device code bound to each account. */
   boundDevices: Record<string, string>;
+  /** Everyone the pickers list. */
+  people: Person[];
+  teams: ConstructionTeam[];
+  /** Readers added to each OA circulation, by its message id. */
+  circulationReaders: Record<string, string[]>;
+  /** Flow steps the pickers inserted or changed, in arrival order. */
+  pickerPosts: { route: string; fields: Record<string, unknown> }[];
 }
 
 export interface LoggedRequest {
@@ -35,6 +43,10 @@ function seedData(): StandinData {
     posters: posterPaths,
     smsCodes: {},
     boundDevices: boundDeviceSeed,
+    people: peopleSeed,
+    teams: teamSeed,
+    circulationReaders: {},
+    pickerPosts: [],
   });
 }
 
@@ -72,6 +84,10 @@ export class StandinState {
   /** Requests received on `path` (all without it), oldest first. */
   requests(path?: string): LoggedRequest[] {
     return structuredClone(path === undefined ? this.log : this.log.filter((r) => r.path === path));
+  }
+
+  person(account: string): Person | undefined {
+    return this.data.people.find((p) => p.userNameId === account);
   }
 
   staffMember(account: string): StaffMember | undefined {

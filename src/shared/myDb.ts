@@ -265,14 +265,14 @@ export async function selectAllUnRead(
   handOver('selectAllUnRead', ok, [typeof total === 'number' ? { unReadCOUNT: total } : {}]);
 }
 
-/** Keeps the account's gesture lock: updates its row, or adds one. */
+/** Keeps the account's gesture lock: updates its row, or adds one. True once it is written. */
 export async function setGesturePassword(
   account: string,
   password: string,
   gesturePassword: string,
   status: string,
-): Promise<void> {
-  await tableWork('setGesturePassword', (tx) => {
+): Promise<boolean> {
+  const saved = await tableWork('setGesturePassword', (tx) => {
     const values = [text(password), text(gesturePassword), text(status)];
     const uuid = tx.execute('SELECT uuid FROM User WHERE loginName = ?', [text(account)]).rows[0]?.uuid;
     if (uuid !== undefined) {
@@ -286,7 +286,9 @@ export async function setGesturePassword(
         [newRowId(), text(account), ...values],
       );
     }
+    return true;
   });
+  return saved === true;
 }
 
 /** The account's gesture lock rows, or 0 when it has none; errors are only logged. */

@@ -243,7 +243,7 @@ export const RouteCatalogue = {
 
 export type RouteName = keyof typeof RouteCatalogue;
 
-type QueryValue = string | number | boolean;
+export type QueryValue = string | number | boolean;
 
 /** "?a=1&b=2" from the parameters in their order, each value percent-encoded; empty without any. */
 export function queryString(params: Readonly<Record<string, QueryValue>>): string {

@@ -9,8 +9,9 @@ import { office } from './office';
 import { user } from './user';
 import { selfService } from './selfService';
 import { ncsso } from './ncsso';
+import { people } from './people';
 
 export const appServer = new Hono<StandinEnv>();
 
-for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso])
+for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso, people])
   appServer.route('/', family);

@@ -2,5 +2,8 @@
 
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
+import { people } from './people';
 
 export const oa = new Hono<StandinEnv>();
+
+oa.route('/', people);

@@ -2,5 +2,8 @@
 
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
+import { people } from './people';
 
 export const site = new Hono<StandinEnv>();
+
+site.route('/', people);

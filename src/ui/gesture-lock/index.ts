@@ -1,0 +1,2 @@
+export { default as GestureGrid } from './GestureGrid.vue';
+export { gridLayout, patternText, type GridPoint } from './layout';

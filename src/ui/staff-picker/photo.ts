@@ -1,0 +1,8 @@
+import { serverEndpoints } from '@/shared/endpoints';
+
+export const DEFAULT_AVATAR = '/img/avatar.svg';
+
+/** A person's picture: the app server's base followed by the photo path, else the default avatar. */
+export function photoOf(path: unknown): string {
+  return typeof path === 'string' && path !== '' ? serverEndpoints().post_ajax + path : DEFAULT_AVATAR;
+}

@@ -1,0 +1,71 @@
+// The app server's people, units, departments and problem types that the safety picker lists, and
+// the flow steps it inserts for the people chosen.
+
+import { Hono } from 'hono';
+import { params, textParam, type StandinEnv } from '../env';
+import { appReply } from '../replies';
+import { departmentSeed, problemTypeSeed, unitSeed, type Person } from '../data/people';
+
+export const people = new Hono<StandinEnv>();
+
+/** One page of `rows` as the app server's bare `PagedList`. */
+export function pageOf<T>(rows: T[], pageNum: unknown, pageSize: unknown) {
+  const size = Math.max(1, Number(pageSize) || 10);
+  const page = Math.max(1, Number(pageNum) || 1);
+  return {
+    pageNum: page,
+    pages: Math.ceil(rows.length / size),
+    size,
+    total: rows.length,
+    list: rows.slice((page - 1) * size, page * size),
+  };
+}
+
+const staffRow = (p: Person) => ({ ...p });
+
+people.post('/system/user/getListByTextQuery', (c) => {
+  const fields = params(c);
+  const text = textParam(fields.textQuery).trim();
+  const dept = textParam(fields.firstDeptId);
+  const rows = c
+    .get('state')
+    .data.people.filter((p) => (text ? p.userName.includes(text) : !dept || p.firstDeptId === dept));
+  return c.json(pageOf(rows.map(staffRow), c.req.query('pageNum'), c.req.query('pageSize')));
+});
+
+people.post('/system/user/getAllUsersByFirstDeptId', (c) => {
+  const dept = textParam(params(c).codeItemId);
+  return c.json(
+    c
+      .get('state')
+      .data.people.filter((p) => p.firstDeptId === dept)
+      .map(staffRow),
+  );
+});
+
+people.post('/system/userDept/getResponsibileUnitList', (c) => c.json(unitSeed));
+
+people.post('/system/userDept/getResponsibileDepartmentList', (c) => {
+  const unit = textParam(params(c).localUnitId);
+  return c.json(
+    departmentSeed
+      .filter((d) => d.localUnitId === unit)
+      .map(({ codeItemId, codeitemdesc }) => ({ codeItemId, codeitemdesc })),
+  );
+});
+
+people.post('/base/dataDictionary/getListByDictTypeId', (c) => {
+  const rows = textParam(params(c).dictTypeId) === 'AQYH' ? problemTypeSeed : [];
+  return c.json(pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')));
+});
+
+// Flow steps for the chosen people: refused without any person or without the record's id.
+people.post('/waitDeal/flowcontrolStepP/insertByList', (c) => {
+  const fields = params(c);
+  const state = c.get('state');
+  const ids = textParam(fields.stepUserId).split(',').filter(Boolean);
+  if (!textParam(fields.autoidup) || ids.length === 0) return c.json(appReply(300, '请选择人员'));
+  if (ids.some((id) => !state.person(id))) return c.json(appReply(300, '人员不存在'));
+  state.data.pickerPosts.push({ route: 'insertByList', fields });
+  return c.json(appReply(200, '添加成功'));
+});

@@ -1,0 +1,119 @@
+// The people the pickers list: the company's staff with a roster of site workers who have no app
+// account, the units and departments they belong to, the construction teams, the safety problem
+// types, and the witness allocators and QC inspectors.
+
+import { staffSeed } from './staff';
+
+/** One person as the pickers' sources list them (the app server's `StaffRow` fields). */
+export interface Person {
+  userNameId: string;
+  userName: string;
+  firstDeptId: string;
+  firstDept: string;
+  localUnitId: string;
+  localUnitQc: string;
+  userStation: string;
+  photoAddress: string | null;
+}
+
+export interface Unit {
+  localUnitId: string;
+  codeItemDesc: string;
+}
+
+export interface Department {
+  localUnitId: string;
+  codeItemId: string;
+  codeitemdesc: string;
+}
+
+export const unitSeed: Unit[] = [
+  { localUnitId: 'ZB', codeItemDesc: '公司总部' },
+  { localUnitId: 'CJ', codeItemDesc: '长江项目部' },
+];
+
+export const departmentSeed: Department[] = [
+  { localUnitId: 'ZB', codeItemId: 'ZB01', codeitemdesc: '信息中心' },
+  { localUnitId: 'ZB', codeItemId: 'ZB02', codeitemdesc: '人力资源部' },
+  { localUnitId: 'ZB', codeItemId: 'ZB03', codeitemdesc: '财务部' },
+  { localUnitId: 'CJ', codeItemId: 'CJ01', codeitemdesc: '工程部' },
+  { localUnitId: 'CJ', codeItemId: 'CJ02', codeitemdesc: '安全部' },
+];
+
+const SITE_UNIT = 'Tamsor 长江项目部';
+const SURNAMES = ['钱', '孙', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦'];
+const GIVEN = ['建国', '志强', '海燕', '晓东', '丽华', '永刚'];
+
+// Site workers of the two site departments: enough for a second page of every search.
+const roster: Person[] = SURNAMES.flatMap((surname, i) =>
+  GIVEN.slice(0, 2).map((given, j) => {
+    const dept = departmentSeed[3 + ((i + j) % 2)];
+    return {
+      userNameId: `worker${String(i * 2 + j + 1).padStart(2, '0')}`,
+      userName: surname + given,
+      firstDeptId: dept.codeItemId,
+      firstDept: dept.codeitemdesc,
+      localUnitId: 'CJ',
+      localUnitQc: SITE_UNIT,
+      userStation: j === 0 ? '班组长' : '作业人员',
+      photoAddress: null,
+    };
+  }),
+);
+
+export const peopleSeed: Person[] = [
+  ...staffSeed
+    .filter((m) => m.judgmentCompany === 'QMX74')
+    .map(({ detail: d }) => ({
+      userNameId: d.userNameId,
+      userName: d.userName,
+      firstDeptId: d.firstDeptId,
+      firstDept: d.firstDept,
+      localUnitId: d.localUnitId,
+      localUnitQc: d.localUnitQc,
+      userStation: d.userStation,
+      photoAddress: d.photoAddress,
+    })),
+  ...roster,
+];
+
+/** A construction team and its members ("1" team leader, "0" member). */
+export interface ConstructionTeam {
+  classTeamid: string;
+  classTeam: string;
+  members: { classmonitorid: string; monitorsign: string }[];
+}
+
+export const teamSeed: ConstructionTeam[] = [
+  {
+    classTeamid: 'T01',
+    classTeam: '钢筋一班',
+    members: [
+      { classmonitorid: 'worker01', monitorsign: '1' },
+      { classmonitorid: 'worker02', monitorsign: '0' },
+    ],
+  },
+  { classTeamid: 'T02', classTeam: '模板二班', members: [{ classmonitorid: 'worker03', monitorsign: '1' }] },
+];
+
+/** The safety problem types, dictionary "AQYH". */
+export const problemTypeSeed = [
+  '高处作业',
+  '临时用电',
+  '起重吊装',
+  '脚手架',
+  '基坑支护',
+  '消防安全',
+  '个人防护',
+  '机械设备',
+  '文明施工',
+  '有限空间',
+  '动火作业',
+  '交通安全',
+].map((dictClassify, i) => ({ dictClassifyId: `AQYH${String(i + 1).padStart(2, '0')}`, dictClassify }));
+
+/** Witness allocators ("QF" lines) and QC inspectors ("QC" lines) of every function line. */
+export const witnessSeed = {
+  QF: peopleSeed.filter((p) => p.userStation === '班组长' || p.userStation === '施工员'),
+  QC: peopleSeed.filter((p) => p.firstDeptId === 'CJ02' || p.userStation === '安全员'),
+};
