@@ -25,16 +25,16 @@ let page: MountedPage;
 const calls: string[] = [];
 
 // Views of later builds: each records the named functions run in it.
-const Recorder = defineComponent({
-  props: { name: { type: String, required: true } },
-  setup(props) {
-    exposeToWebviews({
-      request: () => void calls.push(`${props.name}.request`),
-      plusReady: () => void calls.push(`${props.name}.plusReady`),
-    });
-    return () => h('div');
-  },
-});
+const recorderOf = (path: string) =>
+  defineComponent({
+    setup() {
+      exposeToWebviews({
+        request: () => void calls.push(`${path}.request`),
+        plusReady: () => void calls.push(`${path}.plusReady`),
+      });
+      return () => h('div');
+    },
+  });
 
 async function open(params: Record<string, unknown>, storage: Record<string, string> = {}) {
   page = await mountPage(PAGE, {
@@ -47,7 +47,7 @@ async function open(params: Record<string, unknown>, storage: Record<string, str
     load: async (path) =>
       path === PAGE || path.startsWith('security_manage/wait_deal/wait_deal_list')
         ? buildPages.load(path)
-        : defineComponent({ setup: () => () => h(Recorder, { name: path }) }),
+        : recorderOf(path),
   });
 }
 
