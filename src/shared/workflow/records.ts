@@ -6,11 +6,13 @@ import { isRecord, statusIs, type WaitDealItem } from '../types';
 
 export type { WaitDealItem } from '../types';
 
-type Id = string | number;
+export type Id = string | number;
 
-const idOf = (value: unknown): Id =>
+/** An id as it came (number or text); anything else reads as empty. */
+export const idOf = (value: unknown): Id =>
   typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
-const textOf = (value: unknown): string =>
+/** A field as text: numbers as their text, anything else as empty. */
+export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A to-do or done row from the server; fields of the wrong type read as empty. */

@@ -6,6 +6,7 @@ import type { OpenParams } from '@/host/webview';
 import type { PagePath } from '../views';
 import { asArray, isRecord } from '../types';
 import type { RowOrigin } from './flowTypes';
+import { textOf } from './records';
 
 export const UNIT_UNKNOWN = '单位暂无';
 
@@ -49,9 +50,6 @@ export interface WorkItem {
   /** The payment's attachment records as JSON text; empty without any. */
   files: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function unitOf(entry: Record<string, unknown>): string {
   const block = ['eqpPurcappDtl', 'eqpscraps', 'cbmkkxxs'].find((name) => Array.isArray(entry[name]));

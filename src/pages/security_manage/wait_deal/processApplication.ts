@@ -4,12 +4,7 @@
 import type { OpenParams } from '@/host/webview';
 import { RouteCatalogue } from '@/shared/routes';
 import type { PagePath } from '@/shared/views';
-import type { FlowAction } from '@/shared/workflow';
-
-type Id = string | number;
-
-const idOf = (value: unknown): Id =>
-  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
+import { idOf, type FlowAction, type Id } from '@/shared/workflow';
 
 /** The flow types this screen handles; any other is refused before anything is sent. */
 export const FLOW_TYPES = ['AQJC', 'LHSJ', 'REFO', 'XJNJ', 'USGC'] as const;
