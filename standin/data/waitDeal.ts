@@ -180,7 +180,7 @@ const DONE_SUBJECTS = [
 /** Steps the manager has handled: twelve, so the done list has a second page. */
 export const handledSeed: HandledStep[] = Array.from({ length: 12 }, (_, n) => {
   const kinds = [INSPECTION, OVERTIME, { flowType: 'USGC', flowTypeName: '公出管理' }, LEAVE];
-  const day = String(28 - n).padStart(2, '0');
+  const day = String(17 + n).padStart(2, '0');
   return {
     ...kinds[n % 4],
     autoid: 1900 + n,
