@@ -124,6 +124,22 @@ describe('to-do tab', () => {
     expect(titles('3', 'list-own')).toHaveLength(before);
   });
 
+  it('refreshes on a pull-down all but the technology platform rows', async () => {
+    await open();
+    const count = () =>
+      [
+        '/app/waitDeal/flowcontrolStep/getListByStepUserId',
+        KORT,
+        WORK_LIST,
+        '/out/jspt/resource/jsp/todo/getTodo.jsp',
+      ].map((path) => standin.requests(path).length);
+    const before = count();
+    await page.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
+    await settle(600);
+    expect(count()).toEqual([before[0] + 1, before[1] + 1, before[2] + 7, before[3]]);
+    expect(titles('3', 'list-own')).toHaveLength(23);
+  });
+
   it.each([
     ['a null reply', { json: null }],
     ['an object', { json: { statusCode: 200 } }],
