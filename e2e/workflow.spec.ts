@@ -1,21 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+import { expect, test } from '@playwright/test';
+import { logIn, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-async function logIn(page: Page, account: string): Promise<void> {
-  await page.goto('/');
-  const login = view(page, 'main/login');
-  await login.getByPlaceholder('输入员工帐号').fill(account);
-  await login.getByPlaceholder('请输入密码').click();
-  await expect(login.getByTestId('unit')).not.toBeEmpty();
-  await login.getByPlaceholder('请输入密码').fill('demo1234');
-  await login.getByRole('button', { name: '登 录' }).click();
-  await expect(view(page, 'main/index')).toBeVisible();
-}
 
 const SUBJECT = '张伟的请假申请（年休假 2 天）';
 // What the leave detail, opened from the unified to-do tab, hands to the flow action screen.
