@@ -2,7 +2,15 @@
 // the log of requests received. Routes change the data as the real servers would.
 
 import { staffSeed, type StaffMember } from './data/staff';
-import { waitDealSeed, type WaitDealItem } from './data/waitDeal';
+import {
+  flowRoutesOf,
+  handledSeed,
+  waitDealSeed,
+  type HandledStep,
+  type RouteStep,
+  type WaitDealItem,
+} from './data/waitDeal';
+import { workItemSeed, type WorkItemSeed } from './data/workItems';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
@@ -11,7 +19,14 @@ import type { ScriptedReply } from './script';
 
 export interface StandinData {
   staff: StaffMember[];
+  /** Open steps: every user's to-dos. */
   waitDeal: WaitDealItem[];
+  /** Handled steps: every user's done list, newest last. */
+  handled: HandledStep[];
+  /** The route of each flow by its flow instance id. */
+  flowRoutes: Record<string, RouteStep[]>;
+  /** Work items of the outside workflow web service. */
+  workItems: WorkItemSeed[];
   modules: PlatformModule[];
   posters: string[];
   /** The last SMS code sent to each mobile number (tests read it through the control API). */
@@ -39,6 +54,9 @@ function seedData(): StandinData {
   return structuredClone({
     staff: staffSeed,
     waitDeal: waitDealSeed,
+    handled: handledSeed,
+    flowRoutes: flowRoutesOf(waitDealSeed),
+    workItems: workItemSeed,
     modules: platformModules,
     posters: posterPaths,
     smsCodes: {},

@@ -69,6 +69,7 @@ const OUTSIDE_SYSTEMS = [
   'qmx96_gcwj_url', // sister company QMX96: engineering-files page
   'qmxb3_train_url', // sister company QMXB3: training page
   'ios_download_url', // the iOS download page of the app's distribution site
+  'hostUrl', // outside workflow web service of the purchase, scrap and payment approvals, ends with "/"
 ] as const;
 
 export const ENDPOINT_NAMES = [

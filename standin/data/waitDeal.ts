@@ -132,3 +132,66 @@ export const waitDealSeed: WaitDealItem[] = [
     flowSubject: '信息中心系统升级加班单',
   },
 ];
+
+/** One step of a flow's route: who handles it. */
+export interface RouteStep {
+  stepId: number;
+  stepName: string;
+  user: string;
+}
+
+/** A step already handled, as the done list shows it. */
+export interface HandledStep extends WaitDealItem {
+  approvedContent: string;
+  approvedDate: string;
+}
+
+// Who handles the step after the seeded one: the two managers of the demo hand flows on to each other.
+const NEXT_HANDLER: Record<string, string> = { wangqiang: 'zhangwei', zhangwei: 'wangqiang' };
+
+/**
+ * The route of each seeded flow: the applicant's step 1, the steps before the open one, the open
+ * step and one more step after it, so a processed step moves on to a second executor.
+ */
+export function flowRoutesOf(items: readonly WaitDealItem[]): Record<string, RouteStep[]> {
+  return Object.fromEntries(
+    items.map((item) => {
+      const route: RouteStep[] = [{ stepId: 1, stepName: '申请人提交', user: 'lina' }];
+      for (let stepId = 2; stepId < item.stepId; stepId += 1)
+        route.push({ stepId, stepName: '部门审核', user: 'zhaomin' });
+      route.push({ stepId: item.stepId, stepName: '领导审批', user: item.stepUserId });
+      route.push({
+        stepId: item.stepId + 1,
+        stepName: '分管领导审批',
+        user: NEXT_HANDLER[item.stepUserId] ?? 'wangqiang',
+      });
+      return [String(item.flowAutoid), route];
+    }),
+  );
+}
+
+const DONE_SUBJECTS = [
+  '长江项目部 2 月安全检查',
+  '工程部 2 月 20 日加班单',
+  '周杰的公出申请（武汉）',
+  '李娜的请假申请（年休假 1 天）',
+];
+
+/** Steps the manager has handled: twelve, so the done list has a second page. */
+export const handledSeed: HandledStep[] = Array.from({ length: 12 }, (_, n) => {
+  const kinds = [INSPECTION, OVERTIME, { flowType: 'USGC', flowTypeName: '公出管理' }, LEAVE];
+  const day = String(17 + n).padStart(2, '0');
+  return {
+    ...kinds[n % 4],
+    autoid: 1900 + n,
+    flowAutoid: 5900 + n,
+    stepId: 2,
+    stepUserId: 'wangqiang',
+    openState: 1,
+    startDept: ['安全部', '工程部', '信息中心', '财务部'][n % 4],
+    startDate: `2025-02-${day} 09:00:00`,
+    flowSubject: `${DONE_SUBJECTS[n % 4]}（${n + 1}）`,
+    approvedContent: '同意',
+    approvedDate: `2025-02-${day} 17:00:00`,
+  };
+});

@@ -9,6 +9,7 @@ import { wxportal } from './wxportal';
 import { sjy } from './sjy';
 import { sister } from './sister';
 import { es } from './es';
+import { velmo } from './velmo';
 
 export const out = new Hono<StandinEnv>();
 
@@ -18,4 +19,5 @@ out.route('/jspt', jspt);
 out.route('/wxportal', wxportal);
 out.route('/sjy', sjy);
 out.route('/es', es);
+out.route('/velmo', velmo);
 out.route('/', sister);

@@ -13,7 +13,7 @@ import { addInfo } from '@/shared/myDb';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../standin/testing';
 import { homeAppsSeed } from '../../../standin/data/homeApps';
-import { TODO_DETAILS, viewIdOf } from './homeTodoTable';
+import { FLOW_TYPE_DETAILS, viewIdOf } from '@/shared/workflow';
 
 const standin = bindStandin();
 
@@ -216,7 +216,7 @@ describe('to-do box', () => {
 });
 
 describe('to-do tap', () => {
-  const pageRows = TODO_DETAILS.flatMap(({ flowTypes, detail }) =>
+  const pageRows = FLOW_TYPE_DETAILS.flatMap(({ flowTypes, detail }) =>
     detail.kind === 'page' ? flowTypes.map((flowType) => [flowType, detail.page] as const) : [],
   );
 
@@ -314,6 +314,18 @@ describe('to-do tap', () => {
     await tapOnly(todo('AQJC'));
     expect(allWebviews().at(-1)?.page).toBe('security_manage/checked_sub_card');
     expect(standin.requests(WAIT_DEAL)).toHaveLength(1);
+  });
+
+  it('shows the second to-do of a kind with its own record, not the first one again', async () => {
+    standin.script(WAIT_DEAL, { json: [todo('XJNJ', 1, 1), todo('XJNJ', 1, 2)] }, 2);
+    await start();
+    buildEveryPage();
+    const rows = findAll('[data-test="todo-own"] [data-test="todo-row"]');
+    await rows[0].trigger('click');
+    await rows[1].trigger('click');
+    await settle();
+    const details = allWebviews().filter((v) => v.id === 'applicationDeatail_home');
+    expect(details.map((v) => v.params.autoid)).toEqual([102]);
   });
 });
 

@@ -2,7 +2,7 @@
 // counts and the design institute's to-do total.
 
 import { isRecord } from '@/shared/types';
-import { isUnopened } from './homeTodoTable';
+import { isUnopened } from '@/shared/workflow';
 import type { Tile } from './homeTiles';
 
 /** Only this many marked tiles, in page order, can get a flow-kind badge. */

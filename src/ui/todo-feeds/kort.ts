@@ -71,9 +71,10 @@ export function useKortFeed({ taskType = 'TodoTasks', freshKeyOnTap = false }: K
   const taskCount = ref(0);
   let userKey: string | undefined;
 
-  async function load(): Promise<void> {
+  /** True when the reply brought a task list (so the rows and the count are this load's). */
+  async function load(): Promise<boolean> {
     userKey = makeKortKey();
-    if (userKey === undefined) return;
+    if (userKey === undefined) return false;
     const userNameId = account();
     const result = await feedJson(
       'KORT',
@@ -87,13 +88,14 @@ export function useKortFeed({ taskType = 'TodoTasks', freshKeyOnTap = false }: K
     );
     if (!result.ok) {
       toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
-      return;
+      return false;
     }
     const reply = result.value;
-    if (!isRecord(reply) || reply.Message === KORT_UNKNOWN_USER || !Array.isArray(reply.Tasks)) return;
+    if (!isRecord(reply) || reply.Message === KORT_UNKNOWN_USER || !Array.isArray(reply.Tasks)) return false;
     const tasks = records(reply.Tasks);
     taskCount.value = tasks.length;
     rows.value = tasks.map(kortRow);
+    return true;
   }
 
   /** Opens the task's page full screen, without a bridge page. */

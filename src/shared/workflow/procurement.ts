@@ -1,7 +1,7 @@
 // Addresses of the central procurement system's app view, which signs the user on by a token.
 
 import MD5 from 'crypto-js/md5';
-import { keyWord, serverEndpoints } from '@/shared/endpoints';
+import { keyWord, serverEndpoints } from '../endpoints';
 
 /** Every procurement jump shares one web view. */
 export const PROCUREMENT_VIEW_ID = 'aaa';
