@@ -1,7 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginState } from './storage';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+import { loginState, view } from './support';
 
 /** Draws through the grid points (numbered 1 to 9 row by row) of a 300 px lock grid. */
 async function draw(page: Page, grid: Locator, points: number[]): Promise<void> {

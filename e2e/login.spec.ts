@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { view } from './support';
 
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const LOGIN_PATH = '/platform/Quorlink/API/terminalLogin/doLogin';
 
 test.beforeEach(async ({ request }) => {

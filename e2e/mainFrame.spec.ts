@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
-import { loginState } from './storage';
+import { expect, test } from '@playwright/test';
+import { loginState, view } from './support';
 
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const MENU_LOG = '/app/system/menuClickLog/insert';
 
 test.beforeEach(async ({ request }) => {

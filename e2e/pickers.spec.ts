@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { loginState } from './storage';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+import { expect, test } from '@playwright/test';
+import { loginState, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

@@ -1,6 +1,13 @@
-// What the browser tests share: finding a web view's layer and the login road by hand.
+// What the browser tests share: finding a web view's layer, storage written before start, the login road by hand.
 
 import { expect, type Page } from '@playwright/test';
+
+/** Writes keys of the shared storage before the app starts, as the login road leaves them. */
+export async function loginState(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) window.localStorage.setItem(`app:${key}`, value);
+  }, Object.entries(keys));
+}
 
 export const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 

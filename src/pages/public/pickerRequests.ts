@@ -32,7 +32,7 @@ export type QueryOutcome = { ok: true; reply: unknown } | { ok: false; type: Fai
 export async function sendQuery(req: QueryRequest): Promise<QueryOutcome> {
   const url = req.url + (req.query ? joinQuery(req.url, queryString(req.query)) : '');
   const body: Body = req.form ? { kind: 'form', fields: req.form } : { kind: 'none' };
-  if (req.withWaiting) waiting.show();
+  const release = req.withWaiting ? waiting.show() : undefined;
   log.request('picker send', url, req.form);
   const result = await requestJson({
     url,
@@ -41,7 +41,7 @@ export async function sendQuery(req: QueryRequest): Promise<QueryOutcome> {
     contentType: req.contentType,
     timeoutMs: req.timeoutMs,
   });
-  waiting.close();
+  release?.();
   if (result.ok) {
     log.request(`picker reply ${result.status}`, url);
     return { ok: true, reply: result.value };

@@ -78,7 +78,7 @@ export async function postServer(
       successfn(outcome.reply);
       return;
     }
-    waiting.close();
+    waiting.dismiss();
     toast(FAILURE_TOAST + FAILURE_WORDS[outcome.type]);
     errorfn?.(outcome);
   } catch (error) {
@@ -124,7 +124,7 @@ function currentTrackOf(reply: Record<string, unknown>): string | undefined {
  */
 export async function openWorkItem(work: { trackid: string; workid: string }): Promise<string> {
   let trackid = work.trackid;
-  waiting.show();
+  const release = waiting.show();
   for (let moves = 0; ; moves += 1) {
     let reply: unknown;
     let failed = false;
@@ -134,7 +134,7 @@ export async function openWorkItem(work: { trackid: string; workid: string }): P
       (value) => (reply = value),
       () => (failed = true),
     );
-    waiting.close();
+    release();
     if (failed) {
       toast(OPEN_FAILED_TOAST);
       return trackid;
