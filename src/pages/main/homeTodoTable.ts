@@ -128,7 +128,4 @@ export function selectionKeys(todo: OwnTodo): Record<string, string> {
   };
 }
 
-/** A page's web view id: the file name of its page. */
-export function viewIdOf(path: PagePath): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
+export { viewIdOf } from '@/shared/views';
