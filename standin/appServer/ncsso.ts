@@ -2,7 +2,7 @@
 
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
-import { NC_CLIENT_ID, NC_TENANT_ID, NC_TODO_PATH, NC_TOKEN_PATH, ncSign } from '../out/nc';
+import { NC_CLIENT_ID, NC_SSO_PATH, NC_TENANT_ID, NC_TODO_PATH, NC_TOKEN_PATH, ncSign } from '../out/nc';
 
 export const ncsso = new Hono<StandinEnv>();
 
@@ -14,6 +14,20 @@ ncsso.get('/ncsso/token/getSignLogin', (c) => {
     tenantId: NC_TENANT_ID,
     tokenUrl: NC_TOKEN_PATH,
     ssoUrl: NC_TODO_PATH,
+    sign: ncSign(NC_CLIENT_ID, timestamp),
+    timestamp,
+  });
+});
+
+// The sign for NC's token service and sign-on page.
+ncsso.get('/ncsso/token/getSign', (c) => {
+  const timestamp = String(Date.now());
+  return c.json({
+    statusCode: 200,
+    clientId: NC_CLIENT_ID,
+    tenantId: NC_TENANT_ID,
+    tokenUrl: NC_TOKEN_PATH,
+    ssoUrl: NC_SSO_PATH,
     sign: ncSign(NC_CLIENT_ID, timestamp),
     timestamp,
   });

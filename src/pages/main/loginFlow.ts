@@ -9,6 +9,7 @@ import { log } from '@/host/logger';
 import { settingText } from '@/host/settings';
 import { storage } from '@/host/storage';
 import { createWebview, openWindow } from '@/host/webview';
+import { attachSisterSignOn } from '@/host/sisterSignOn';
 import { serverEndpoints } from '@/shared/endpoints';
 import { initDatabase } from '@/shared/myDb';
 import { postServer, postServer2 } from '@/shared/request';
@@ -180,7 +181,8 @@ export function useLoginRoad() {
 
   function openSisterHome(): void {
     const address = webAddress(serverEndpoints().qmx96_home_url);
-    if (address) createWebview(address, SISTER_HOME_VIEW, {}, { show: false });
+    const view = address && createWebview(address, SISTER_HOME_VIEW, {}, { show: false });
+    if (view) attachSisterSignOn(view, address);
     else log.warn('settings: qmx96_home_url is not an http(s) address');
   }
 
