@@ -6,6 +6,7 @@ import { waitDealSeed, type WaitDealItem } from './data/waitDeal';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
+import { homeAppsSeed, type HomeApp } from './data/homeApps';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -17,6 +18,8 @@ export interface StandinData {
   smsCodes: Record<string, string>;
   /** The device code bound to each account. */
   boundDevices: Record<string, string>;
+  /** Each account's own home tiles, in order. */
+  homeApps: Record<string, HomeApp[]>;
 }
 
 export interface LoggedRequest {
@@ -35,6 +38,7 @@ function seedData(): StandinData {
     posters: posterPaths,
     smsCodes: {},
     boundDevices: boundDeviceSeed,
+    homeApps: homeAppsSeed as Record<string, HomeApp[]>,
   });
 }
 

@@ -357,7 +357,8 @@ describe('tiles', () => {
   });
 
   it.each([
-    ['RLZYQJGL', 'main/home', true],
+    ['RLZYQJGL', 'applicationLeave_home', false],
+    ['RLZYXCCX', 'main/home', true],
     ['add', 'home_add', false],
   ])('logs a tap on tile %s and opens %s', async (id, viewId, underConstruction) => {
     await start();
