@@ -9,6 +9,7 @@ import { onFrameLoad } from './frameLoad';
 import { requestJson } from './http';
 import { log } from './logger';
 import { settingText } from './settings';
+import { storage } from './storage';
 import type { WebviewRef } from './views';
 
 export const SISTER_NETWORK_FAILURE = '您的网络有问题';
@@ -52,7 +53,8 @@ function replyRecord(reply: unknown): Record<string, unknown> | undefined {
  * success; null when it refused, or could not be asked (a toast says so for a transport failure).
  */
 export async function sisterLogin(): Promise<Record<string, string> | null> {
-  const account = await credential('usersname96');
+  // The login keeps the account in the shared storage; the password only in the credential store.
+  const account = storage.getItem('usersname96') ?? (await credential('usersname96'));
   const password = await credential('usersPwd96');
   if (account === null || password === null) {
     log.warn('sister sign-on: no remembered account');
