@@ -1,27 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<{ body: unknown }[]> {
-  const reply = await request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  return (await reply.json()) as { body: unknown }[];
-}
+import { expect, test, type Page } from '@playwright/test';
+import { logIn, requestsTo, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-/** The login road by hand, which leaves the remembered password in the credential store. */
-async function logIn(page: Page, account: string): Promise<void> {
-  await page.goto('/');
-  const login = view(page, 'main/login');
-  await login.getByPlaceholder('输入员工帐号').fill(account);
-  await login.getByPlaceholder('请输入密码').click();
-  await expect(login.getByTestId('unit')).not.toBeEmpty();
-  await login.getByPlaceholder('请输入密码').fill('demo1234');
-  await login.getByRole('button', { name: '登 录' }).click();
-  await expect(view(page, 'main/index')).toBeVisible();
-}
 
 const tileOf = (page: Page, category: string, caption: string) =>
   view(page, 'main/home')

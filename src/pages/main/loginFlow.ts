@@ -2,6 +2,7 @@
 // check and the binding steps. The page holds the fields; this holds the steps between replies.
 
 import { onUnmounted, ref } from 'vue';
+import { webAddress } from '@/host/addresses';
 import { clock } from '@/host/clock';
 import { deviceInfo, type Platform } from '@/host/device';
 import { toast } from '@/host/dialogs';
@@ -62,17 +63,6 @@ function readDevice(): Device {
   };
   log.info('device', { deviceId: device.id, deviceModel: device.model, deviceVendor: device.vendor });
   return device;
-}
-
-/** An address setting as an absolute http(s) address; null when it is none. */
-function webAddress(setting: string): string | null {
-  if (!setting) return null;
-  try {
-    const url = new URL(setting, window.location.href);
-    return /^https?:$/.test(url.protocol) ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 export function useLoginRoad() {
