@@ -1,10 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logIn, view } from './support';
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<{ body: unknown }[]> {
-  const reply = await request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  return (await reply.json()) as { body: unknown }[];
-}
+import { expect, test, type Page } from '@playwright/test';
+import { logIn, requestsTo, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

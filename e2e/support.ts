@@ -1,6 +1,7 @@
-// What the browser tests share: finding a web view's layer, storage written before start, the login road by hand.
+// What the browser tests share: finding a web view's layer, storage written before start, the stand-in's
+// request log, the login road by hand.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Writes keys of the shared storage before the app starts, as the login road leaves them. */
 export async function loginState(page: Page, keys: Record<string, string>): Promise<void> {
@@ -10,6 +11,11 @@ export async function loginState(page: Page, keys: Record<string, string>): Prom
 }
 
 export const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+
+export async function requestsTo(request: APIRequestContext, path: string): Promise<{ body: unknown }[]> {
+  const reply = await request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
+  return (await reply.json()) as { body: unknown }[];
+}
 
 /** The login road by hand, which leaves the remembered password in the credential store. */
 export async function logIn(page: Page, account: string): Promise<void> {

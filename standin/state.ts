@@ -15,6 +15,7 @@ import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
 import { peopleSeed, teamSeed, type ConstructionTeam, type Person } from './data/people';
+import { homeAppsSeed, type HomeApp } from './data/homeApps';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -40,6 +41,8 @@ export interface StandinData {
   circulationReaders: Record<string, string[]>;
   /** Flow steps the pickers inserted or changed, in arrival order. */
   pickerPosts: { route: string; fields: Record<string, unknown> }[];
+  /** Each account's own home tiles, in order. */
+  homeApps: Record<string, HomeApp[]>;
 }
 
 export interface LoggedRequest {
@@ -65,6 +68,7 @@ function seedData(): StandinData {
     teams: teamSeed,
     circulationReaders: {},
     pickerPosts: [],
+    homeApps: homeAppsSeed as Record<string, HomeApp[]>,
   });
 }
 

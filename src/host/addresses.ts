@@ -24,3 +24,17 @@ export function frameSandbox(address: string, hostOrigin: string): string {
   }
   return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
+
+/**
+ * An address (maybe relative to the app, as the settings hold them) as a whole http(s) address;
+ * null when it is none.
+ */
+export function webAddress(address: string): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address, window.location.href);
+    return /^https?:$/.test(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
+}

@@ -18,6 +18,7 @@ import {
   type WebviewRef,
 } from './views';
 import { createRuntime, currentWebview, disposeRuntime, markPageLoading } from './viewRuntime';
+import { forgetFrame } from './frameLoad';
 
 export type {
   Animation,
@@ -29,6 +30,7 @@ export type {
   WebviewRef,
 } from './views';
 export { allWebviews, getWebviewById, usePages } from './views';
+export { onFrameLoad, type FrameLoadHandler } from './frameLoad';
 export {
   callIn,
   currentWebview,
@@ -167,6 +169,7 @@ export function close(ref: WebviewRef): void {
   detach(view);
   registry.delete(view.id);
   disposeRuntime(view);
+  forgetFrame(view.uid);
 }
 
 export function closeAll(): void {

@@ -70,6 +70,13 @@ const OUTSIDE_SYSTEMS = [
   'qmxb3_train_url', // sister company QMXB3: training page
   'ios_download_url', // the iOS download page of the app's distribution site
   'hostUrl', // outside workflow web service of the purchase, scrap and payment approvals, ends with "/"
+  'aq_url', // smart-safety system, ends with "/"
+  'dx_url', // online university's sign-on address, ends with "synclogin?"
+  'wp_url', // cloud disk
+  'sjy_task_url', // design institute's task login page
+  'ndt_web_url', // NDT web app
+  'qmx96_ws_url', // sister company QMX96: login web service, ends with "/"
+  'qmx58_app_link', // sister company QMX58: URL scheme of its safety app
 ] as const;
 
 export const ENDPOINT_NAMES = [
@@ -84,7 +91,20 @@ export type EndpointName = (typeof ENDPOINT_NAMES)[number];
 export type ServerEndpoints = Readonly<Record<EndpointName, string>>;
 
 /** Words agreed with outside systems for their sign-on tokens and user keys. */
-export const KEY_WORD_NAMES = ['jspt_word', 'es_word', 'kort_des_key'] as const;
+export const KEY_WORD_NAMES = [
+  'jspt_word',
+  'es_word',
+  'kort_des_key',
+  'aq_word',
+  'dx_word',
+  'wp_word',
+  'oa_corpid',
+  'oa_appid',
+  'oa_aes_key', // 32 characters, used as text: its UTF-8 bytes are the AES-256 key
+  'oa_aes_iv', // 16 characters, used as text
+  'qmx58_app_user',
+  'qmx58_app_password',
+] as const;
 
 export type KeyWordName = (typeof KEY_WORD_NAMES)[number];
 

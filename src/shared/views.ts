@@ -12,3 +12,8 @@ export type PagePath = `${string}/${string}`;
 export function openPopIn(id: string, page: PagePath, params: OpenParams = {}): void {
   createWebview(page, id, params, { show: true, animation: 'pop-in', duration: 250 });
 }
+
+/** The web view id a page gets by default: its file name. */
+export function viewIdOf(path: PagePath): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

@@ -22,3 +22,9 @@ quorlink.post('/quorlink/app/checkUpgradeVersion', (c) => {
   const appVersion = textParam(params(c).appVersion) || demoUpgradeOffer.appVersion;
   return c.json(appReply(200, '查询成功', { content: { ...demoUpgradeOffer, appVersion } }));
 });
+
+// The platform modules whose name holds the text, as a bare array.
+quorlink.post('/quorlink/quorlinkUser/getModuleByText', (c) => {
+  const text = textParam(params(c).text);
+  return c.json(text ? c.get('state').data.modules.filter((m) => m.appmodulename.includes(text)) : []);
+});

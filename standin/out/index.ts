@@ -10,6 +10,7 @@ import { sjy } from './sjy';
 import { sister } from './sister';
 import { es } from './es';
 import { velmo } from './velmo';
+import { aq, dj, dx, hancai, ndt, sjyPages, wp } from './signOn';
 
 export const out = new Hono<StandinEnv>();
 
@@ -18,6 +19,13 @@ out.route('/nc', nc);
 out.route('/jspt', jspt);
 out.route('/wxportal', wxportal);
 out.route('/sjy', sjy);
+out.route('/sjy', sjyPages);
+out.route('/aq', aq);
+out.route('/dx', dx);
+out.route('/wp', wp);
+out.route('/ndt', ndt);
+out.route('/hancai', hancai);
+out.route('/dj', dj);
 out.route('/es', es);
 out.route('/velmo', velmo);
 out.route('/', sister);

@@ -4,6 +4,8 @@ import { Hono } from 'hono';
 import { params, textParam, type StandinEnv } from '../env';
 import { techTodoSeed } from '../data/outsideTodos';
 import { onePage, ownAddress } from './common';
+import { landing } from './landing';
+import { techPlatformLogin } from './signOn';
 
 const TODO_PAGE = '/out/jspt/resource/jsp/todo/view.jsp';
 
@@ -20,3 +22,7 @@ jspt.post('/resource/jsp/todo/getTodo.jsp', (c) => {
   }));
   return c.json({ message: JSON.stringify({ count: todos.length, docs }) });
 });
+
+jspt.get('/resource/jsp/todo/view.jsp', (c) => landing(c, '技术平台待办', c.req.path, null));
+
+jspt.get('/resource/loginsso.jsp', techPlatformLogin);

@@ -4,6 +4,8 @@ import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
 import { hrTaskSeed, portalCountSeed } from '../data/outsideTodos';
 import { ownAddress } from './common';
+import { landing } from './landing';
+import { newOaLogin } from './signOn';
 
 const HR_TASK_PAGE = '/out/wxportal/RL/mobile/pendingTask';
 
@@ -25,3 +27,7 @@ wxportal.get('/RL/servlet/getInsertPendingtask', (c) => {
 wxportal.get('/wxportal/portal/GetModeNum', (c) =>
   c.json({ data: portalCountSeed[c.req.query('code') ?? ''] ?? '' }),
 );
+
+wxportal.get('/RL/mobile/pendingTask', (c) => landing(c, '人力待办', c.req.path, null));
+
+wxportal.get('/Account/Login', newOaLogin);

@@ -13,7 +13,8 @@ import { addInfo } from '@/shared/myDb';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../standin/testing';
 import { homeAppsSeed } from '../../../standin/data/homeApps';
-import { FLOW_TYPE_DETAILS, viewIdOf } from '@/shared/workflow';
+import { viewIdOf } from '@/shared/views';
+import { FLOW_TYPE_DETAILS } from '@/shared/workflow';
 
 const standin = bindStandin();
 
@@ -383,7 +384,8 @@ describe('tiles', () => {
   });
 
   it.each([
-    ['RLZYQJGL', 'main/home', true],
+    ['RLZYQJGL', 'applicationLeave_home', false],
+    ['RLZYXCCX', 'main/home', true],
     ['add', 'home_add', false],
   ])('logs a tap on tile %s and opens %s', async (id, viewId, underConstruction) => {
     await start();

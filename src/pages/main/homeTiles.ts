@@ -42,6 +42,21 @@ export const MODULE_CATEGORIES: readonly Category[] = [
   { caption: '试用功能', prefix: 'SYQY' },
 ];
 
+/** The category sections of the more-apps page, in page order; other prefixes only show in its search. */
+export const MORE_CATEGORIES: readonly Category[] = [
+  { caption: '人力资源', prefix: 'RLZY' },
+  { caption: '协同办公', prefix: 'iXTB' },
+  { caption: 'ZID协同', prefix: 'RERI' },
+  { caption: '企业管理', prefix: 'QYGL' },
+  { caption: '物资管理', prefix: 'WXGL' },
+  { caption: '技术平台应用', prefix: 'JSPT' },
+  { caption: 'TLV文件应用', prefix: 'TALV' },
+  { caption: '设计管理', prefix: 'SJGL' },
+  { caption: '安全管理', prefix: 'AQGL' },
+  { caption: '施工管理', prefix: 'SGGL' },
+  { caption: '试用功能应用', prefix: 'SYQY' },
+];
+
 export const OWN_COMPANY = 'QMX74';
 
 export const MORE_TILE: Readonly<Omit<Tile, 'badges'>> = {
@@ -93,12 +108,20 @@ export function ownTiles(reply: unknown): Tile[] {
   return markedTiles(reply, 'appsystemId', 'iconAddress', 'appsystem');
 }
 
-/** The platform's modules sorted into `MODULE_CATEGORIES`, one tile list per category. */
-export function moduleSlides(modules: unknown): Tile[][] {
-  const slides = MODULE_CATEGORIES.map((): Tile[] => []);
-  for (const tile of markedTiles(modules, 'appmodulecode', 'jumpaddress', 'appmodulename')) {
-    const at = MODULE_CATEGORIES.findIndex((category) => tile.id.slice(0, 4) === category.prefix);
-    const limit = MODULE_CATEGORIES[at]?.limit ?? Infinity;
+/** Tiles of platform module items (the module list, the module search). */
+export function moduleTiles(modules: unknown): Tile[] {
+  return markedTiles(modules, 'appmodulecode', 'jumpaddress', 'appmodulename');
+}
+
+/** The platform's modules sorted into the categories, one tile list per category. */
+export function moduleSlides(
+  modules: unknown,
+  categories: readonly Category[] = MODULE_CATEGORIES,
+): Tile[][] {
+  const slides = categories.map((): Tile[] => []);
+  for (const tile of moduleTiles(modules)) {
+    const at = categories.findIndex((category) => tile.id.slice(0, 4) === category.prefix);
+    const limit = categories[at]?.limit ?? Infinity;
     if (at >= 0 && slides[at].length < limit) slides[at].push(tile);
   }
   return slides;
@@ -111,4 +134,11 @@ export const DEFAULT_ICON = 'default.svg';
 /** The address of a tile icon; an unusable name gets the default icon. */
 export function iconAddress(name: string): string {
   return `${import.meta.env.BASE_URL}img/home/${ICON_NAME.test(name) ? name : DEFAULT_ICON}`;
+}
+
+/** An icon that does not load shows the default icon instead. */
+export function onIconError(event: Event): void {
+  const image = event.target as HTMLImageElement;
+  const fallback = iconAddress(DEFAULT_ICON);
+  if (!image.src.endsWith(fallback)) image.src = fallback;
 }

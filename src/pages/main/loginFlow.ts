@@ -2,6 +2,7 @@
 // check and the binding steps. The page holds the fields; this holds the steps between replies.
 
 import { onUnmounted, ref } from 'vue';
+import { webAddress } from '@/host/addresses';
 import { clock } from '@/host/clock';
 import { deviceInfo, type Platform } from '@/host/device';
 import { toast } from '@/host/dialogs';
@@ -9,6 +10,7 @@ import { log } from '@/host/logger';
 import { settingText } from '@/host/settings';
 import { storage } from '@/host/storage';
 import { createWebview, getWebviewById, openWindow } from '@/host/webview';
+import { attachSisterSignOn } from '@/host/sisterSignOn';
 import { serverEndpoints } from '@/shared/endpoints';
 import { initDatabase } from '@/shared/myDb';
 import { postServer, postServer2, unreadableReply } from '@/shared/request';
@@ -64,17 +66,6 @@ function readDevice(): Device {
   };
   log.info('device', { deviceId: device.id, deviceModel: device.model, deviceVendor: device.vendor });
   return device;
-}
-
-/** An address setting as an absolute http(s) address; null when it is none. */
-function webAddress(setting: string): string | null {
-  if (!setting) return null;
-  try {
-    const url = new URL(setting, window.location.href);
-    return /^https?:$/.test(url.protocol) ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 export function useLoginRoad() {
@@ -202,7 +193,8 @@ export function useLoginRoad() {
 
   function openSisterHome(): void {
     const address = webAddress(serverEndpoints().qmx96_home_url);
-    if (address) createWebview(address, SISTER_HOME_VIEW, {}, { show: false });
+    const view = address && createWebview(address, SISTER_HOME_VIEW, {}, { show: false });
+    if (view) attachSisterSignOn(view, address);
     else log.warn('settings: qmx96_home_url is not an http(s) address');
   }
 

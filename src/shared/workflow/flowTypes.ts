@@ -120,8 +120,3 @@ export function selectionKeys(
     clickName: String(item.stepId ?? ''),
   };
 }
-
-/** A page's web view id: the file name of its page. */
-export function viewIdOf(path: PagePath): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}

@@ -2,7 +2,12 @@ export * from './records';
 export * from './flowTypes';
 export * from './workItems';
 export { openWaitDealItem, openWorkItemRow } from './openRow';
-export { PROCUREMENT_VIEW_ID, procurementRecordAddress, procurementReturnAddress } from './procurement';
+export {
+  PROCUREMENT_VIEW_ID,
+  procurementListAddress,
+  procurementRecordAddress,
+  procurementReturnAddress,
+} from './procurement';
 export {
   DECLARE_TIMEOUT_MS,
   flowEngineBody,

@@ -3,8 +3,8 @@
 
 import { openWindow } from '@/host/webview';
 import { storage } from '@/host/storage';
-import { openPopIn } from '../views';
-import { rowDetail, selectionKeys, viewIdOf, type RowOrigin } from './flowTypes';
+import { openPopIn, viewIdOf } from '../views';
+import { rowDetail, selectionKeys, type RowOrigin } from './flowTypes';
 import { PROCUREMENT_VIEW_ID, procurementRecordAddress } from './procurement';
 import type { WaitDealItem } from './records';
 import { workItemDetail, type WorkItem } from './workItems';

@@ -16,16 +16,32 @@ export function procurementReturnAddress(): string {
   return absolute(serverEndpoints().pravnApp_url + RETURN_PAGE).href;
 }
 
-/** The app view of one procurement flow for the account. */
-export function procurementRecordAddress(flowId: string, account: string): string {
+function appView(query: Record<string, string>): string {
   const address = absolute(`${serverEndpoints().es_url}/es/app/getAppView.do`);
   // Encoded like every other value: the return address holds "/", ":" and maybe "?" or "&".
-  address.search = new URLSearchParams({
+  address.search = new URLSearchParams(query).toString();
+  return address.href;
+}
+
+const token = (account: string): string => MD5(keyWord('es_word') + account).toString();
+
+/** The app view of one procurement flow for the account. */
+export function procurementRecordAddress(flowId: string, account: string): string {
+  return appView({
     belongid: flowId,
-    token: MD5(keyWord('es_word') + account).toString(),
+    token: token(account),
     usercode: account,
     returnurl: procurementReturnAddress(),
     isdetail: 'true',
-  }).toString();
-  return address.href;
+  });
+}
+
+/** The account's list of procurement flows. */
+export function procurementListAddress(account: string): string {
+  return appView({
+    isdetail: 'false',
+    token: token(account),
+    usercode: account,
+    returnurl: procurementReturnAddress(),
+  });
 }

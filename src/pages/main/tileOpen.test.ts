@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { shownToasts } from '@/host/dialogs';
+import { storage } from '@/host/storage';
+import { allWebviews, createWebview, requestedAppLinks, usePages } from '@/host/webview';
+import { resetHost } from '@/test/mountPage';
+import { bindStandin } from '../../../standin/testing';
+import { UNREADABLE_REPLY, useTileTap } from './tileOpen';
+
+const standin = bindStandin();
+const MENU_LOG = '/app/system/menuClickLog/insert';
+const CLERK = '/app/office/overtime/isAttendanceClerk';
+const PARTY = '/out/dj/mobile/default/sso';
+
+const Blank = defineComponent({ render: () => h('div') });
+
+function tapper(account = 'wangqiang') {
+  storage.setItem('usersname', account);
+  createWebview('main/home', 'main/home');
+  return useTileTap({ page: 'home', view: 'main/home', codes: () => ({ company: 'QMX74', unit: 'ZB' }) });
+}
+
+const lastView = () => allWebviews().at(-1);
+
+beforeEach(() => {
+  resetHost();
+  standin.reset();
+  usePages({ has: () => true, load: () => Promise.resolve(Blank) });
+});
+afterEach(() => resetHost());
+
+describe('a tile tap', () => {
+  it('posts the click log first, without waiting for it, also for a refused tile', async () => {
+    standin.script(MENU_LOG, { json: { statusCode: 300 }, delayMs: 50 });
+    storage.setItem('localUnitId', 'ZB');
+    await tapper()({ id: 'SJGLWSJC', caption: '无损检测' });
+    // The refusal is there before the click log's reply.
+    expect(shownToasts()).toContain('暂无权限');
+    await flushPromises();
+    expect(standin.requests(MENU_LOG).map((r) => r.body)).toEqual([
+      { userNameId: 'wangqiang', appSystemId: 'SJGLWSJC' },
+    ]);
+    expect(shownToasts()).toContain('暂无权限');
+  });
+
+  it.each([
+    ['an attendance clerk', 'wangqiang', undefined, 1],
+    ['anyone else', 'zhangwei', undefined, 0],
+    ['a clerk flag sent as text', 'zhangwei', { statusCode: '200', isAttendanceClerk: '1' }, 1],
+  ])('opens the overtime home for %s', async (_who, account, reply, isOr) => {
+    if (reply) standin.script(CLERK, { json: reply });
+    await tapper(account)({ id: 'RLZYJBGL', caption: '加班管理' });
+    expect(standin.requests(CLERK).map((r) => r.body)).toEqual([{ userNameId: account }]);
+    expect(lastView()).toMatchObject({
+      id: 'overtime_home',
+      page: 'hr/overtime/overtime_home',
+      params: { isOr },
+    });
+  });
+
+  it.each([
+    ['a refusal', { statusCode: 300, message: '无此用户' }, '无此用户'],
+    ['a reply without the flag', { statusCode: 200 }, UNREADABLE_REPLY],
+    ['a reply that is no record', [1, 2], UNREADABLE_REPLY],
+  ])('opens nothing on %s of the attendance-clerk check', async (_case, json, text) => {
+    standin.script(CLERK, { json });
+    await tapper()({ id: 'RLZYJBGL', caption: '加班管理' });
+    expect(lastView()?.id).toBe('main/home');
+    expect(shownToasts().at(-1)).toBe(text);
+  });
+
+  it('sends the check once for a second tap while the first waits', async () => {
+    const tap = tapper();
+    await Promise.all([tap({ id: 'RLZYJBGL', caption: '' }), tap({ id: 'RLZYJBGL', caption: '' })]);
+    expect(standin.requests(CLERK)).toHaveLength(1);
+    expect(allWebviews().filter((v) => v.id === 'overtime_home')).toHaveLength(1);
+  });
+
+  it('opens the party-building bridge with the modules of the sign-on', async () => {
+    await tapper()({ id: 'QYGLDJXT', caption: '党建系统' });
+    expect(standin.requests(PARTY)[0].query).toEqual({ USERNAME: 'wangqiang' });
+    const modules = lastView()?.params.btnType as { name: string; url: string }[];
+    expect(lastView()?.id).toBe('ceshiDJ');
+    expect(modules.map((m) => m.name)).toEqual(['党员学习', '党费缴纳', '党建动态']);
+  });
+
+  it.each([
+    ['refuses', { json: { code: 'fail', status: '用户不存在' } }, '用户不存在'],
+    ['answers no record', { json: 'ok' }, UNREADABLE_REPLY],
+    ['is cut off', { drop: true }, '请求失败!error'],
+  ] as const)('toasts when the party-building sign-on %s', async (_case, reply, text) => {
+    standin.script(PARTY, reply);
+    await tapper()({ id: 'QYGLDJXT', caption: '' });
+    expect(lastView()?.id).toBe('main/home');
+    expect(shownToasts().at(-1)).toBe(text);
+  });
+
+  it('points the home page itself at the technical platform', async () => {
+    await tapper()({ id: 'JSPTDBCX', caption: '技术待办' });
+    expect(lastView()?.page).toMatch(
+      /^http:.*\/out\/jspt\/resource\/loginsso\.jsp\?apptype=dbgl&token=\w{32}&/,
+    );
+  });
+
+  it('hands the civil-safety app link to the host, which does not follow it', async () => {
+    await tapper()({ id: 'QMX58TJAQ', caption: '土建安全' });
+    expect(requestedAppLinks()).toEqual(['qmx58safety://login?userName=qorvel&password=qmx58-demo-pass']);
+    expect(lastView()?.page).toBe('main/home');
+  });
+
+  it('opens a sister-company page in a web view of its own', async () => {
+    await tapper()({ id: 'QMX96CCWZ', caption: '仓储物资' });
+    expect(lastView()?.page).toMatch(/^http:.*\/out\/qmx96\/wz$/);
+  });
+});

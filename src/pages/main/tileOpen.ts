@@ -1,0 +1,142 @@
+// A tap on a tile, as the home page and the more-apps page run it: the click log first and not
+// awaited, then what the dispatch table says. A tap while an earlier one still waits for its
+// reply is ignored, so a request is never sent twice.
+
+import { isAddress, webAddress } from '@/host/addresses';
+import { clock } from '@/host/clock';
+import { toast } from '@/host/dialogs';
+import { FAILURE_WORDS, requestJson } from '@/host/http';
+import { log } from '@/host/logger';
+import { storage } from '@/host/storage';
+import { loadUrl, openWindow, type WebviewRef } from '@/host/webview';
+import { serverEndpoints } from '@/shared/endpoints';
+import { FAILURE_TOAST, postServer2 } from '@/shared/request';
+import { RouteCatalogue } from '@/shared/routes';
+import { asArray, isRecord, isStatusOk, statusIs } from '@/shared/types';
+import { openPopIn } from '@/shared/views';
+import { ncsp } from './ncSignOn';
+import { dispatchTile, type TileOutcome, type TilePage, type TileTap } from './tileDispatch';
+
+/** A reply that cannot be read is no refusal: the user is told so. */
+export const UNREADABLE_REPLY = '服务器返回的数据无法识别，请稍后重试';
+export const BAD_ADDRESS = '该应用的地址配置有误';
+
+const account = (): string => storage.getItem('usersname') ?? '';
+
+function logClick(reply: unknown): void {
+  log.info('click log', isRecord(reply) ? reply.message : reply);
+}
+
+/** The click log of a tile or tab; its reply only goes to the console. */
+export function menuLog(appSystemId: string): void {
+  void postServer2(RouteCatalogue.menuLog, { userNameId: account(), appSystemId }, logClick);
+}
+
+const replyText = (reply: unknown, field: string): string => {
+  const value = isRecord(reply) ? reply[field] : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+
+// The overtime home needs to know whether the user is an attendance clerk: only a 200 reply that
+// says so opens it.
+function overtimeManage(): Promise<void> {
+  return postServer2(RouteCatalogue.overtimeOrCheck, { userNameId: account() }, (reply) => {
+    const ok = isRecord(reply) && isStatusOk(reply.statusCode);
+    const isOr = isRecord(reply) ? reply.isAttendanceClerk : undefined;
+    if (ok && (statusIs(isOr, 0) || statusIs(isOr, 1))) {
+      openPopIn('overtime_home', 'hr/overtime/overtime_home', { isOr: Number(isOr) });
+      return;
+    }
+    toast((!ok && replyText(reply, 'message')) || UNREADABLE_REPLY);
+  });
+}
+
+/** The party-building modules of a sign-on reply, each with its address, icon and label. */
+function partyModules(app: unknown): { url: string; image: string; name: string }[] {
+  return asArray(app)
+    .filter(isRecord)
+    .map((m) => ({ url: replyText(m, 'url'), image: replyText(m, 'image'), name: replyText(m, 'name') }));
+}
+
+async function dangJian(): Promise<void> {
+  const url = `${serverEndpoints().dj_url}mobile/default/sso?USERNAME=${encodeURIComponent(account())}`;
+  log.request('dangJian send', url);
+  const result = await requestJson({ url, method: 'GET' });
+  if (!result.ok) {
+    log.request(`dangJian failed ${result.type} ${result.status}`, url);
+    toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
+    return;
+  }
+  const reply = result.value;
+  if (isRecord(reply) && reply.code === 'ok') {
+    openPopIn('ceshiDJ', 'main/ceshiDJ', { btnType: partyModules(reply.app) });
+    return;
+  }
+  toast((isRecord(reply) && replyText(reply, 'status')) || UNREADABLE_REPLY);
+}
+
+/** Points `view` at an outside web address, or hands another app's link to the host. */
+function point(view: WebviewRef, address: string | null): void {
+  const target = address && (webAddress(address) ?? (isAddress(address) ? address : null));
+  if (target) loadUrl(view, target);
+  else toast(BAD_ADDRESS);
+}
+
+async function run(outcome: TileOutcome, view: WebviewRef): Promise<void> {
+  switch (outcome.kind) {
+    case 'open':
+      return openPopIn(outcome.id, outcome.page, outcome.params);
+    case 'toast':
+      return toast(outcome.text);
+    case 'nothing':
+      return;
+    case 'overtime':
+      return overtimeManage();
+    case 'partyBuilding':
+      return dangJian();
+    case 'ncsp': {
+      const address = await ncsp();
+      if (address) loadUrl(view, address);
+      return;
+    }
+    case 'window': {
+      const address = outcome.address && webAddress(outcome.address);
+      if (!address) return toast(BAD_ADDRESS);
+      openWindow(address, outcome.id ?? address);
+      return;
+    }
+    case 'point':
+      return point(view, outcome.address);
+  }
+}
+
+export interface TileSource {
+  page: TilePage;
+  /** The tapped page's own web view, for the rows that point it elsewhere. */
+  view: WebviewRef;
+  /** The company and unit codes as the page read them. */
+  codes: () => { company: string; unit: string };
+}
+
+export function useTileTap({ page, view, codes }: TileSource) {
+  let waiting = false;
+
+  return async function tapTile(tile: TileTap): Promise<void> {
+    if (waiting) return;
+    const tap = { id: tile.id, caption: tile.caption.trim() };
+    menuLog(tap.id);
+    const outcome = dispatchTile(tap, {
+      page,
+      ...codes(),
+      deleteSign: storage.getItem('deleteSign') ?? '',
+      account: account(),
+      nowMs: clock.now(),
+    });
+    waiting = true;
+    try {
+      await run(outcome, view);
+    } finally {
+      waiting = false;
+    }
+  };
+}

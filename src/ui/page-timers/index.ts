@@ -1,0 +1,1 @@
+export { usePageTimers } from './usePageTimers';
