@@ -9,8 +9,10 @@ import { office } from './office';
 import { user } from './user';
 import { selfService } from './selfService';
 import { ncsso } from './ncsso';
+import { vacation } from './vacation';
+import { userDept } from './userDept';
 
 export const appServer = new Hono<StandinEnv>();
 
-for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso])
+for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso, vacation, userDept])
   appServer.route('/', family);
