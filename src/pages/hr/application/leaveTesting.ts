@@ -38,11 +38,11 @@ const recorderOf = (path: string) =>
     },
   });
 
-/** Mounts `page`; every other page opened from it is a recorder unless `real` names it. */
+/** Mounts `page` (with the pages it creates as it mounts); every page opened later is a recorder. */
 export async function openLeavePage(
   page: string,
   storage: Record<string, string>,
-  options: { params?: Record<string, unknown>; real?: readonly string[] } = {},
+  options: { params?: Record<string, unknown> } = {},
 ): Promise<MountedPage> {
   const mounted = await mountPage(page, {
     id: page.slice(page.lastIndexOf('/') + 1),
