@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+import { logIn, view } from './support';
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<{ body: unknown }[]> {
   const reply = await request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
@@ -10,18 +9,6 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<{ b
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-/** The login road by hand, which leaves the remembered password in the credential store. */
-async function logIn(page: Page, account: string): Promise<void> {
-  await page.goto('/');
-  const login = view(page, 'main/login');
-  await login.getByPlaceholder('输入员工帐号').fill(account);
-  await login.getByPlaceholder('请输入密码').click();
-  await expect(login.getByTestId('unit')).not.toBeEmpty();
-  await login.getByPlaceholder('请输入密码').fill('demo1234');
-  await login.getByRole('button', { name: '登 录' }).click();
-  await expect(view(page, 'main/index')).toBeVisible();
-}
 
 const tileOf = (page: Page, category: string, caption: string) =>
   view(page, 'main/home')

@@ -1,9 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn } from '@/host/webview';
-import { resetHost, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { calls, confirmPicker, EMPLOYEE, openLeavePage, openRecorders, settle } from './leaveTesting';
+import {
+  calls,
+  confirmPicker,
+  EMPLOYEE,
+  openLeavePage,
+  openRecorders,
+  settle,
+  useLeaveTestHost,
+} from './leaveTesting';
 
 const standin = bindStandin();
 const PAGE = 'hr/application/applicationDetail_sub1';
@@ -49,15 +57,7 @@ async function fillNew(typeId = 'XJSJ', days = '1') {
   await type('linkPhone', '13800000000');
 }
 
-beforeEach(() => {
-  standin.reset();
-  calls.length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2025, 2, 17, 9) });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+useLeaveTestHost(standin);
 
 describe('the rows and buttons of each entry mode and step', () => {
   // [case, shell keys, rows shown, rows hidden, buttons]
