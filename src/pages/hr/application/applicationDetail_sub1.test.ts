@@ -279,6 +279,27 @@ describe('a new request', () => {
     expect(standin.requests(INSERT)).toHaveLength(1);
   });
 
+  it('fills the employee from the picker and keeps the deputy row for one who is no manager', async () => {
+    await open({ btnType: '1' });
+    await tap('userName');
+    expect(value('userName')).toBe('');
+    expect(allWebviews().find((v) => v.page === 'security_manage/staff_search_home')?.params).toEqual({
+      inType: 8,
+    });
+    const person = {
+      id: 'lina',
+      firstId: 'CJ01',
+      name: '李娜',
+      company: '长江项目部',
+      depart: '工程部',
+      station: '施工员',
+    };
+    await callIn('applicationDetail_sub1', 'draw_input', JSON.stringify(person));
+    await settle(page);
+    expect([value('userName'), shown('grant')]).toEqual(['李娜', true]);
+    expect(standin.requests('/app/office/getLeaderShip').at(-1)?.body).toEqual({ userNameId: 'lina' });
+  });
+
   it('choosing 否 after a deputy drops the deputy', async () => {
     await open({ btnType: '1' });
     await fillNew();
