@@ -48,7 +48,7 @@ test('the online-university tab signs on through the hash route of its sign-on p
   await expect(site.getByTestId('verdict')).toHaveText('签名有效');
 });
 
-test('a tile of a unit the user does not belong to is refused, and an unbuilt module says so', async ({
+test('a tile of a unit the user does not belong to is refused, and a module tile opens its home', async ({
   page,
   request,
 }) => {
@@ -58,7 +58,7 @@ test('a tile of a unit the user does not belong to is refused, and an unbuilt mo
   await expect(view(page, 'oaChuanyue')).toHaveCount(0);
 
   await tapHomeTile(page, '人力资源', '请假管理');
-  await expect(page.getByText('正在建设中.......').first()).toBeVisible();
+  await expect(view(page, 'applicationLeave_home')).toBeVisible();
   const logged = (await requestsTo(request, MENU_LOG)).map(
     (r) => (r.body as { appSystemId: string }).appSystemId,
   );
