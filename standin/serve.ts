@@ -1,35 +1,24 @@
 // The demo server: the stand-in and the built app on one origin.
 // `--dev` serves the stand-in only: `npm run dev` puts the Vite dev server in front of it.
 
-import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { fileURLToPath } from 'node:url';
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { createStandin } from './app';
 import { demoAccounts } from './accounts';
+import { startDemoServer, stopDemoServer } from './server';
 
 const dev = process.argv.includes('--dev');
-const port = Number(process.env.PORT ?? 8790);
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
-const app = createStandin();
-if (!dev) {
-  if (!existsSync(dist)) console.warn(`No built app in ${dist}: run "vite build" first.`);
-  app.use('*', serveStatic({ root: dist }));
-}
-
-const server = serve({ fetch: app.fetch, port }, (info) => {
-  const address = `http://localhost:${info.port}/`;
-  console.log(dev ? `Stand-in servers at ${address}` : `App and stand-in servers at ${address}`);
-  console.log('Demo accounts (account / password: what it shows):');
-  for (const { account, password, shows } of demoAccounts)
-    console.log(`  ${account} / ${password}: ${shows}`);
-}) as Server;
+const server = startDemoServer({
+  port: Number(process.env.PORT ?? 8790),
+  standinOnly: dev,
+  onListening: (address) => {
+    console.log(dev ? `Stand-in servers at ${address}` : `App and stand-in servers at ${address}`);
+    console.log('Demo accounts (account / password: what it shows):');
+    for (const { account, password, shows } of demoAccounts)
+      console.log(`  ${account} / ${password}: ${shows}`);
+  },
+});
 
 function stop(): void {
-  server.close(() => process.exit(0));
-  server.closeAllConnections();
+  void stopDemoServer(server).then(() => process.exit(0));
 }
 
 process.once('SIGTERM', stop);

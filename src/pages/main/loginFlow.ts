@@ -10,7 +10,7 @@ import { settingText } from '@/host/settings';
 import { storage } from '@/host/storage';
 import { createWebview, openWindow } from '@/host/webview';
 import { serverEndpoints } from '@/shared/endpoints';
-import { initDatabase } from '@/shared/myDb';
+import { prepareDatabase } from '@/shared/myDb';
 import { postServer, postServer2 } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
 import { isRecord } from '@/shared/types';
@@ -227,7 +227,7 @@ export function useLoginRoad() {
   }
 
   function start(): void {
-    void initDatabase();
+    prepareDatabase();
     timers.push(clock.setTimeout(() => void isautologin(), AUTO_LOGIN_DELAY_MS));
     const stored = storage.getItem('usersname');
     if (stored) {
