@@ -55,3 +55,8 @@ export function whenIdle(fn: () => void): void {
     clock.setTimeout(fn, 0);
   }
 }
+
+/** Runs `fn` once the next frame has been drawn, on the host clock. */
+export function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => clock.setTimeout(fn, 0));
+}

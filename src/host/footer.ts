@@ -1,7 +1,7 @@
 // The keyboard footer rule: while the on-screen keyboard makes the window shorter than it was
 // when the app loaded, the pages' footers follow the content instead of sitting at the bottom.
-// The height is read once, at the first page, and then only on resize: a read while a page mounts
-// would force a layout of it.
+// The height is read once, before the first page, and then only on resize: a read while a page
+// mounts would force a layout of it.
 
 import { onMounted, onUnmounted } from 'vue';
 import { useViewLayer } from './viewRuntime';
@@ -22,9 +22,14 @@ function onResize(): void {
   }
 }
 
+/** Takes the window height the rule compares with; the host calls it before any page is drawn. */
+export function noteLoadHeight(): void {
+  loadHeight ??= windowHeight();
+}
+
 /** Applies the rule to the `selector` elements under `root` on every resize. Returns the stop. */
 export function watchFooters(root: HTMLElement, selector = 'footer'): () => void {
-  loadHeight ??= windowHeight();
+  noteLoadHeight();
   const entry = { root, selector };
   if (watched.size === 0) window.addEventListener('resize', onResize);
   watched.add(entry);
