@@ -19,11 +19,18 @@ function preloadLaunchPage(): Plugin {
         const chunks = Object.values(bundle ?? {}).flatMap((out) => (out.type === 'chunk' ? [out] : []));
         const launch = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(LAUNCH_PAGE_SOURCE));
         if (!launch) return [];
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const files = [launch.fileName, ...launch.imports].filter((file) => !entry.has(file));
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (entry.has(file) || files.has(file)) return;
+          files.add(file);
+          byFile.get(file)?.imports.forEach(add);
+        };
+        add(launch.fileName);
         const styles = [...(launch.viteMetadata?.importedCss ?? [])];
         return [
-          ...files.map((file) => ({
+          ...[...files].map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
             injectTo: 'head' as const,
