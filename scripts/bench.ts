@@ -1,27 +1,39 @@
-// Prints boot, tap-to-view and bundle figures in Chromium with 4x CPU throttling. It asserts nothing.
-// Run through `npm run bench`, which builds the app first.
+// Prints start-up, tap-to-view, list and bundle figures in Chromium with 4x CPU throttling, in one
+// run, with ratios against a blank page of the same UI kit. It asserts nothing, and it stops every
+// server it started. Run through `npm run bench`, which builds the app first.
 
-import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
+import { startDemoServer, stopDemoServer } from '../standin/server';
 import { findChromium } from './chromium.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** A step that takes longer than this has failed. */
+const STEP_TIMEOUT_MS = 30_000;
 const APP_PORT = 8793;
 const BLANK_PORT = 8794;
+/** The test build, for the module lists' paged list on its fixture page. */
+const TEST_PORT = 8795;
 const DIST = 'dist';
 const TEST_DIST = 'dist-e2e';
+const LIST_ROWS = 1000;
+const PAGE_ROWS = 10;
+/** How long a start is watched for long tasks after its view is up. */
+const SETTLE_MS = 2500;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
+const view = (id: string) => `[data-view-id="${id}"]`;
 
-function serveStatic(root: string, port: number) {
+function serveStatic(root: string, port: number): Promise<Server> {
   const types: Record<string, string> = {
     '.html': 'text/html',
     '.js': 'text/javascript',
@@ -37,47 +49,198 @@ function serveStatic(root: string, port: number) {
       res.writeHead(404).end();
     }
   });
-  return new Promise<typeof server>((resolve) => server.listen(port, () => resolve(server)));
+  return new Promise((resolve) => server.listen(port, () => resolve(server)));
 }
 
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
+// In the page from its first script on: long tasks, and a watch that resolves with the time of the
+// first frame in which a new visible element matches a selector.
+function pageProbes(): void {
+  const w = window as unknown as Record<string, unknown>;
+  const tasks: number[] = [];
+  w.__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  w.__watch = (selector: string) => {
+    const before = document.querySelector(selector);
+    return new Promise<number>((resolve) => {
+      // The frame's own time can precede the input handled in it: the clock is read here.
+      const look = () => {
+        const found = document.querySelector(selector);
+        if (found && found !== before && found.checkVisibility()) resolve(performance.now());
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  };
 }
 
-/** Milliseconds from navigation start until `selector` is visible and a frame has painted. */
+/** `work`, or an error naming `step` when it does not end in time. */
+function step<T>(name: string, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`bench step "${name}" did not end`)), STEP_TIMEOUT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/** Milliseconds from navigation start to the first frame showing `selector`. */
 async function bootTime(page: Page, url: string, selector: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible' });
-  return page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
-}
-
-async function tapToView(page: Page, base: string): Promise<number> {
-  await page.goto(`${base}/?open=test/fixture&id=first`);
-  const button = page.locator('[data-view-id="first"] [data-test="open"]');
-  await button.waitFor();
-  await page.evaluate(() => {
-    (window as unknown as { tapAt: number }).tapAt = performance.now();
-  });
-  await button.click();
-  await page.locator('[data-view-id="first-1"] [data-test="id"]').waitFor({ state: 'visible' });
-  return page.evaluate(
-    () =>
-      new Promise<number>((r) =>
-        requestAnimationFrame(() => r(performance.now() - (window as unknown as { tapAt: number }).tapAt)),
-      ),
+  return step(
+    `boot ${url}`,
+    page.evaluate(async (s) => {
+      await new Promise((r) => requestAnimationFrame(r));
+      const watch = (window as unknown as { __watch: (s: string) => Promise<number> }).__watch;
+      return document.querySelector(s)?.checkVisibility() ? performance.now() : watch(s);
+    }, selector),
   );
 }
 
-/** Appending a page of 10 rows to a paged list of 1,000: rows arriving to the next frame. */
-async function appendToLongList(page: Page, base: string): Promise<number> {
+/** Milliseconds from the press on `target` to the first frame showing a new `shown`. */
+async function tapTime(page: Page, target: string, shown: string): Promise<number> {
+  await page.locator(target).first().waitFor();
+  await page.evaluate((s) => {
+    const w = window as unknown as Record<string, unknown>;
+    const watching = (w.__watch as (s: string) => Promise<number>)(s);
+    addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+    w.__tap = watching.then((time) => time - (w.__tapAt as number));
+  }, shown);
+  await page.locator(target).first().click();
+  return step(
+    `tap ${target}`,
+    page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap),
+  );
+}
+
+async function longestTask(page: Page, clearFirst = false): Promise<number> {
+  return page.evaluate((clear) => {
+    const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
+    const longest = Math.max(0, ...tasks);
+    if (clear) tasks.length = 0;
+    return longest;
+  }, clearFirst);
+}
+
+/** The account typed and looked up, as a user leaves the field. */
+async function typeAccount(page: Page, account: string): Promise<void> {
+  const login = page.locator(view('main/login'));
+  await login.getByPlaceholder('输入员工帐号').fill(account);
+  await login.getByPlaceholder('请输入密码').click();
+  await login.locator('[data-test="unit"]:not(:empty)').waitFor();
+}
+
+async function logIn(page: Page, base: string, account: string): Promise<void> {
+  await page.goto(`${base}/`);
+  await typeAccount(page, account);
+  const login = page.locator(view('main/login'));
+  await login.getByPlaceholder('请输入密码').fill('demo1234');
+  await longestTask(page, true);
+  await login.getByRole('button', { name: '登 录' }).click();
+}
+
+const ncRows = (count: number) =>
+  Array.from({ length: count }, (_, at) => ({
+    pkMessage: `NC${at}`,
+    receiverName: '张伟',
+    senderName: `同事 ${at}`,
+    subject: `第 ${at} 号报销单待审批`,
+  }));
+
+interface Figures {
+  boot: number;
+  blank: number;
+  loginTask: number;
+  homeTask: number;
+  tapPage: number;
+  tapTodo: number;
+  tapHome: number;
+  feed: number;
+  feedNodes: number;
+  listFill: number;
+  listNodes: number;
+  listAppend: number;
+  pagedAppend: number;
+}
+
+async function throttledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+/** The blank page's boot and the list scenario, on a page of their own. */
+async function blankFigures(context: BrowserContext, blankBase: string) {
+  const page = await throttledPage(context);
+  const blank = await bootTime(page, `${blankBase}/`, '#ready');
+  await page.goto(`${blankBase}/list.html`);
+  const list = await page.evaluate(
+    async ({ rows, more }) => {
+      const bench = (window as unknown as { bench: Record<string, (n?: number) => Promise<number> | number> })
+        .bench;
+      const fill = await bench.fill(rows);
+      const nodes = await bench.nodes();
+      const append = await bench.append(more);
+      return { fill, nodes, append };
+    },
+    { rows: LIST_ROWS, more: PAGE_ROWS },
+  );
+  await page.close();
+  return { blank, listFill: list.fill, listNodes: list.nodes, listAppend: list.append };
+}
+
+/** The app's figures, from the launch page through the login to the home page's feeds. */
+async function appFigures(context: BrowserContext, base: string) {
+  const page = await throttledPage(context);
+  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  const boot = await bootTime(page, `${base}/`, `${view('main/login')} .login-button`);
+  await page.waitForTimeout(SETTLE_MS);
+  const loginTask = await longestTask(page);
+  // The password self-service page opens for a typed account only.
+  await typeAccount(page, 'zhangwei');
+  const tapPage = await tapTime(page, `${view('main/login')} .login-link`, view('main/findbackPassword'));
+
+  await logIn(page, base, 'zhangwei');
+  const home = view('main/home');
+  await page.locator(`${home} [data-test="todo-own"] [data-test="todo-row"]`).first().waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  const homeTask = await longestTask(page);
+  const tapTodo = await tapTime(page, `${home} [data-test="todo-own"] [data-test="todo-row"]`, '.van-toast');
+  const homeTab = `${view('main/index')} [data-test="tab"]:first-child`;
+  const tapHome = await tapTime(page, homeTab, `${home} [data-test="todo-box"]`);
+
+  await page.locator(`${home} [data-test="todo-nc"] [data-test="todo-row"]`).first().waitFor();
+  await fetch(`${base}/__standin/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    // One tap may ask for the feed more than once: every ask gets the long list.
+    body: JSON.stringify({ path: '/out/nc/todo', times: 10, reply: { json: ncRows(LIST_ROWS) } }),
+  });
+  const ncRow = `${home} [data-test="todo-nc"] [data-test="todo-row"]`;
+  await tapTime(page, homeTab, `${home} [data-test="todo-box"]`);
+  const painted = await step(
+    'feed rows',
+    page.evaluate(
+      (s) => (window as unknown as { __watch: (s: string) => Promise<number> }).__watch(s),
+      ncRow,
+    ),
+  );
+  const { feed, feedNodes } = await page.evaluate(
+    ({ at, box }) => {
+      const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes('/out/nc/todo'));
+      const reply = replies[replies.length - 1] as PerformanceResourceTiming;
+      return { feed: at - reply.responseEnd, feedNodes: document.querySelectorAll(`${box} *`).length };
+    },
+    { at: painted, box: home },
+  );
+  await page.close();
+  return { boot, loginTask, tapPage, homeTask, tapTodo, tapHome, feed, feedNodes };
+}
+
+/** The module lists' paged list: a page of 10 appended to 1,000 rows, rows arriving to the next frame. */
+async function pagedAppend(context: BrowserContext, base: string): Promise<number> {
+  const page = await throttledPage(context);
   const rows = (from: number, count: number) =>
     Array.from({ length: count }, (_, n) => ({ autoid: from + n, userName: `row ${from + n}` }));
   const script = (list: unknown[]) =>
@@ -86,14 +249,17 @@ async function appendToLongList(page: Page, base: string): Promise<number> {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
         path: '/app/office/vacation/getMyApplyVacationList',
-        reply: { json: { pageNum: 1, pages: 2, size: 10, total: 1010, list } },
+        reply: { json: { pageNum: 1, pages: 2, size: 10, total: LIST_ROWS + PAGE_ROWS, list } },
       }),
     });
-  await script(rows(0, 1000));
-  await script(rows(1000, 10));
+  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  await script(rows(0, LIST_ROWS));
+  await script(rows(LIST_ROWS, PAGE_ROWS));
   await page.goto(`${base}/?open=test/paged_list&id=list`);
-  const shown = page.locator('[data-view-id="list"] [data-test="row"]');
-  await shown.nth(999).waitFor({ state: 'attached' });
+  await page
+    .locator('[data-view-id="list"] [data-test="row"]')
+    .nth(LIST_ROWS - 1)
+    .waitFor({ state: 'attached' });
   // The first page leaves its own figure; only the append's counts.
   await page.waitForFunction(() => (window as unknown as { appendMs?: number }).appendMs !== undefined);
   await page.evaluate(() => delete (window as unknown as { appendMs?: number }).appendMs);
@@ -109,7 +275,71 @@ async function appendToLongList(page: Page, base: string): Promise<number> {
       polling: 500,
     },
   );
-  return page.evaluate(() => (window as unknown as { appendMs: number }).appendMs);
+  const ms = await page.evaluate(() => (window as unknown as { appendMs: number }).appendMs);
+  await page.close();
+  return ms;
+}
+
+async function oneRun(browser: Browser, base: string, blankBase: string, testBase: string): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  // tsx names functions with a helper of its own, which functions sent to the page need too.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(pageProbes);
+  const figures = {
+    ...(await blankFigures(context, blankBase)),
+    ...(await appFigures(context, base)),
+    pagedAppend: await pagedAppend(context, testBase),
+  };
+  await context.close();
+  return figures;
+}
+
+function bundleFigures(bootScripts: Set<string>): { shipped: number; largest: string } {
+  const shipped = [...bootScripts].reduce((sum, path) => sum + gzipSize(join(DIST, path)), 0);
+  const assets = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'));
+  const largest = assets
+    .filter((f) => !bootScripts.has(`/assets/${f}`))
+    .map((f) => ({ f, size: gzipSize(join(DIST, 'assets', f)) }))
+    .sort((a, b) => b.size - a.size)[0];
+  return { shipped, largest: largest ? `${largest.f} ${kb(largest.size)}` : 'none' };
+}
+
+/** The scripts the launch page loads before it is up, with no throttling. */
+async function bootScriptsOf(browser: Browser, base: string): Promise<Set<string>> {
+  const page = await browser.newPage();
+  const scripts = new Set<string>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
+  });
+  await page.goto(`${base}/`);
+  await page.locator(`${view('main/login')} .login-button`).waitFor();
+  await page.close();
+  return scripts;
+}
+
+function report(runs: Figures[], bundle: { shipped: number; largest: string }): void {
+  const m = (key: keyof Figures) => median(runs.map((r) => r[key]));
+  const ms = (key: keyof Figures) => `${m(key).toFixed(0)} ms`;
+  const lines: [string, string][] = [
+    ['boot to interactive login page', ms('boot')],
+    ['blank Vue + Vant page, same measure', ms('blank')],
+    ['boot ratio (app / blank)', `${(m('boot') / m('blank')).toFixed(2)}x`],
+    ['tap to view: open a page', ms('tapPage')],
+    ['tap to view: a to-do row', ms('tapTodo')],
+    ['tap to view: the "首页" tab', ms('tapHome')],
+    [`feed of ${LIST_ROWS} rows: reply to rows painted`, ms('feed')],
+    [`feed of ${LIST_ROWS} rows: DOM nodes of the home view`, String(m('feedNodes'))],
+    [`list of ${LIST_ROWS} rows: render and layout`, `${m('listFill').toFixed(1)} ms`],
+    [`list of ${LIST_ROWS} rows: DOM nodes`, String(m('listNodes'))],
+    [`append ${PAGE_ROWS} rows to ${LIST_ROWS}`, `${m('listAppend').toFixed(1)} ms`],
+    [`paged list: append ${PAGE_ROWS} rows to ${LIST_ROWS}`, `${m('pagedAppend').toFixed(1)} ms`],
+    ['longest task, login page start', ms('loginTask')],
+    ['longest task, home page start', ms('homeTask')],
+    ['JS before the first view (gzip)', kb(bundle.shipped)],
+    ['largest page chunk (gzip)', bundle.largest],
+  ];
+  console.log(`Chromium, 4x CPU throttling, 390 x 800, median of ${RUNS} runs`);
+  for (const [what, figure] of lines) console.log(`${what.padEnd(52)} ${figure}`);
 }
 
 async function main(): Promise<void> {
@@ -117,74 +347,46 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium found: install "chromium" or set CHROMIUM_PATH.');
 
   const blankDir = mkdtempSync(join(tmpdir(), 'bench-blank-'));
-  await build({
-    root: 'scripts/bench-blank',
-    configFile: false,
-    logLevel: 'silent',
-    build: { outDir: blankDir },
-  });
-  const blankServer = await serveStatic(blankDir, BLANK_PORT);
-  // The tap-to-view figure needs the test pages, which only the test build holds.
-  await build({ mode: 'e2e', logLevel: 'silent', build: { outDir: TEST_DIST } });
-  const standin = spawn('npx', ['tsx', 'standin/serve.ts'], {
-    env: { ...process.env, PORT: String(APP_PORT), APP_DIST: TEST_DIST },
-    stdio: 'ignore',
-  });
-  const base = `http://localhost:${APP_PORT}`;
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
   try {
-    await waitForServer(`${base}/settings.json`);
-    const browser = await chromium.launch({
+    await build({
+      root: 'scripts/bench-blank',
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [vue()],
+      resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+      build: {
+        outDir: blankDir,
+        rollupOptions: { input: ['scripts/bench-blank/index.html', 'scripts/bench-blank/list.html'] },
+      },
+    });
+    servers.push(await serveStatic(blankDir, BLANK_PORT));
+    await build({ mode: 'e2e', logLevel: 'silent', build: { outDir: TEST_DIST } });
+    const demo = (port: number, dist: string) =>
+      new Promise<Server>((resolve) => {
+        const server = startDemoServer({ port, dist, onListening: () => resolve(server) });
+      });
+    servers.push(await demo(APP_PORT, DIST), await demo(TEST_PORT, TEST_DIST));
+    browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--disable-background-networking'],
     });
-    const boot: number[] = [];
-    const blank: number[] = [];
-    const tap: number[] = [];
-    const append: number[] = [];
-    const bootScripts = new Set<string>();
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script' && response.url().startsWith(base)) {
-          bootScripts.add(new URL(response.url()).pathname);
-        }
-      });
-      boot.push(await bootTime(page, `${base}/`, '[data-view-id="main/login"]'));
-      page.removeAllListeners('response');
-      blank.push(await bootTime(page, `http://localhost:${BLANK_PORT}/`, '#ready'));
-      tap.push(await tapToView(page, base));
-      append.push(await appendToLongList(page, base));
-      await context.close();
-    }
-    await browser.close();
-
-    const shipped = [...bootScripts].reduce((sum, path) => sum + gzipSize(join(DIST, path)), 0);
-    const assets = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'));
-    const pageChunks = assets.filter((f) => !bootScripts.has(`/assets/${f}`));
-    const largest = pageChunks
-      .map((f) => ({ f, size: gzipSize(join(DIST, 'assets', f)) }))
-      .sort((a, b) => b.size - a.size)[0];
-
-    console.log(`Chromium, 4x CPU throttling, median of ${RUNS} runs`);
-    console.log(`boot to first interactive view:   ${median(boot).toFixed(0)} ms`);
-    console.log(`blank Vue page, same measure:     ${median(blank).toFixed(0)} ms`);
-    console.log(`tap to next view painted:         ${median(tap).toFixed(0)} ms`);
-    console.log(`10 rows appended to 1,000:        ${median(append).toFixed(1)} ms (aim: 16 ms or less)`);
-    console.log(`JavaScript before the first view: ${kb(shipped)} gzip (${bootScripts.size} files)`);
-    console.log(
-      `largest page chunk:               ${largest ? `${largest.f} ${kb(largest.size)} gzip` : 'none'}`,
-    );
+    const base = `http://localhost:${APP_PORT}`;
+    const runs: Figures[] = [];
+    for (let i = 0; i < RUNS; i++)
+      runs.push(
+        await oneRun(browser, base, `http://localhost:${BLANK_PORT}`, `http://localhost:${TEST_PORT}`),
+      );
+    report(runs, bundleFigures(await bootScriptsOf(browser, base)));
   } finally {
-    standin.kill('SIGTERM');
-    blankServer.close();
+    await browser?.close();
+    await Promise.all(servers.map((server) => stopDemoServer(server)));
     rmSync(blankDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
+main().catch((error: unknown) => {
   console.error(error);
-  process.exit(1);
+  process.exitCode = 1;
 });

@@ -1,9 +1,12 @@
-// Quitting and restarting the app, as states of the host.
+// Starting, quitting and restarting the app, as states of the host.
 
 import { reactive } from 'vue';
 import { closeAll } from './webview';
 
-export const hostState = reactive({ quit: false });
+export type StartState = 'loading' | 'failed' | null;
+
+/** `start`: the settings are loading or could not be read (null once the first view may open). */
+export const hostState = reactive<{ quit: boolean; start: StartState }>({ quit: false, start: null });
 
 /** Ends the app: every view closes and the quit screen shows. */
 export function quitApp(): void {

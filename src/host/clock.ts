@@ -40,3 +40,23 @@ export function delay(ms: number): Promise<void> {
 export function useClock(replacement?: Clock): void {
   current = replacement ?? systemClock;
 }
+
+/** How long idle work waits at most for the browser to have time for it. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Runs `fn` once the browser has drawn and is idle (at the latest after two seconds), for work
+ * that must not delay the first screen or the first tap.
+ */
+export function whenIdle(fn: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(() => fn(), { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    clock.setTimeout(fn, 0);
+  }
+}
+
+/** Runs `fn` once the next frame has been drawn, on the host clock. */
+export function afterPaint(fn: () => void): void {
+  requestAnimationFrame(() => clock.setTimeout(fn, 0));
+}

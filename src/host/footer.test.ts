@@ -66,3 +66,23 @@ it('reads the body when the root element has no height', () => {
   window.dispatchEvent(new Event('resize'));
   expect(root.querySelector('footer')!.style.position).toBe('relative');
 });
+
+it('reads the window height once for all pages, and once a resize', () => {
+  let reads = 0;
+  Object.defineProperty(document.documentElement, 'clientHeight', {
+    configurable: true,
+    get: () => (reads++, height),
+  });
+  const first = page('footer');
+  const stopFirst = stop;
+  const second = page('footer');
+  expect(reads).toBeLessThanOrEqual(1);
+  reads = 0;
+  resizeTo(500);
+  expect(reads).toBe(1);
+  expect([first, second].map((root) => root.querySelector('footer')!.style.position)).toEqual([
+    'relative',
+    'relative',
+  ]);
+  stopFirst();
+});

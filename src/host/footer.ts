@@ -1,5 +1,7 @@
 // The keyboard footer rule: while the on-screen keyboard makes the window shorter than it was
-// when the page loaded, the page's footers follow the content instead of sitting at the bottom.
+// when the app loaded, the pages' footers follow the content instead of sitting at the bottom.
+// The height is read once, before the first page, and then only on resize: a read while a page
+// mounts would force a layout of it.
 
 import { onMounted, onUnmounted } from 'vue';
 import { useViewLayer } from './viewRuntime';
@@ -8,20 +10,33 @@ function windowHeight(): number {
   return document.documentElement.clientHeight || document.body.clientHeight;
 }
 
-/**
- * Applies the rule to the `selector` elements under `root` on every resize, against the window
- * height read now, once. Returns the stop.
- */
-export function watchFooters(root: HTMLElement, selector = 'footer'): () => void {
-  const startHeight = windowHeight();
-  const onResize = () => {
-    const position = startHeight > windowHeight() ? 'relative' : 'absolute';
+let loadHeight: number | undefined;
+const watched = new Set<{ root: HTMLElement; selector: string }>();
+
+function onResize(): void {
+  const position = (loadHeight ?? 0) > windowHeight() ? 'relative' : 'absolute';
+  for (const { root, selector } of watched) {
     root.querySelectorAll<HTMLElement>(selector).forEach((el) => {
       el.style.position = position;
     });
+  }
+}
+
+/** Takes the window height the rule compares with; the host calls it before any page is drawn. */
+export function noteLoadHeight(): void {
+  loadHeight ??= windowHeight();
+}
+
+/** Applies the rule to the `selector` elements under `root` on every resize. Returns the stop. */
+export function watchFooters(root: HTMLElement, selector = 'footer'): () => void {
+  noteLoadHeight();
+  const entry = { root, selector };
+  if (watched.size === 0) window.addEventListener('resize', onResize);
+  watched.add(entry);
+  return () => {
+    watched.delete(entry);
+    if (watched.size === 0) window.removeEventListener('resize', onResize);
   };
-  window.addEventListener('resize', onResize);
-  return () => window.removeEventListener('resize', onResize);
 }
 
 /** The rule for other bars of the page (the host applies it to every page's `footer` itself). */

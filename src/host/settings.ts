@@ -5,13 +5,24 @@ export type Settings = Record<string, unknown>;
 
 let loaded: Settings = {};
 
+/** A settings server that does not answer in this time counts as unreachable. */
+export const SETTINGS_TIMEOUT_MS = 15_000;
+
+/** Reads the settings; rejects on a failed, late or unreadable reply, and keeps the ones in use then. */
 export async function loadSettings(
   url = '/settings.json',
   fetchImpl: typeof fetch = fetch,
 ): Promise<Settings> {
-  const response = await fetchImpl(url, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`settings: HTTP ${response.status}`);
-  const parsed: unknown = await response.json();
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), SETTINGS_TIMEOUT_MS);
+  let parsed: unknown;
+  try {
+    const response = await fetchImpl(url, { cache: 'no-store', signal: abort.signal });
+    if (!response.ok) throw new Error(`settings: HTTP ${response.status}`);
+    parsed = await response.json();
+  } finally {
+    clearTimeout(timer);
+  }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
     throw new Error('settings: not an object');
   loaded = parsed as Settings;

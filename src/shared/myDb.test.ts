@@ -66,6 +66,14 @@ describe('the tables', () => {
     forgetSqlDatabases();
   });
 
+  it('a start with the tables in place writes nothing back', async () => {
+    forgetSqlDatabases();
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    await initDatabase();
+    expect(put).not.toHaveBeenCalled();
+    expect((await rows("SELECT name FROM sqlite_master WHERE type = 'table'")).length).toBe(3);
+  });
+
   it('row ids are eight decimal digits', () => {
     expect(newRowId()).toMatch(/^\d{8}$/);
   });

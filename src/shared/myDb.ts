@@ -3,6 +3,7 @@
 // yet). Values always travel as bound arguments. A service that reads a row and then writes runs
 // both in one transaction, so two quick calls cannot both miss the row and insert two.
 
+import { whenIdle } from '@/host/clock';
 import { alert, toast } from '@/host/dialogs';
 import { log } from '@/host/logger';
 import {
@@ -21,12 +22,22 @@ export const UNSUPPORTED_ALERT = '您的浏览器不支持HTML5';
 const DELETED_TOAST = '删除成功';
 const NOTHING_TO_DELETE_TOAST = '删除失败因为无数据';
 
-// In this order, each in a transaction of its own.
-const TABLES = [
-  'CREATE TABLE IF NOT EXISTS Demo (uuid VARCHAR(32), josnContent VARCHAR(2014), portName VARCHAR(256), ' +
-    'dataType TEXT, dataSize TEXT, uploadSign TEXT, uploadDate TEXT, creatTime TEXT, creatName TEXT)',
-  'CREATE TABLE IF NOT EXISTS IM (uuid TEXT, userName TEXT, infoCount TEXT, loginName TEXT, time TEXT, content TEXT)',
-  'CREATE TABLE IF NOT EXISTS User (uuid TEXT, loginName TEXT, password TEXT, GesturePassword TEXT, status TEXT)',
+// In this order, each in a transaction of its own; only the missing ones, so a start with the
+// tables in place writes nothing back.
+const TABLES: [name: string, statement: string][] = [
+  [
+    'Demo',
+    'CREATE TABLE IF NOT EXISTS Demo (uuid VARCHAR(32), josnContent VARCHAR(2014), portName VARCHAR(256), ' +
+      'dataType TEXT, dataSize TEXT, uploadSign TEXT, uploadDate TEXT, creatTime TEXT, creatName TEXT)',
+  ],
+  [
+    'IM',
+    'CREATE TABLE IF NOT EXISTS IM (uuid TEXT, userName TEXT, infoCount TEXT, loginName TEXT, time TEXT, content TEXT)',
+  ],
+  [
+    'User',
+    'CREATE TABLE IF NOT EXISTS User (uuid TEXT, loginName TEXT, password TEXT, GesturePassword TEXT, status TEXT)',
+  ],
 ];
 
 export type ErrorCallback = (message: string) => void;
@@ -90,7 +101,12 @@ function makeTables(db: SqlDatabase): Promise<void> {
   let making = tablesMade.get(db);
   if (!making) {
     making = (async () => {
-      for (const statement of TABLES) {
+      const present = await db
+        .transaction((tx) => tx.execute("SELECT name FROM sqlite_master WHERE type = 'table'").rows)
+        .then((rows) => new Set(rows.map((row) => row.name)))
+        .catch(() => new Set<unknown>());
+      for (const [name, statement] of TABLES) {
+        if (present.has(name)) continue;
         await db
           .transaction((tx) => tx.execute(statement))
           .catch((error: unknown) => toast(errorMessage(error)));
@@ -106,6 +122,15 @@ async function openTables(): Promise<SqlDatabase> {
   const db = await getCurrentDb();
   await makeTables(db);
   return db;
+}
+
+let prepared = false;
+
+/** Opens the database with its tables once per start, when the first screen is up and idle. */
+export function prepareDatabase(): void {
+  if (prepared) return;
+  prepared = true;
+  whenIdle(() => void initDatabase());
 }
 
 /** Creates the tables when missing; a browser without the database gets the alert and nothing more. */

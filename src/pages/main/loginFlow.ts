@@ -12,7 +12,7 @@ import { storage } from '@/host/storage';
 import { createWebview, getWebviewById, openWindow } from '@/host/webview';
 import { attachSisterSignOn } from '@/host/sisterSignOn';
 import { serverEndpoints } from '@/shared/endpoints';
-import { initDatabase } from '@/shared/myDb';
+import { prepareDatabase } from '@/shared/myDb';
 import { postServer, postServer2, unreadableReply } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
 import { isPlatformReply } from '@/shared/types';
@@ -257,7 +257,7 @@ export function useLoginRoad() {
   }
 
   function start(): void {
-    void initDatabase();
+    prepareDatabase();
     timers.push(clock.setTimeout(() => void isautologin(), AUTO_LOGIN_DELAY_MS));
     const stored = storage.getItem('usersname');
     if (stored) {

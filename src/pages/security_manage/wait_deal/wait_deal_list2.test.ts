@@ -33,6 +33,9 @@ async function open(params: Record<string, unknown> = {}, account = 'wangqiang')
   await whenMounted('wait_deal_list_sub3');
   await whenMounted('wait_deal_list_sub4');
   await settle(600);
+  // Long lists draw the rows on screen once they have measured their place, a frame after mounting.
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  await page.flush();
 }
 
 const inTab = (tab: string, selector: string) =>
@@ -52,12 +55,16 @@ function buildEveryPage(): void {
   });
 }
 
+// A screen tall enough for every row of the seeded lists.
+const screenHeight = window.innerHeight;
 beforeEach(() => {
+  window.innerHeight = 4000;
   standin.reset();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date(2025, 2, 12, 9, 0, 0));
 });
 afterEach(() => {
+  window.innerHeight = screenHeight;
   resetHost();
   vi.useRealTimers();
 });

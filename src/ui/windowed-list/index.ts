@@ -1,0 +1,12 @@
+// Windowed list: a long list of fixed-height rows that draws only what is on screen.
+//
+//   <WindowedList :items="rows" :item-key="(row) => row.key" :row-height="67">
+//     <template #row="{ item }"><TodoRow v-bind="item" /></template>
+//   </WindowedList>
+//
+// The list scrolls with its page (any scrolling box) and keeps its full height, so a load-more
+// or pull-to-refresh wrapper around it sees the real length. Appending a page of rows to `items`
+// draws nothing new unless the new rows are on screen.
+export { default as WindowedList } from './WindowedList.vue';
+export { visibleRange, type RowRange, type WindowInput } from './range';
+export type { WindowedListProps } from './types';
