@@ -15,6 +15,7 @@ import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
 import { peopleSeed, teamSeed, type ConstructionTeam, type Person } from './data/people';
+import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -40,6 +41,8 @@ export interface StandinData {
   circulationReaders: Record<string, string[]>;
   /** Flow steps the pickers inserted or changed, in arrival order. */
   pickerPosts: { route: string; fields: Record<string, unknown> }[];
+  /** Clock-in punches, newest first. */
+  clockRecords: ClockRecordSeed[];
 }
 
 export interface LoggedRequest {
@@ -65,6 +68,7 @@ function seedData(): StandinData {
     teams: teamSeed,
     circulationReaders: {},
     pickerPosts: [],
+    clockRecords: clockRecordSeed,
   });
 }
 
@@ -72,6 +76,8 @@ export class StandinState {
   data: StandinData = seedData();
   private scripts: { path: string; reply: ScriptedReply; left: number }[] = [];
   private log: LoggedRequest[] = [];
+  /** The server's clock (tests fix it). */
+  now: () => Date = () => new Date();
 
   /** Data back to the seed; scripts and the request log emptied. */
   reset(): void {

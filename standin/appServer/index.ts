@@ -10,8 +10,9 @@ import { user } from './user';
 import { selfService } from './selfService';
 import { ncsso } from './ncsso';
 import { people } from './people';
+import { userClock } from './userClock';
 
 export const appServer = new Hono<StandinEnv>();
 
-for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso, people])
+for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso, people, userClock])
   appServer.route('/', family);

@@ -10,6 +10,7 @@ import { sjy } from './sjy';
 import { sister } from './sister';
 import { es } from './es';
 import { velmo } from './velmo';
+import { map } from './map';
 
 export const out = new Hono<StandinEnv>();
 
@@ -20,4 +21,5 @@ out.route('/wxportal', wxportal);
 out.route('/sjy', sjy);
 out.route('/es', es);
 out.route('/velmo', velmo);
+out.route('/map', map);
 out.route('/', sister);

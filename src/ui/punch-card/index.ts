@@ -1,0 +1,4 @@
+export { default as PunchCircle } from './PunchCircle.vue';
+export { default as PunchResult } from './PunchResult.vue';
+export type { PunchVerdict, ResultLine } from './types';
+export { useClockText } from './useClockText';
