@@ -11,8 +11,22 @@ import { selfService } from './selfService';
 import { ncsso } from './ncsso';
 import { people } from './people';
 import { userClock } from './userClock';
+import { vacation } from './vacation';
+import { userDept } from './userDept';
 
 export const appServer = new Hono<StandinEnv>();
 
-for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso, people, userClock])
-  appServer.route('/', family);
+const families = [
+  system,
+  waitDeal,
+  quorlink,
+  user,
+  office,
+  selfService,
+  ncsso,
+  people,
+  userClock,
+  vacation,
+  userDept,
+];
+for (const family of families) appServer.route('/', family);

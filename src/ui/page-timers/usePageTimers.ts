@@ -1,32 +1,37 @@
-// Timers of a page on the host clock: every one ends with the page.
+// Timers that end with the page: a page that waits before it asks the server must not ask after it
+// has gone.
 
 import { onUnmounted } from 'vue';
 import { clock } from '@/host/clock';
 
 export interface PageTimers {
-  /** Runs `fn` once after `ms`. */
+  /** Runs `fn` after `ms` unless the page has gone by then. */
   later(fn: () => void, ms: number): void;
+  /** Resolves after `ms`; never resolves once the page has gone. */
+  wait(ms: number): Promise<void>;
   /** Runs `fn` every `ms` for as long as the page lives. */
   every(fn: () => void, ms: number): void;
 }
 
 export function usePageTimers(): PageTimers {
-  const timeouts = new Set<number>();
+  const handles = new Set<number>();
   const intervals = new Set<number>();
   onUnmounted(() => {
-    timeouts.forEach((handle) => clock.clearTimeout(handle));
+    handles.forEach((handle) => clock.clearTimeout(handle));
+    handles.clear();
     intervals.forEach((handle) => clock.clearInterval(handle));
+    intervals.clear();
   });
+  const later = (fn: () => void, ms: number): void => {
+    const handle = clock.setTimeout(() => {
+      handles.delete(handle);
+      fn();
+    }, ms);
+    handles.add(handle);
+  };
   return {
-    later(fn, ms) {
-      const handle = clock.setTimeout(() => {
-        timeouts.delete(handle);
-        fn();
-      }, ms);
-      timeouts.add(handle);
-    },
-    every(fn, ms) {
-      intervals.add(clock.setInterval(fn, ms));
-    },
+    later,
+    wait: (ms) => new Promise((resolve) => later(resolve, ms)),
+    every: (fn, ms) => void intervals.add(clock.setInterval(fn, ms)),
   };
 }
