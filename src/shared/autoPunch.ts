@@ -67,7 +67,11 @@ export function startAutoPunch(): () => void {
   };
 
   /** One step: its reply read by `judge`; a failed or unreadable reply ends the chain. */
-  async function step(route: string, body: RequestParams, judge: (reply: unknown) => Step | null): Promise<Step> {
+  async function step(
+    route: string,
+    body: RequestParams,
+    judge: (reply: unknown) => Step | null,
+  ): Promise<Step> {
     let outcome: Step = 'end';
     await postServer10(route, body, (reply) => {
       const judged = judge(reply);
