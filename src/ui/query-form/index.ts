@@ -1,2 +1,3 @@
 export { default as YearField } from './YearField.vue';
 export { currentYear, handFilter, yearOf } from './handFilter';
+export { default as SelectField } from './SelectField.vue';
