@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { allWebviews } from '@/host/webview';
+import { allWebviews, whenMounted } from '@/host/webview';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 import { EIGHT_POINT_SITE, facilities, fixTime, HEAD_OFFICE, partOf, settle, SITE } from './punchTesting';
@@ -49,6 +49,22 @@ describe('the entry page', () => {
     expect(home.children).toEqual(children);
     if (String((check as { statusCode?: unknown }).statusCode) === 'undefined')
       expect(shownToasts()).toContain('请求失败!parsererror');
+  });
+
+  it('shades its title bar while the remark dialog of the location screen is open', async () => {
+    fixTime('07:50:00');
+    facilities({ position: AT_SITE });
+    await open(PUNCH_PAGES.home, SITE);
+    await whenMounted(PUNCH_PAGES.location);
+    await settle(page);
+    await settle(page, 300);
+    const shade = () => page.wrapper.find('[data-test="shade"]');
+    const location = partOf(page, PUNCH_PAGES.location);
+    await location.tap('remark');
+    expect(shade().isVisible()).toBe(true);
+    await page.wrapper.find('.van-dialog__cancel').trigger('click');
+    await settle(page, 0);
+    expect(shade().exists() && shade().isVisible()).toBe(false);
   });
 });
 
@@ -213,5 +229,36 @@ describe('location clock-in', () => {
     expect(shownToasts()).toContain('当前环境暂不支持地图插件');
     await screen.tap('circle');
     expect(standin.requests(PUNCH)).toHaveLength(0);
+  });
+
+  it('sends a confirmed empty remark as empty and never the placeholder', async () => {
+    const screen = await openAt(AT_SITE, '07:50:00');
+    await screen.tap('remark');
+    await page.wrapper.find('.van-dialog__confirm').trigger('click');
+    await settle(page, 0);
+    expect(screen.text('remark')).toBe('');
+    await screen.tap('circle');
+    await settle(page);
+    expect(standin.requests(PUNCH)[0].body).toMatchObject({ remark: '' });
+  });
+});
+
+describe('outing clock-in', () => {
+  const OUTING = 'hr/cloudPunch/clouldPunch_sub2';
+
+  it.each([
+    ['recorded', null, '正常打卡'],
+    ['refused', { statusCode: 300, message: '不允许外出打卡' }, '无效打卡'],
+  ])('%s, shows %s', async (_, reply, text) => {
+    fixTime('07:50:00');
+    facilities({ position: NEAR_SITE });
+    if (reply) standin.script(PUNCH, { json: reply });
+    const screen = await open(OUTING, SITE);
+    await settle(page);
+    expect(screen.text('address')).toContain('附近');
+    await screen.tap('circle');
+    await settle(page);
+    expect(standin.requests(PUNCH)[0].body).toMatchObject({ punchClockRange: '外出打卡', remark: '' });
+    expect(screen.text('result-text')).toBe(text);
   });
 });

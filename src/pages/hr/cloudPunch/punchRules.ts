@@ -120,7 +120,6 @@ export const ON_TIME_TEXT = '正常打卡';
 export const LATE_TEXT = '迟到打卡';
 export const INVALID_WIFI = '请确认是否连接WIFI或当前WIFI是否有效';
 export const VALID_WIFI = '你所连接的WIFI是有效打卡WIFI';
-export const REMARK_PLACEHOLDER = '添加备注...';
 export const LOCATING = '正在定位...';
 /** A tap before the screen knows the windows and the network. */
 export const NOT_READY = '正在获取打卡信息，请稍候';
