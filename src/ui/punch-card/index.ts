@@ -1,3 +1,4 @@
+export { default as AttendanceRecord } from './AttendanceRecord.vue';
 export { default as PunchCircle } from './PunchCircle.vue';
 export { default as PunchPrompt } from './PunchPrompt.vue';
 export { default as PunchRemark } from './PunchRemark.vue';
