@@ -17,6 +17,7 @@ import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
 import { peopleSeed, teamSeed, type ConstructionTeam, type Person } from './data/people';
 import { homeAppsSeed, type HomeApp } from './data/homeApps';
+import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -47,6 +48,8 @@ export interface StandinData {
   pickerPosts: { route: string; fields: Record<string, unknown> }[];
   /** Each account's own home tiles, in order. */
   homeApps: Record<string, HomeApp[]>;
+  /** Clock-in punches, newest first. */
+  clockRecords: ClockRecordSeed[];
 }
 
 export interface LoggedRequest {
@@ -78,6 +81,7 @@ function seedData(): StandinData {
     circulationReaders: {},
     pickerPosts: [],
     homeApps: homeAppsSeed as Record<string, HomeApp[]>,
+    clockRecords: clockRecordSeed,
   });
 }
 
@@ -85,6 +89,8 @@ export class StandinState {
   data: StandinData = seedData();
   private scripts: { path: string; reply: ScriptedReply; left: number }[] = [];
   private log: LoggedRequest[] = [];
+  /** The server's clock (tests fix it). */
+  now: () => Date = () => new Date();
 
   /** Data back to the seed; scripts and the request log emptied. */
   reset(): void {

@@ -20,6 +20,14 @@ export function platform(): Platform {
   return settingText('platform') === 'ios' ? 'ios' : 'android';
 }
 
+/** The mode token the host's streaming runtime puts into its user agent. */
+const STREAMING_TOKEN = 'StreamApp';
+
+/** Whether the app runs in the host's streaming runtime, which lacks speech and the map plugin. */
+export function isStreamingRuntime(): boolean {
+  return deviceInfo().userAgent.includes(STREAMING_TOKEN);
+}
+
 export function deviceInfo(): DeviceInfo {
   return {
     platform: platform(),

@@ -2,10 +2,7 @@
 // host's streaming runtime (a mode token in its user agent) offers none.
 
 import { log } from './logger';
-import { deviceInfo } from './device';
-
-/** The mode token the streaming runtime puts into the user agent. */
-const STREAMING_TOKEN = 'StreamApp';
+import { isStreamingRuntime, platform } from './device';
 
 interface Recognition {
   lang: string;
@@ -27,8 +24,7 @@ function recognitionClass(): RecognitionClass | undefined {
 
 /** Whether this host can listen at all. */
 export function speechAvailable(): boolean {
-  const { platform, userAgent } = deviceInfo();
-  if (platform === 'android' && userAgent.includes(STREAMING_TOKEN)) return false;
+  if (platform() === 'android' && isStreamingRuntime()) return false;
   return recognitionClass() !== undefined;
 }
 

@@ -10,9 +10,11 @@ import { user } from './user';
 import { selfService } from './selfService';
 import { ncsso } from './ncsso';
 import { people } from './people';
+import { userClock } from './userClock';
 import { vacation } from './vacation';
 
 export const appServer = new Hono<StandinEnv>();
 
-for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso, people, vacation])
-  appServer.route('/', family);
+// One family a line, so each new module adds one line.
+const families = [system, waitDeal, quorlink, user, office, selfService, ncsso, people, vacation, userClock];
+for (const family of families) appServer.route('/', family);

@@ -43,6 +43,7 @@ export interface StaffMember {
 
 const HEAD_OFFICE = { localUnitId: 'ZB', localUnitQc: 'Tamsor 建设集团有限公司', localUnitJc: '公司总部' };
 const SITE_CJ = { localUnitId: 'CJ', localUnitQc: 'Tamsor 长江项目部', localUnitJc: '长江项目部' };
+const SITE_ZZ = { localUnitId: 'ZZ', localUnitQc: 'Tamsor 郑州项目部', localUnitJc: '郑州项目部' };
 
 function person(
   fields: Pick<
@@ -133,6 +134,22 @@ export const staffSeed: StaffMember[] = [
       userKind: '劳务派遣',
       deleteSign: '7',
       idCordNo: '990000199507070063',
+    }),
+  },
+  {
+    ...OWN,
+    password: 'demo1234',
+    detail: person({
+      userNameId: 'xuqing',
+      userName: '徐清',
+      userSex: '女',
+      mobile: '13800000012',
+      ...SITE_ZZ,
+      firstDeptId: 'ZZ01',
+      firstDept: '工程部',
+      userStation: '技术员',
+      userKind: '技术人员',
+      idCordNo: '990000199408080027',
     }),
   },
   {

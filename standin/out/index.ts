@@ -11,6 +11,7 @@ import { sister } from './sister';
 import { es } from './es';
 import { velmo } from './velmo';
 import { aq, dj, dx, hancai, ndt, sjyPages, wp } from './signOn';
+import { map } from './map';
 
 export const out = new Hono<StandinEnv>();
 
@@ -28,4 +29,5 @@ out.route('/hancai', hancai);
 out.route('/dj', dj);
 out.route('/es', es);
 out.route('/velmo', velmo);
+out.route('/map', map);
 out.route('/', sister);

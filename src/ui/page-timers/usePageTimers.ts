@@ -9,13 +9,18 @@ export interface PageTimers {
   later(fn: () => void, ms: number): number;
   /** Resolves after `ms`; never resolves once the page has gone. */
   wait(ms: number): Promise<void>;
+  /** Runs `fn` every `ms` for as long as the page lives. */
+  every(fn: () => void, ms: number): void;
 }
 
 export function usePageTimers(): PageTimers {
   const handles = new Set<number>();
+  const intervals = new Set<number>();
   onUnmounted(() => {
     handles.forEach((handle) => clock.clearTimeout(handle));
     handles.clear();
+    intervals.forEach((handle) => clock.clearInterval(handle));
+    intervals.clear();
   });
   const later = (fn: () => void, ms: number): number => {
     const handle = clock.setTimeout(() => {
@@ -31,5 +36,6 @@ export function usePageTimers(): PageTimers {
       new Promise((resolve) => {
         later(resolve, ms);
       }),
+    every: (fn, ms) => void intervals.add(clock.setInterval(fn, ms)),
   };
 }
