@@ -1,0 +1,1 @@
+export { usePageTimers, type PageTimers } from './usePageTimers';
