@@ -16,6 +16,7 @@ import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
 import { peopleSeed, teamSeed, type ConstructionTeam, type Person } from './data/people';
+import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -44,6 +45,7 @@ export interface StandinData {
   circulationReaders: Record<string, string[]>;
   /** Flow steps the pickers inserted or changed, in arrival order. */
   pickerPosts: { route: string; fields: Record<string, unknown> }[];
+  safety: SafetyData;
 }
 
 export interface LoggedRequest {
@@ -62,6 +64,7 @@ function seedData(): StandinData {
     flowRoutes: {
       ...Object.fromEntries(leaveSeed.map((r) => [String(r.flowAutoid), leaveRouteOf(r.userNameId)])),
       ...flowRoutesOf(waitDealSeed),
+      ...inspectionRoutes,
     },
     leave: leaveSeed,
     annualBalance: annualBalanceSeed,
@@ -74,6 +77,7 @@ function seedData(): StandinData {
     teams: teamSeed,
     circulationReaders: {},
     pickerPosts: [],
+    safety: safetySeed,
   });
 }
 
