@@ -8,9 +8,11 @@ import { log } from './logger';
 
 const database = keptDatabase('downloads', ['files']);
 
+// Kept as bytes: every IndexedDB can clone an ArrayBuffer.
 interface KeptFile {
   name: string;
-  blob: Blob;
+  type: string;
+  bytes: ArrayBuffer;
 }
 
 /** A file name reduced to one safe name: no folders, no control or reserved characters. */
@@ -29,8 +31,8 @@ async function read(key: string): Promise<KeptFile | undefined> {
   const found: unknown = await done(store.get(key));
   if (typeof found !== 'object' || found === null) return undefined;
   const file = found as Partial<KeptFile>;
-  return typeof file.name === 'string' && file.blob instanceof Blob
-    ? { name: file.name, blob: file.blob }
+  return typeof file.name === 'string' && file.bytes instanceof ArrayBuffer
+    ? { name: file.name, type: typeof file.type === 'string' ? file.type : '', bytes: file.bytes }
     : undefined;
 }
 
@@ -46,8 +48,9 @@ export async function downloadExists(key: string): Promise<boolean> {
 /** Keeps the file under `key` with the safe form of `name`; false when the folder refused it. */
 export async function saveDownload(key: string, name: string, blob: Blob): Promise<boolean> {
   try {
+    const kept: KeptFile = { name: safeFileName(name), type: blob.type, bytes: await blob.arrayBuffer() };
     const store = await database.store('files', 'readwrite');
-    await done(store.put({ name: safeFileName(name), blob } satisfies KeptFile, key));
+    await done(store.put(kept, key));
     return true;
   } catch (error) {
     log.warn('saveDownload failed', String(error));
@@ -76,7 +79,7 @@ export async function openDownload(key: string): Promise<boolean> {
   try {
     const kept = await read(key);
     if (!kept) return false;
-    viewer(new File([kept.blob], kept.name, { type: kept.blob.type }));
+    viewer(new File([kept.bytes], kept.name, { type: kept.type }));
     return true;
   } catch {
     return false;

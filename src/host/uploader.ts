@@ -28,7 +28,7 @@ export interface UploadResult {
 export async function startUpload(task: UploadTask): Promise<UploadResult> {
   const data = new FormData();
   for (const [name, value] of Object.entries(task.fields ?? {})) data.append(name, value);
-  for (const file of task.files) data.append(file.key, file.file, file.name);
+  for (const f of task.files) data.append(f.key, new File([f.file], f.name, { type: f.file.type }));
   const total = task.files.reduce((sum, f) => sum + f.file.size, 0);
   task.onProgress?.(0, total);
   const result = await upload(task.url, data, task.timeoutMs);

@@ -12,7 +12,13 @@ import {
 } from './inspectionProblem';
 
 const shown = (r: ReturnType<typeof problemRights>) =>
-  [r.save && 'save', r.del && 'delete', r.locked ? 'locked' : 'editable', r.dateOpen && 'date', r.speech && 'speech']
+  [
+    r.save && 'save',
+    r.del && 'delete',
+    r.locked ? 'locked' : 'editable',
+    r.dateOpen && 'date',
+    r.speech && 'speech',
+  ]
     .filter(Boolean)
     .join(' ');
 
@@ -53,10 +59,13 @@ describe('the rights of the problem form', () => {
     ['mine', '200', 'save editable date speech', '未整改'],
     ['mine', '0', 'save delete editable date speech', '未整改'],
     ['todo', '300', 'save delete editable date speech', ''],
-  ] as const)('a loaded problem in mode %s with varState %s: %s, state "%s"', (mode, varState, expected, state) => {
-    expect(shown(loadedRights(problemRights(mode, '100'), mode, varState))).toBe(expected);
-    expect(rectifyState(mode, varState, '0')).toBe(state);
-  });
+  ] as const)(
+    'a loaded problem in mode %s with varState %s: %s, state "%s"',
+    (mode, varState, expected, state) => {
+      expect(shown(loadedRights(problemRights(mode, '100'), mode, varState))).toBe(expected);
+      expect(rectifyState(mode, varState, '0')).toBe(state);
+    },
+  );
 
   it('a rectified problem shows "已整改" in mode mine', () => {
     expect(rectifyState('mine', '0', '1')).toBe('已整改');
@@ -64,7 +73,12 @@ describe('the rights of the problem form', () => {
 });
 
 describe('a save', () => {
-  const full = { ...newProblem('2103', '王强', 'wangqiang'), checkLocation: '配电室', problemType: '临时用电', changeTime: '2025-04-01' };
+  const full = {
+    ...newProblem('2103', '王强', 'wangqiang'),
+    checkLocation: '配电室',
+    problemType: '临时用电',
+    changeTime: '2025-04-01',
+  };
   it.each([
     [{ checkLocation: '', personLiable: '', problemType: '', changeTime: '' }, '检查地点不能为空'],
     [{ personLiable: '', problemType: '', changeTime: '' }, '责任人不能为空'],
@@ -78,6 +92,12 @@ describe('a save', () => {
   it('a new problem sends the twelve fields in order, id "1", no step and state 0', () => {
     const body = problemBody(full);
     expect(Object.keys(body)).toEqual([...PROBLEM_FIELDS]);
-    expect(body).toMatchObject({ autoid: '1', stepId: '', flowState: '0', personLiable: '王强', personLiableId: 'wangqiang' });
+    expect(body).toMatchObject({
+      autoid: '1',
+      stepId: '',
+      flowState: '0',
+      personLiable: '王强',
+      personLiableId: 'wangqiang',
+    });
   });
 });

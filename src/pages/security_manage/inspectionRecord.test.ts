@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { headerFailure, newHeader, readInspection, recordBody, stepLabel, varStateOf } from './inspectionRecord';
+import {
+  headerFailure,
+  newHeader,
+  readInspection,
+  recordBody,
+  stepLabel,
+  varStateOf,
+} from './inspectionRecord';
 
 describe('step codes', () => {
   it.each([
@@ -22,7 +29,11 @@ describe('step codes', () => {
 
 describe('the record as written', () => {
   it('a new record sends the raising label, department "1" and an empty unit and inspector name', () => {
-    const body = recordBody({ ...newHeader('2025-03-01 08:00:00'), userName: '王强' }, '检查人发起问题', 'zhangwei');
+    const body = recordBody(
+      { ...newHeader('2025-03-01 08:00:00'), userName: '王强' },
+      '检查人发起问题',
+      'zhangwei',
+    );
     expect(Object.keys(body)).toHaveLength(12);
     expect(body).toMatchObject({
       AUTOID: '',
@@ -36,7 +47,9 @@ describe('the record as written', () => {
   });
 
   it('a loaded record keeps its inspector when another user stores it', () => {
-    const loaded = readInspection([{ autoid: 7, inspectId: 'zhangwei', inspectName: '张伟', curStepId: 150 }]);
+    const loaded = readInspection([
+      { autoid: 7, inspectId: 'zhangwei', inspectName: '张伟', curStepId: 150 },
+    ]);
     expect(loaded?.step).toBe(150);
     expect(recordBody(loaded!.header, stepLabel(loaded!.step), 'lina')).toMatchObject({
       AUTOID: '7',
