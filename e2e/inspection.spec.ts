@@ -18,7 +18,12 @@ test('an inspector creates an inspection with a problem and a photo, and sees th
   await logIn(page, 'zhangwei');
   // What the inspection home's "新增" leaves for a new inspection.
   await page.evaluate(() => {
-    for (const [key, value] of Object.entries({ btntype: '1', version: '', procontrol: '', clickName: '100' }))
+    for (const [key, value] of Object.entries({
+      btntype: '1',
+      version: '',
+      procontrol: '',
+      clickName: '100',
+    }))
       window.localStorage.setItem(`app:${key}`, value);
   });
   await page.goto(`/?open=security_manage/checked_sub_card&params=${encodeURIComponent('{"btntype":1}')}`);
@@ -49,6 +54,8 @@ test('an inspector creates an inspection with a problem and a photo, and sees th
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PIXEL });
   await expect(form.getByTestId('block-问题图片').getByTestId('attachment')).toHaveText(['new1-site.png']);
 
-  const inserts = await (await request.get('/__standin/requests?path=/app/safety/safetyInspection/insert')).json();
+  const inserts = await (
+    await request.get('/__standin/requests?path=/app/safety/safetyInspection/insert')
+  ).json();
   expect(inserts).toHaveLength(1);
 });
