@@ -1,6 +1,6 @@
 // The attachments of a safety record as the screens hold them, and the upload routes' reply.
 
-import { isRecord } from '@/shared/types';
+import { fromJsonText, isRecord } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
 
 /** "check" a problem attachment, "change" a rectification attachment. */
@@ -28,14 +28,7 @@ export const slashed = (path: string): string => path.replace(/\\/g, '/');
 
 /** The reply text of an upload; null when it names no stored file. */
 export function readUploadReply(text: unknown): UploadReply | null {
-  let value: unknown = text;
-  if (typeof text === 'string') {
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return null;
-    }
-  }
+  const value = fromJsonText(text);
   if (!isRecord(value) || textOf(value.filePath) === '') return null;
   return {
     fileName: textOf(value.fileName),
