@@ -18,6 +18,7 @@ import { boundDeviceSeed } from './data/devices';
 import { peopleSeed, teamSeed, type ConstructionTeam, type Person } from './data/people';
 import { homeAppsSeed, type HomeApp } from './data/homeApps';
 import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
+import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -50,6 +51,7 @@ export interface StandinData {
   homeApps: Record<string, HomeApp[]>;
   /** Clock-in punches, newest first. */
   clockRecords: ClockRecordSeed[];
+  safety: SafetyData;
 }
 
 export interface LoggedRequest {
@@ -68,6 +70,7 @@ function seedData(): StandinData {
     flowRoutes: {
       ...Object.fromEntries(leaveSeed.map((r) => [String(r.flowAutoid), leaveRouteOf(r.userNameId)])),
       ...flowRoutesOf(waitDealSeed),
+      ...inspectionRoutes,
     },
     leave: leaveSeed,
     annualBalance: annualBalanceSeed,
@@ -82,6 +85,7 @@ function seedData(): StandinData {
     pickerPosts: [],
     homeApps: homeAppsSeed as Record<string, HomeApp[]>,
     clockRecords: clockRecordSeed,
+    safety: safetySeed,
   });
 }
 

@@ -12,9 +12,22 @@ import { ncsso } from './ncsso';
 import { people } from './people';
 import { userClock } from './userClock';
 import { vacation } from './vacation';
+import { safety } from './safety';
 
 export const appServer = new Hono<StandinEnv>();
 
 // One family a line, so each new module adds one line.
-const families = [system, waitDeal, quorlink, user, office, selfService, ncsso, people, vacation, userClock];
+const families = [
+  system,
+  waitDeal,
+  quorlink,
+  user,
+  office,
+  selfService,
+  ncsso,
+  people,
+  vacation,
+  userClock,
+  safety,
+];
 for (const family of families) appServer.route('/', family);

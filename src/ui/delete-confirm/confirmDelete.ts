@@ -5,7 +5,14 @@ import { confirm } from '@/host/dialogs';
 export const DELETE_QUESTION = '确认删除该条记录？';
 export const DELETE_TITLE = 'Tamsor';
 
+export interface DeleteQuestion {
+  question?: string;
+  /** The dialog's title; an empty text shows none. */
+  title?: string;
+}
+
 /** True when the user confirmed the delete. */
-export async function confirmDelete(): Promise<boolean> {
-  return (await confirm(DELETE_QUESTION, DELETE_TITLE, ['确认', '取消'])) === 0;
+export async function confirmDelete(asked: DeleteQuestion = {}): Promise<boolean> {
+  const { question = DELETE_QUESTION, title = DELETE_TITLE } = asked;
+  return (await confirm(question, title, ['确认', '取消'])) === 0;
 }

@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import { logIn, view } from './support';
+
+// A one-pixel PNG, as a phone's gallery would hand a picture over.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('an inspector creates an inspection with a problem and a photo, and sees the photo listed', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, 'zhangwei');
+  // What the inspection home's "新增" leaves for a new inspection.
+  await page.evaluate(() => {
+    for (const [key, value] of Object.entries({
+      btntype: '1',
+      version: '',
+      procontrol: '',
+      clickName: '100',
+    }))
+      window.localStorage.setItem(`app:${key}`, value);
+  });
+  await page.goto(`/?open=security_manage/checked_sub_card&params=${encodeURIComponent('{"btntype":1}')}`);
+  const form = view(page, 'checked_sub');
+  await expect(form.getByText('基本信息')).toBeVisible();
+
+  await form.getByTestId('responsible').click();
+  const people = view(page, 'staff_search_list');
+  await people.getByTestId('row').filter({ hasText: '张伟' }).click();
+  await expect(form.getByTestId('responsible').locator('input')).toHaveValue('张伟');
+
+  await form.getByTestId('add-problem').click();
+  const problem = view(page, 'checked_pro');
+  await problem.getByTestId('checkLocation').locator('input').fill('3 号楼配电箱');
+  await problem.getByTestId('problemType').click();
+  await view(page, 'staff_search_list').getByTestId('row').first().click();
+  await expect(problem.getByTestId('problemType').locator('input')).not.toHaveValue('');
+  await problem.getByTestId('changeTime').click();
+  await page.locator('.van-picker__confirm').click();
+  await expect(problem.getByTestId('changeTime').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await problem.getByTestId('save').click();
+  await expect(problem).toHaveCount(0);
+  await expect(form.getByTestId('problem-row')).toHaveText(['检查问题1详情']);
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('block-问题图片').getByTestId('add').click();
+  await page.locator('.van-action-sheet__item', { hasText: '系统相册' }).click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PIXEL });
+  await expect(form.getByTestId('block-问题图片').getByTestId('attachment')).toHaveText(['new1-site.png']);
+
+  const inserts = await (
+    await request.get('/__standin/requests?path=/app/safety/safetyInspection/insert')
+  ).json();
+  expect(inserts).toHaveLength(1);
+});
