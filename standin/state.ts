@@ -11,6 +11,7 @@ import {
   type WaitDealItem,
 } from './data/waitDeal';
 import { workItemSeed, type WorkItemSeed } from './data/workItems';
+import { annualBalanceSeed, leaveRouteOf, leaveSeed, type LeaveRecord } from './data/leave';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
@@ -26,6 +27,9 @@ export interface StandinData {
   handled: HandledStep[];
   /** The route of each flow by its flow instance id. */
   flowRoutes: Record<string, RouteStep[]>;
+  /** Leave requests, and the annual-leave days left by account. */
+  leave: LeaveRecord[];
+  annualBalance: Record<string, number>;
   /** Work items of the outside workflow web service. */
   workItems: WorkItemSeed[];
   modules: PlatformModule[];
@@ -58,7 +62,12 @@ function seedData(): StandinData {
     staff: staffSeed,
     waitDeal: waitDealSeed,
     handled: handledSeed,
-    flowRoutes: flowRoutesOf(waitDealSeed),
+    flowRoutes: {
+      ...Object.fromEntries(leaveSeed.map((r) => [String(r.flowAutoid), leaveRouteOf(r.userNameId)])),
+      ...flowRoutesOf(waitDealSeed),
+    },
+    leave: leaveSeed,
+    annualBalance: annualBalanceSeed,
     workItems: workItemSeed,
     modules: platformModules,
     posters: posterPaths,

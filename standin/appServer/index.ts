@@ -10,8 +10,21 @@ import { user } from './user';
 import { selfService } from './selfService';
 import { ncsso } from './ncsso';
 import { people } from './people';
+import { vacation } from './vacation';
+import { userDept } from './userDept';
 
 export const appServer = new Hono<StandinEnv>();
 
-for (const family of [system, waitDeal, quorlink, user, office, selfService, ncsso, people])
+for (const family of [
+  system,
+  waitDeal,
+  quorlink,
+  user,
+  office,
+  selfService,
+  ncsso,
+  people,
+  vacation,
+  userDept,
+])
   appServer.route('/', family);

@@ -4,17 +4,26 @@
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
 import { appReply } from '../replies';
-import type { WaitDealItem } from '../data/waitDeal';
+import type { RouteStep, WaitDealItem } from '../data/waitDeal';
+import type { StandinData } from '../state';
 
 export const waitDeal = new Hono<StandinEnv>();
 
 const data = (c: StandinContext) => c.get('state').data;
 
-function stamp(): string {
+export function stamp(): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
+
+// The open steps of the user of one flow type, as a bare array.
+waitDeal.post('/waitDeal/flowcontrolStep/getList', (c) => {
+  const body = params(c);
+  const account = textParam(body.stepUserId);
+  const flowType = textParam(body.flowType);
+  return c.json(data(c).waitDeal.filter((row) => row.stepUserId === account && row.flowType === flowType));
+});
 
 // Every open step of the user, unpaged, as a bare array.
 waitDeal.post('/waitDeal/flowcontrolStep/getListByStepUserId', (c) => {
@@ -39,7 +48,10 @@ waitDeal.post('/waitDeal/flowcontrolStepP/openState', (c) => {
   const flowId = textParam(params(c).autoid);
   const steps = data(c).waitDeal.filter((row) => flowId !== '' && String(row.flowAutoid) === flowId);
   if (steps.length === 0) return c.json(appReply(300, '未找到该流程'));
-  for (const step of steps) step.openState = 1;
+  for (const step of steps) {
+    if (step.openState === 0) step.openDate = stamp();
+    step.openState = 1;
+  }
   return c.json(appReply(200, '已开封'));
 });
 
@@ -98,4 +110,112 @@ waitDeal.post('/waitDeal/flowcontrolStepP/flowBack', (c) => {
 waitDeal.post('/waitDeal/flowcontrolStepP/flowBackJb', (c) => {
   const body = params(c);
   return stepBack(c, openStep(c, textParam(body.autoid)), textParam(body.approvedContent));
+});
+
+/** A new flow for a business record: its route, and the first step open for its user. */
+export function startFlow(
+  state: StandinData,
+  start: Omit<WaitDealItem, 'flowAutoid' | 'stepId' | 'stepUserId' | 'openState'> & { route: RouteStep[] },
+): number {
+  const { route, ...item } = start;
+  const known = [...Object.keys(state.flowRoutes).map(Number), ...state.waitDeal.map((r) => r.flowAutoid)];
+  const flowAutoid = Math.max(9000, ...known) + 1;
+  state.flowRoutes[String(flowAutoid)] = route;
+  state.waitDeal.unshift({
+    ...item,
+    flowAutoid,
+    stepId: route[0].stepId,
+    stepUserId: route[0].user,
+    openState: 0,
+  });
+  return flowAutoid;
+}
+
+/** Where a flow stands: its open step, or null once it is through (or unknown). */
+export function flowPosition(state: StandinData, flowAutoid: number): RouteStep | null {
+  const open = state.waitDeal.find((row) => row.flowAutoid === flowAutoid);
+  const route = state.flowRoutes[String(flowAutoid)] ?? [];
+  return (open && route.find((s) => s.stepId === open.stepId)) || null;
+}
+
+/** Drops a flow whose record is gone: its open step and its route. */
+export function dropFlow(state: StandinData, flowAutoid: number): void {
+  state.waitDeal = state.waitDeal.filter((row) => row.flowAutoid !== flowAutoid);
+  delete state.flowRoutes[String(flowAutoid)];
+}
+
+// A step entry's id joins the flow's id and the step's place in its route.
+const entryId = (flowAutoid: number, at: number) => flowAutoid * 100 + at + 1;
+
+/** The steps of a flow in route order, each as the flow tabs show it; `reachedOnly` stops at the open one. */
+function flowSteps(state: StandinData, flowAutoid: number, reachedOnly = false) {
+  const route = state.flowRoutes[String(flowAutoid)] ?? [];
+  const open = state.waitDeal.find((row) => row.flowAutoid === flowAutoid);
+  const openAt = open ? route.findIndex((s) => s.stepId === open.stepId) : route.length;
+  return route.slice(0, reachedOnly ? openAt + 1 : route.length).map((step, at) => {
+    const handled = [...state.handled]
+      .reverse()
+      .find((h) => h.flowAutoid === flowAutoid && h.stepId === step.stepId);
+    const isOpen = at === openAt && open !== undefined;
+    const openState = at < openAt ? '完成' : isOpen && open.openState !== 0 ? '已开封' : '未开封';
+    const member = state.staff.find((m) => m.detail.userNameId === step.user);
+    return {
+      autoid: entryId(flowAutoid, at),
+      autoidup: open?.autoid ?? handled?.autoid ?? '',
+      stepId: step.stepId,
+      stepName: step.stepName,
+      stepUserId: step.user,
+      stepUserName: member?.detail.userName ?? step.user,
+      openState,
+      approvedContent: at < openAt ? (handled?.approvedContent ?? '同意') : ' ',
+      openDate:
+        at < openAt
+          ? (handled?.openDate ?? handled?.approvedDate ?? null)
+          : isOpen
+            ? (open.openDate ?? null)
+            : null,
+      approvedDate: at < openAt ? (handled?.approvedDate ?? null) : null,
+    };
+  });
+}
+
+/** The flow of a business record, found by its open or handled steps. */
+function flowOfRecord(state: StandinData, recordId: string): number | undefined {
+  const row = [...state.waitDeal, ...state.handled].find(
+    (r) => recordId !== '' && String(r.autoid) === recordId,
+  );
+  return row?.flowAutoid;
+}
+
+// The steps a record's flow has taken, as a bare array (the flow history shows them last first).
+waitDeal.post('/waitDeal/flowcontrolStepLook/getListByAutoidup', (c) => {
+  const flowAutoid = flowOfRecord(data(c), textParam(params(c).autoid));
+  if (flowAutoid === undefined) return c.json([]);
+  return c.json(flowSteps(data(c), flowAutoid, true));
+});
+
+// Every step of a record's flow in processing order, the later ones not yet opened.
+waitDeal.post('/waitDeal/flowcontrolStepLook/getDetailListForProcess', (c) => {
+  const flowAutoid = flowOfRecord(data(c), textParam(params(c).autoid));
+  return c.json(flowAutoid === undefined ? [] : flowSteps(data(c), flowAutoid));
+});
+
+// Gives a step nobody has opened yet to another executor.
+waitDeal.post('/waitDeal/flowcontrolStepP/changeFlowStepUser', (c) => {
+  const body = params(c);
+  const entry = Number(textParam(body.autoidup));
+  const account = textParam(body.stepUserId);
+  const state = data(c);
+  const flowAutoid = Math.floor(entry / 100);
+  const at = (entry % 100) - 1;
+  const step = Number.isInteger(entry) ? (state.flowRoutes[String(flowAutoid)] ?? [])[at] : undefined;
+  if (!step || String(step.stepId) !== textParam(body.stepId))
+    return c.json(appReply(300, '未找到该流程步骤'));
+  if (!state.staff.some((m) => m.detail.userNameId === account)) return c.json(appReply(300, '无此用户'));
+  const shown = flowSteps(state, flowAutoid)[at];
+  if (shown.openState !== '未开封') return c.json(appReply(300, '该步骤已开封，不能更换处理人'));
+  step.user = account;
+  const open = state.waitDeal.find((row) => row.flowAutoid === flowAutoid && row.stepId === step.stepId);
+  if (open) open.stepUserId = account;
+  return c.json(appReply(200, '更换处理人成功'));
 });

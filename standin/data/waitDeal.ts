@@ -15,6 +15,8 @@ export interface WaitDealItem {
   startDept: string;
   startDate: string;
   flowSubject: string;
+  /** When the step's user first opened it. */
+  openDate?: string;
 }
 
 const LEAVE = { flowType: 'XJNJ', flowTypeName: '请假管理' };

@@ -1,1 +1,1 @@
-export { usePageTimers } from './usePageTimers';
+export { usePageTimers, type PageTimers } from './usePageTimers';

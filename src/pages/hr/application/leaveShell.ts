@@ -1,0 +1,31 @@
+// What the leave shell makes of its entry mode: which tabs, whether the deal sheet is offered and
+// whether it may return the step.
+
+import type { OpenParams } from '@/host/webview';
+import { idOf, textOf } from '@/shared/workflow';
+import type { FlowActionIds } from '@/ui/flow-action';
+import { BOARD_MODES, TODO_MODES } from './leaveModule';
+
+export interface ShellMode {
+  todo: boolean;
+  withHistory: boolean;
+  /** Step 1 (the applicant's) is processed only. */
+  canReturn: boolean;
+  ids: FlowActionIds;
+}
+
+export function readShellMode(params: OpenParams): ShellMode {
+  const btnType = Number(textOf(params.btnType));
+  return {
+    todo: TODO_MODES.includes(btnType),
+    withHistory: !BOARD_MODES.includes(btnType),
+    canReturn: textOf(params.stepid) !== '1',
+    ids: {
+      autoId: idOf(params.autoid),
+      autoidup: idOf(params.autoupid),
+      flowType: textOf(params.flowType),
+      btnType: idOf(params.btnType),
+      stepid: idOf(params.stepid),
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { confirmDelete, DELETE_QUESTION, DELETE_TITLE } from './confirmDelete';

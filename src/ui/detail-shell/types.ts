@@ -1,0 +1,11 @@
+// The tabs of a record shell and the header button each shows.
+
+import type { FrameTab } from '../tab-frame';
+import type { HeaderButton } from '../module-home';
+
+export interface ShellTab extends FrameTab {
+  /** A button of this tab that stands in the deal button's place while the tab is shown. */
+  button?: HeaderButton;
+  /** Runs each time the user switches to the tab. */
+  onShow?: () => void;
+}

@@ -1,0 +1,1 @@
+export { offerFlowActions, flowActionParams, FLOW_ACTION_PAGE, type FlowActionIds } from './offerFlowActions';

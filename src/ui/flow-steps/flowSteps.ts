@@ -1,0 +1,37 @@
+// Reading a flow's steps and what each row shows.
+
+import { isRecord } from '@/shared/types';
+import { textOf } from '@/shared/workflow';
+import type { StepRow } from './types';
+
+export const DONE = '完成';
+export const OPENED = '已开封';
+export const UNOPENED = '未开封';
+
+/** The safety person picker, whose mode 12 gives a step another executor. */
+export const PICKER = 'security_manage/staff_search_home' as const;
+export const CHANGE_UNREADABLE = '更换处理人的结果无法识别，请重新打开流程查看';
+
+/** The steps of a reply, in reply order; an entry that is no record is left out. */
+export function toStepRows(reply: readonly unknown[]): StepRow[] {
+  return reply.filter(isRecord).map((step, at) => ({
+    key: `${textOf(step.autoid)}-${at}`,
+    autoid: textOf(step.autoid),
+    stepId: textOf(step.stepId),
+    stepName: textOf(step.stepName),
+    userName: textOf(step.stepUserName),
+    openState: textOf(step.openState),
+    approvedContent: textOf(step.approvedContent) === ' ' ? '' : textOf(step.approvedContent),
+    openDate: textOf(step.openDate),
+    approvedDate: textOf(step.approvedDate),
+  }));
+}
+
+/** The date lines of a row: an opened step hides its processed date, an unopened one in the to-do view has none. */
+export function dateLines(row: StepRow, todoView: boolean): string[] {
+  if (todoView && row.openState === UNOPENED) return [];
+  const lines: string[] = [];
+  if (row.openDate) lines.push(`开封日期：${row.openDate}`);
+  if (row.approvedDate && row.openState !== OPENED) lines.push(`处理日期：${row.approvedDate}`);
+  return lines;
+}

@@ -1,0 +1,25 @@
+// A flow tab: the read-only history of a record's steps, or in the to-do modes every step in
+// processing order with the executor of an unopened step open to change.
+
+export type FlowStepsKind = 'history' | 'todo';
+
+export interface FlowStepsOptions {
+  kind: FlowStepsKind;
+  /** The picker's target of the module (mode 12): "QJ", "GC", "JB", "AQ", "SJ". */
+  lichengType?: string;
+  /** Entry modes of a record not yet filed: nothing to ask. */
+  newModes?: readonly string[];
+}
+
+export interface StepRow {
+  key: string;
+  autoid: string;
+  stepId: string;
+  stepName: string;
+  userName: string;
+  openState: string;
+  /** Empty when the step carries none. */
+  approvedContent: string;
+  openDate: string;
+  approvedDate: string;
+}

@@ -1,0 +1,3 @@
+export { useListTab, filterOf } from './useListTab';
+export { default as ListTab } from './ListTab.vue';
+export type { ListTabOptions } from './types';

@@ -1,0 +1,2 @@
+export { default as ModuleHome } from './ModuleHome.vue';
+export type { HeaderButton, ModuleTab } from './types';

@@ -1,0 +1,2 @@
+export { default as ModuleTodo } from './ModuleTodo.vue';
+export type { ModuleTodoOptions } from './types';

@@ -1,0 +1,97 @@
+// A paged list as the module lists page: a reload empties the list at once and asks the first page
+// after a delay; a pull-up asks the next page; the end rule says when paging stops. Rows are kept
+// page by page, so appending a page leaves the rows already drawn alone.
+
+import { computed, ref, shallowRef } from 'vue';
+import { toast } from '@/host/dialogs';
+import { postServer2 } from '@/shared/request';
+import { pageQuery } from '@/shared/routes';
+import { asArray, isRecord } from '@/shared/types';
+import { usePageTimers } from '../page-timers';
+import type { PagedListOptions, PagedListState, RowWithKey } from './types';
+
+export const EMPTY_TEXT = '暂无相关数据';
+export const LIST_UNREADABLE = '列表数据无法识别，请稍后重试';
+
+/** The list of a page reply: a bare page object or one in `data`; null when it is neither. */
+export function pageRows(reply: unknown): unknown[] | null {
+  if (!isRecord(reply)) return null;
+  const page = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data : reply;
+  return Array.isArray(page.list) ? page.list : null;
+}
+
+function pagesOf(reply: unknown): number {
+  const page = isRecord(reply) && isRecord(reply.data) ? reply.data : reply;
+  const pages = isRecord(page) ? Number(page.pages) : NaN;
+  return Number.isFinite(pages) ? pages : 0;
+}
+
+export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<Row>) {
+  const pageSize = options.pageSize ?? 10;
+  const firstPage = options.firstPage ?? 1;
+  const delayMs = options.delayMs ?? 500;
+  const timers = usePageTimers();
+
+  const chunks = shallowRef<readonly (readonly Row[])[]>([]);
+  const state = ref<PagedListState>('idle');
+  const emptyLine = ref('');
+  let page = firstPage;
+  // A reload makes every reply still on its way stale.
+  let generation = 0;
+
+  const rows = computed(() => chunks.value.flat());
+
+  async function ask(pageNum: number): Promise<void> {
+    const asked = generation;
+    state.value = 'loading';
+    await timers.wait(delayMs);
+    if (asked !== generation) return;
+    let answered = false;
+    await postServer2(`${options.route}${pageQuery(pageNum, pageSize)}`, options.body(), (reply) => {
+      if (asked !== generation) return;
+      answered = true;
+      const list = pageRows(reply);
+      if (!list) {
+        toast(LIST_UNREADABLE);
+        state.value = 'error';
+        return;
+      }
+      const fresh = asArray(list)
+        .map((value, at) => options.toRow(value, `${pageNum}-${at}`))
+        .filter((row): row is Row => row !== null);
+      if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
+      else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
+      const ended =
+        (options.endRule ?? 'emptyPage') === 'emptyPage' ? list.length === 0 : pageNum >= pagesOf(reply);
+      state.value = ended ? 'done' : 'idle';
+    });
+    // A transport failure was toasted by the request; the list offers to ask again.
+    if (!answered && asked === generation) state.value = 'error';
+  }
+
+  /** Empties the list and asks the first page. */
+  function reload(): Promise<void> {
+    generation += 1;
+    chunks.value = [];
+    emptyLine.value = '';
+    page = firstPage;
+    return ask(page);
+  }
+
+  /** Asks the next page, unless one is on its way or paging has ended. */
+  function more(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'done') return Promise.resolve();
+    // After a failure the same page is asked again.
+    if (state.value !== 'error') page += 1;
+    return ask(page);
+  }
+
+  /** Takes one row out, as after a delete. */
+  function remove(key: string): void {
+    chunks.value = chunks.value.map((chunk) => chunk.filter((row) => row.key !== key));
+  }
+
+  return { chunks, rows, state, emptyLine, reload, more, remove };
+}
+
+export type PagedList<Row extends RowWithKey> = ReturnType<typeof usePagedList<Row>>;

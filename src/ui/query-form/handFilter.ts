@@ -1,0 +1,19 @@
+// A query page hands its filter to a list tab as one JSON text, to the tab's `HideDis`, and closes.
+
+import { nowDate } from '@/host/clock';
+import { callIn, close, type WebviewInfo } from '@/host/webview';
+
+/** The first four characters of a picked date: its year. */
+export const yearOf = (date: string): string => date.slice(0, 4);
+
+export const currentYear = (): string => String(nowDate().getFullYear());
+
+/** Hands `filter` to the tab `targetId` (none: to nobody) and closes the query page. */
+export function handFilter(
+  self: WebviewInfo,
+  targetId: string | null,
+  filter: Record<string, unknown>,
+): void {
+  if (targetId) void callIn(targetId, 'HideDis', JSON.stringify(filter));
+  close(self);
+}

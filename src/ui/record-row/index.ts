@@ -1,0 +1,3 @@
+export { default as RecordRow } from './RecordRow.vue';
+export { useLongPress, LONG_PRESS_MS } from './useLongPress';
+export type { RecordRowData } from './types';

@@ -1,0 +1,11 @@
+// One row of a module list: a heading with a text at its right, a second line, and a detail block
+// that the arrow opens and closes (none when the row has no details).
+
+export interface RecordRowData {
+  key: string;
+  headingLeft: string;
+  headingRight: string;
+  subline: string;
+  /** The lines of the detail block; empty for a row without one. */
+  details: readonly string[];
+}

@@ -1,0 +1,3 @@
+export { useTabFrame, type TabFrameOptions } from './useTabFrame';
+export { default as TabStrip } from './TabStrip.vue';
+export { TAB_AREA, type FrameTab } from './types';

@@ -1,0 +1,45 @@
+// A frame whose tabs are child web views: created once when the frame mounts, the first shown and
+// the others hidden; a switch shows the target (fading in the first time, except on iOS) and hides
+// the tab that was active. Tapping the active tab does nothing.
+
+import { onMounted, ref } from 'vue';
+import { platform } from '@/host/device';
+import { append, createWebview, hide, show, useWebview } from '@/host/webview';
+import { viewIdOf } from '@/shared/workflow';
+import { TAB_AREA, type FrameTab } from './types';
+
+export interface TabFrameOptions {
+  /** After a switch, with the tab now active. */
+  onSwitch?: (tab: FrameTab) => void;
+}
+
+export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
+  const frame = useWebview();
+  const active = ref<FrameTab | undefined>(tabs[0]);
+  const shownBefore = new Set<string>();
+
+  onMounted(() => {
+    for (const tab of tabs) {
+      const view = createWebview(tab.page, viewIdOf(tab.page), {}, { style: TAB_AREA });
+      if (!view) continue;
+      append(frame, view);
+      if (tab === active.value) {
+        shownBefore.add(tab.page);
+        show(view);
+      }
+    }
+  });
+
+  function select(tab: FrameTab): void {
+    const previous = active.value;
+    if (tab === previous) return;
+    const first = !shownBefore.has(tab.page);
+    shownBefore.add(tab.page);
+    show(viewIdOf(tab.page), first && platform() !== 'ios' ? 'fade-in' : 'none');
+    if (previous) hide(viewIdOf(previous.page));
+    active.value = tab;
+    options.onSwitch?.(tab);
+  }
+
+  return { active, select };
+}
