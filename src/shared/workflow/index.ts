@@ -2,6 +2,8 @@ export * from './records';
 export * from './flowTypes';
 export * from './workItems';
 export { openWaitDealItem, openWorkItemRow } from './openRow';
+// Pages that open records find their view ids here too.
+export { viewIdOf } from '../views';
 export {
   PROCUREMENT_VIEW_ID,
   procurementListAddress,
