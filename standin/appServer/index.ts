@@ -12,6 +12,9 @@ import { ncsso } from './ncsso';
 import { people } from './people';
 import { vacation } from './vacation';
 import { userDept } from './userDept';
+import { safetyStat } from './safetyStat';
+import { blackList } from './blackList';
+import { safetyStaff } from './safetyStaff';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -26,5 +29,8 @@ for (const family of [
   people,
   vacation,
   userDept,
+  safetyStat,
+  blackList,
+  safetyStaff,
 ])
   appServer.route('/', family);

@@ -8,5 +8,6 @@ export interface HeaderButton {
 }
 
 export interface ModuleTab extends FrameTab {
-  button: HeaderButton;
+  /** The header button while the tab is shown; none leaves the header's right side empty. */
+  button?: HeaderButton;
 }
