@@ -8,6 +8,5 @@ export interface HeaderButton {
 }
 
 export interface ModuleTab extends FrameTab {
-  /** The header button while the tab is shown; none leaves the header's right side empty. */
-  button?: HeaderButton;
+  button: HeaderButton;
 }
