@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { getWebviewById } from '@/host/webview';
-import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import { mountPage, type MountedPage } from '@/test/mountPage';
+import { pickerTests } from '@/ui/staff-picker/pickerTesting';
 import { bindStandin } from '../../../standin/testing';
 
 const standin = bindStandin();
@@ -22,15 +23,10 @@ async function arrow(name: string): Promise<void> {
   await settle();
 }
 
+pickerTests(standin);
 beforeEach(async () => {
-  standin.reset();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   page = await mountPage('security_manage/staff_department', { id: 'staff_department' });
   await settle();
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
 });
 
 it('asks the top level with numbers and each level below with texts, when its arrow opens it', async () => {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import { mountPage, type MountedPage } from '@/test/mountPage';
+import { pickerTests } from '@/ui/staff-picker/pickerTesting';
 import { bindStandin } from '../../../../standin/testing';
 
 const standin = bindStandin();
@@ -28,14 +29,7 @@ async function open(path: string, id: string): Promise<void> {
   await settle();
 }
 
-beforeEach(() => {
-  standin.reset();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+pickerTests(standin);
 
 describe('the black list', () => {
   it('lists the user unit page by page, and a row opens to its lines with the ID number masked', async () => {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { callIn } from '@/host/webview';
-import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import { mountPage, type MountedPage } from '@/test/mountPage';
+import { pickerTests } from '@/ui/staff-picker/pickerTesting';
 import { bindStandin } from '../../../../standin/testing';
 
 const standin = bindStandin();
@@ -41,14 +42,7 @@ async function grouping(id: string, caption: string): Promise<void> {
   await settle();
 }
 
-beforeEach(() => {
-  standin.reset();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+pickerTests(standin);
 
 it('loads both scopes at once with the user unit, and shows "查询" only on the unit scope', async () => {
   await openHome();
