@@ -13,6 +13,9 @@ import { people } from './people';
 import { userClock } from './userClock';
 import { vacation } from './vacation';
 import { safety } from './safety';
+import { safetyStat } from './safetyStat';
+import { blackList } from './blackList';
+import { safetyStaff } from './safetyStaff';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -29,5 +32,8 @@ const families = [
   vacation,
   userClock,
   safety,
+  safetyStat,
+  blackList,
+  safetyStaff,
 ];
 for (const family of families) appServer.route('/', family);

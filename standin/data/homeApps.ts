@@ -29,6 +29,12 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('SGGLSGWT', '施工问题', 'sgwt.svg'),
     app('QYGLQYTA', '全员提案', 'qyta.svg'),
   ],
-  zhaomin: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
+  zhaomin: [
+    app('AQGLAQJC', '安全检查', 'aqjc.svg'),
+    app('AQGLJCTJ', '检查统计', 'tjaq.svg'),
+    app('AQGLCXYJ', '诚信预警', 'pxaq.svg'),
+    app('AQGLYBCJ', '黑名单', 'ryxx.svg'),
+    app('AQGLYGXX', '员工信息', 'ryxx.svg'),
+  ],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
 };

@@ -25,6 +25,13 @@ export interface PagedListOptions<Row> {
   emptyText?: string;
   /** How long a request waits after the gesture that asked for it. */
   delayMs?: number;
+  /** Whether a first page without rows ends paging (default true); when not, one more page is asked. */
+  emptyFirstPageEnds?: boolean;
+  /**
+   * What a reply whose `statusCode` is not 200 does with its `message`: `line` shows it below the
+   * rows, `toast` toasts it; either ends paging. Without it such a reply is unreadable.
+   */
+  refusal?: 'line' | 'toast';
 }
 
 export interface RowWithKey {

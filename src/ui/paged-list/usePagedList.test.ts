@@ -14,7 +14,15 @@ type Row = { key: string; id: number };
 let list: PagedListModel<Row>;
 let wrapper: ReturnType<typeof mount>;
 
-function start(options: { endRule?: EndRule; firstPage?: number; pageSize?: number } = {}) {
+function start(
+  options: {
+    endRule?: EndRule;
+    firstPage?: number;
+    pageSize?: number;
+    emptyFirstPageEnds?: boolean;
+    refusal?: 'line' | 'toast';
+  } = {},
+) {
   wrapper = mount(
     defineComponent({
       setup() {
@@ -112,5 +120,41 @@ describe('options and faults', () => {
     await run(list.more());
     expect(standin.requests(PATH).map((r) => r.query.pageNum)).toEqual(['1', '1', '1']);
     expect(list.rows.value.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the options of the lists that differ', () => {
+  it('a first page without rows may leave paging open: the next empty page ends it', async () => {
+    standin.script(PATH, page([]));
+    standin.script(PATH, page([]));
+    start({ emptyFirstPageEnds: false });
+    await run(list.reload());
+    expect(list.state.value).toBe('idle');
+    expect(list.emptyLine.value).toBe('暂无相关数据');
+    await run(list.more());
+    expect(list.state.value).toBe('done');
+    expect(standin.requests(PATH).map((r) => r.query.pageNum)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['line', '无权查看', []],
+    ['toast', '', ['无权查看']],
+  ] as const)(
+    'a refusal with the %s option ends paging and says its message',
+    async (refusal, line, toasts) => {
+      standin.script(PATH, { json: { statusCode: 300, message: '无权查看' } });
+      start({ refusal });
+      await run(list.reload());
+      expect(list.state.value).toBe('done');
+      expect(list.emptyLine.value).toBe(line);
+      expect(shownToasts()).toEqual(toasts);
+    },
+  );
+
+  it('without the option a refusal is an unreadable list', async () => {
+    standin.script(PATH, { json: { statusCode: 300, message: '无权查看' } });
+    start();
+    await run(list.reload());
+    expect(shownToasts()).toEqual([LIST_UNREADABLE]);
   });
 });

@@ -6,7 +6,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { toast } from '@/host/dialogs';
 import { postServer2 } from '@/shared/request';
 import { pageQuery } from '@/shared/routes';
-import { asArray, isRecord } from '@/shared/types';
+import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
 import { usePageTimers } from '../page-timers';
 import type { PagedListOptions, PagedListState, RowWithKey } from './types';
 
@@ -50,6 +50,10 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     await postServer2(`${options.route}${pageQuery(pageNum, pageSize)}`, options.body(), (reply) => {
       if (asked !== generation) return;
       answered = true;
+      if (options.refusal && hasStatusCode(reply) && !isStatusOk(reply.statusCode)) {
+        refused(reply.message);
+        return;
+      }
       const list = pageRows(reply);
       if (!list) {
         toast(LIST_UNREADABLE);
@@ -61,12 +65,22 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
         .filter((row): row is Row => row !== null);
       if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
       else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
+      const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
       const ended =
-        (options.endRule ?? 'emptyPage') === 'emptyPage' ? list.length === 0 : pageNum >= pagesOf(reply);
+        (options.endRule ?? 'emptyPage') === 'emptyPage'
+          ? list.length === 0 && !keepsOpen
+          : pageNum >= pagesOf(reply);
       state.value = ended ? 'done' : 'idle';
     });
     // A transport failure was toasted by the request; the list offers to ask again.
     if (!answered && asked === generation) state.value = 'error';
+  }
+
+  function refused(message: unknown): void {
+    const words = typeof message === 'string' && message !== '' ? message : LIST_UNREADABLE;
+    if (options.refusal === 'line') emptyLine.value = words;
+    else toast(words);
+    state.value = 'done';
   }
 
   /** Empties the list and asks the first page. */

@@ -1,4 +1,5 @@
-// A query page hands its filter to a list tab as one JSON text, to the tab's `HideDis`, and closes.
+// A query page hands its filter to a list tab as one JSON text, to the tab's `HideDis` (or the
+// function the tab names), and closes.
 
 import { nowDate } from '@/host/clock';
 import { callIn, close, type WebviewInfo } from '@/host/webview';
@@ -8,12 +9,16 @@ export const yearOf = (date: string): string => date.slice(0, 4);
 
 export const currentYear = (): string => String(nowDate().getFullYear());
 
-/** Hands `filter` to the tab `targetId` (none: to nobody) and closes the query page. */
+/**
+ * Hands `filter` to the tab `targetId` (none: to nobody) by its function `takes` and closes the
+ * query page.
+ */
 export function handFilter(
   self: WebviewInfo,
   targetId: string | null,
   filter: Record<string, unknown>,
+  takes = 'HideDis',
 ): void {
-  if (targetId) void callIn(targetId, 'HideDis', JSON.stringify(filter));
+  if (targetId) void callIn(targetId, takes, JSON.stringify(filter));
   close(self);
 }

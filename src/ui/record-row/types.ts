@@ -6,6 +6,8 @@ export interface RecordRowData {
   headingLeft: string;
   headingRight: string;
   subline: string;
+  /** Lines always shown below the second line; none by default. */
+  lines?: readonly string[];
   /** The lines of the detail block; empty for a row without one. */
   details: readonly string[];
 }

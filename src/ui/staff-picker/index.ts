@@ -7,3 +7,4 @@ export { photoOf, DEFAULT_AVATAR } from './photo';
 export { PICKER_FRAME_ID, PICKER_LIST_ID, type PickerRow, type SelectOption } from './types';
 export { default as PickerScroller } from './PickerScroller.vue';
 export { extraText, modeOf } from './extras';
+export { deptOptions, unitOptions, DEPT_PLACEHOLDER, UNIT_PLACEHOLDER } from './orgOptions';

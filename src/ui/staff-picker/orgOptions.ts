@@ -1,0 +1,22 @@
+// The unit and department choices of the safety picker, query pages and filters, as the server lists them: a
+// placeholder with an empty value first, then one option per entry in reply order.
+
+import { asArray, isRecord } from '@/shared/types';
+import { textOf } from '@/shared/workflow';
+import type { SelectOption } from './types';
+
+export const UNIT_PLACEHOLDER: SelectOption = { value: '', text: '请选择所属单位' };
+export const DEPT_PLACEHOLDER: SelectOption = { value: '', text: '请选择所属部门' };
+
+function optionsOf(reply: unknown, value: string, text: string, placeholder: SelectOption): SelectOption[] {
+  const entries = asArray(reply).filter(isRecord);
+  return [placeholder, ...entries.map((e) => ({ value: textOf(e[value]), text: textOf(e[text]) }))];
+}
+
+/** The units of a `UnitOption` array. */
+export const unitOptions = (reply: unknown): SelectOption[] =>
+  optionsOf(reply, 'localUnitId', 'codeItemDesc', UNIT_PLACEHOLDER);
+
+/** The departments of a `DeptOption` array. */
+export const deptOptions = (reply: unknown): SelectOption[] =>
+  optionsOf(reply, 'codeItemId', 'codeitemdesc', DEPT_PLACEHOLDER);

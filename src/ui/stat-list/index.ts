@@ -1,0 +1,2 @@
+export { default as StatList } from './StatList.vue';
+export type { StatRow } from './types';
