@@ -11,11 +11,13 @@ import { TAB_AREA, type FrameTab } from './types';
 export interface TabFrameOptions {
   /** After a switch, with the tab now active. */
   onSwitch?: (tab: FrameTab) => void;
+  /** The place of the tab shown first; the first tab without it. */
+  firstShown?: number;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
   const frame = useWebview();
-  const active = ref<FrameTab | undefined>(tabs[0]);
+  const active = ref<FrameTab | undefined>(tabs[options.firstShown ?? 0] ?? tabs[0]);
   const shownBefore = new Set<string>();
 
   onMounted(() => {
