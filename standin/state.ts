@@ -12,6 +12,12 @@ import {
 } from './data/waitDeal';
 import { workItemSeed, type WorkItemSeed } from './data/workItems';
 import { annualBalanceSeed, leaveRouteOf, leaveSeed, type LeaveRecord } from './data/leave';
+import {
+  overtimeRecordSeed,
+  overtimeSheetSeed,
+  type OvertimePersonRecord,
+  type OvertimeSheetRecord,
+} from './data/overtime';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
@@ -34,6 +40,8 @@ export interface StandinData {
   annualBalance: Record<string, number>;
   /** Work items of the outside workflow web service. */
   workItems: WorkItemSeed[];
+  overtimeSheets: OvertimeSheetRecord[];
+  overtimeRecords: OvertimePersonRecord[];
   modules: PlatformModule[];
   posters: string[];
   /** The last SMS code sent to each mobile number (tests read it through the control API). */
@@ -75,6 +83,8 @@ function seedData(): StandinData {
     leave: leaveSeed,
     annualBalance: annualBalanceSeed,
     workItems: workItemSeed,
+    overtimeSheets: overtimeSheetSeed,
+    overtimeRecords: overtimeRecordSeed,
     modules: platformModules,
     posters: posterPaths,
     smsCodes: {},

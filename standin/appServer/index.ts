@@ -16,6 +16,7 @@ import { safety } from './safety';
 import { safetyStat } from './safetyStat';
 import { blackList } from './blackList';
 import { safetyStaff } from './safetyStaff';
+import { overtime } from './overtime';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -35,5 +36,6 @@ const families = [
   safetyStat,
   blackList,
   safetyStaff,
+  overtime,
 ];
 for (const family of families) appServer.route('/', family);

@@ -148,7 +148,7 @@ export function dropFlow(state: StandinData, flowAutoid: number): void {
 const entryId = (flowAutoid: number, at: number) => flowAutoid * 100 + at + 1;
 
 /** The steps of a flow in route order, each as the flow tabs show it; `reachedOnly` stops at the open one. */
-function flowSteps(state: StandinData, flowAutoid: number, reachedOnly = false) {
+export function flowSteps(state: StandinData, flowAutoid: number, reachedOnly = false) {
   const route = state.flowRoutes[String(flowAutoid)] ?? [];
   const open = state.waitDeal.find((row) => row.flowAutoid === flowAutoid);
   const openAt = open ? route.findIndex((s) => s.stepId === open.stepId) : route.length;

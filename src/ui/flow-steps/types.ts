@@ -9,6 +9,12 @@ export interface FlowStepsOptions {
   lichengType?: string;
   /** Entry modes of a record not yet filed: nothing to ask. */
   newModes?: readonly string[];
+  /** The route asked instead of the kind's own (`safe_liucheng` or `liuchengOrder`). */
+  route?: string;
+  /** The record whose steps are asked; the stored `autoid` without it. */
+  recordId?: () => string;
+  /** The history in the server's order instead of the last step first. */
+  replyOrder?: boolean;
 }
 
 export interface StepRow {

@@ -11,11 +11,13 @@ import { TAB_AREA, type FrameTab } from './types';
 export interface TabFrameOptions {
   /** After a switch, with the tab now active. */
   onSwitch?: (tab: FrameTab) => void;
+  /** The place of the tab shown first (default the first). */
+  firstShown?: number;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
   const frame = useWebview();
-  const activePage = ref(tabs[0]?.page);
+  const activePage = ref((tabs[options.firstShown ?? 0] ?? tabs[0])?.page);
   const active = computed(() => tabs.find((tab) => tab.page === activePage.value));
   const shownBefore = new Set<string>();
 

@@ -43,7 +43,7 @@ const recorderOf = (path: string) =>
 export async function openLeavePage(
   page: string,
   storage: Record<string, string>,
-  options: { params?: Record<string, unknown> } = {},
+  options: { params?: Record<string, unknown>; real?: readonly string[] } = {},
 ): Promise<MountedPage> {
   const mounted = await mountPage(page, {
     id: page.slice(page.lastIndexOf('/') + 1),

@@ -1,0 +1,2 @@
+export { default as DictSelect } from './DictSelect.vue';
+export type { DictOption } from './types';
