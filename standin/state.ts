@@ -12,6 +12,7 @@ import {
 } from './data/waitDeal';
 import { workItemSeed, type WorkItemSeed } from './data/workItems';
 import { annualBalanceSeed, leaveRouteOf, leaveSeed, type LeaveRecord } from './data/leave';
+import { boardLeaveSeed, tripRoutes, tripSeed, type TripRecord } from './data/business';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
@@ -29,6 +30,7 @@ export interface StandinData {
   /** Leave requests, and the annual-leave days left by account. */
   leave: LeaveRecord[];
   annualBalance: Record<string, number>;
+  trips: TripRecord[];
   /** Work items of the outside workflow web service. */
   workItems: WorkItemSeed[];
   modules: PlatformModule[];
@@ -62,8 +64,10 @@ function seedData(): StandinData {
     flowRoutes: {
       ...Object.fromEntries(leaveSeed.map((r) => [String(r.flowAutoid), leaveRouteOf(r.userNameId)])),
       ...flowRoutesOf(waitDealSeed),
+      ...tripRoutes(),
     },
-    leave: leaveSeed,
+    leave: [...leaveSeed, ...boardLeaveSeed],
+    trips: tripSeed,
     annualBalance: annualBalanceSeed,
     workItems: workItemSeed,
     modules: platformModules,

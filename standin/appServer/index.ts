@@ -12,6 +12,7 @@ import { ncsso } from './ncsso';
 import { people } from './people';
 import { vacation } from './vacation';
 import { userDept } from './userDept';
+import { business } from './business';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -26,5 +27,6 @@ for (const family of [
   people,
   vacation,
   userDept,
+  business,
 ])
   appServer.route('/', family);
