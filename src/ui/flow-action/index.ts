@@ -1,2 +1,7 @@
-export { offerFlowActions, flowActionParams,
-  flowActionIdsOf, FLOW_ACTION_PAGE, type FlowActionIds } from './offerFlowActions';
+export {
+  offerFlowActions,
+  flowActionParams,
+  flowActionIdsOf,
+  FLOW_ACTION_PAGE,
+  type FlowActionIds,
+} from './offerFlowActions';
