@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { requestJson } from '../../src/host/http';
 import { bindStandin } from '../testing';
-import { workingDays } from './vacation';
+import { leaveDays } from './vacation';
 
 const standin = bindStandin();
 beforeEach(() => standin.reset());
@@ -25,13 +25,13 @@ const REQUEST = {
 };
 
 it.each([
-  ['a working week', '2025-03-17', '2025-03-21', 5],
-  ['over a weekend', '2025-03-21', '2025-03-24', 2],
+  ['a week', '2025-03-17', '2025-03-23', 7],
+  ['over a month end', '2025-02-27', '2025-03-02', 4],
   ['one day', '2025-03-17', '2025-03-17', 1],
   ['backwards', '2025-03-21', '2025-03-17', null],
   ['no date', '', '2025-03-17', null],
-])('counts working days: %s', (_case, start, end, days) => {
-  expect(workingDays(start, end)).toBe(days);
+])('counts the days of leave: %s', (_case, start, end, days) => {
+  expect(leaveDays(start, end)).toBe(days);
 });
 
 it('refuses annual leave over the balance and files one within it', async () => {

@@ -304,6 +304,7 @@ describe('to-do tap', () => {
     expect(find('[data-test="todo-count"]').text()).toBe('12');
     await find('[data-test="todo-own"] [data-test="todo-row"]').trigger('click');
     await settle();
+    expect(allWebviews().some((v) => v.page === 'hr/application/applicationDeatail_home')).toBe(true);
     expect(find('[data-test="todo-count"]').text()).toBe('11');
     expect(findAll('[data-test="todo-own"] [data-test="todo-row-unread"]')).toHaveLength(0);
   });

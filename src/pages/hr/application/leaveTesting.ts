@@ -51,8 +51,7 @@ export async function openLeavePage(
   });
   usePages({
     has: () => true,
-    load: async (path) =>
-      path === page || options.real?.includes(path) ? buildPages.load(path) : recorderOf(path),
+    load: async (path) => (path === page ? buildPages.load(path) : recorderOf(path)),
   });
   return mounted;
 }
