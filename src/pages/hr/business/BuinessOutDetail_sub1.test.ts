@@ -99,14 +99,14 @@ describe('a new trip', () => {
     ]);
   });
 
-  // [case, fields to empty or set, message]
+  // [case, place, reason, message]
   it.each([
-    ['no place', { linkAddress: '' }, '请输入公出地址！'],
-    ['no reason', { reason: '' }, '请输入公出原因！'],
-    ['the place before the reason', { linkAddress: '', reason: '' }, '请输入公出地址！'],
-  ])('stops with %s', async (_case, fields, message) => {
+    ['no place', '', '客户现场支持', '请输入公出地址！'],
+    ['no reason', '上海', '', '请输入公出原因！'],
+    ['the place before the reason', '', '', '请输入公出地址！'],
+  ])('stops with %s', async (_case, place, reason, message) => {
     await open({ btnType: '1' });
-    await fillNew(fields.linkAddress ?? '上海', fields.reason ?? '客户现场支持');
+    await fillNew(place, reason);
     await tap('save');
     expect(shownToasts()).toContain(message);
     expect(standin.requests(INSERT)).toEqual([]);

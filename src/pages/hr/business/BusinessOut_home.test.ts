@@ -121,4 +121,20 @@ describe('the department query', () => {
       `hr/business/BusinessOut_sub3.HideDis(${JSON.stringify({ reasonsForLeaving: "o'clock", firstDeptId: '', curYear: String(new Date().getFullYear()) })})`,
     ]);
   });
+
+  it('the personal query sends an empty person until one is picked, then the picked id', async () => {
+    await open('hr/business/BusinessOut_Personsearch');
+    openRecorders(['hr/business/BusinessOut_sub4']);
+    const q = (test: string) =>
+      page.wrapper.find(`[data-view-id="BusinessOut_Personsearch"] [data-test="${test}"]`);
+    await q('person').trigger('click');
+    expect(opened('security_manage/staff_search_home')?.params).toEqual({ inType: 10 });
+    await callIn('BusinessOut_Personsearch', 'draw_input', JSON.stringify({ id: 'sunli', name: '孙丽' }));
+    await q('reason').find('input').setValue('a"b');
+    await q('search').trigger('click');
+    await settle(page);
+    expect(calls).toEqual([
+      `hr/business/BusinessOut_sub4.HideDis(${JSON.stringify({ reasonsForLeaving: 'a"b', userNameId: 'sunli', curYear: String(new Date().getFullYear()) })})`,
+    ]);
+  });
 });

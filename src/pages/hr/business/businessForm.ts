@@ -3,6 +3,8 @@
 // own.
 
 import type { RequestParams } from '@/shared/request';
+import { isRecord } from '@/shared/types';
+import { textOf } from '@/shared/workflow';
 import { ENTRY, TODO_MODES } from './businessModule';
 
 /** The means of transport, in the order the picker lists them; the first is the default. */
@@ -101,6 +103,30 @@ export interface TripFields {
   grantUser: string;
 }
 
+const TEXT_FIELDS = [
+  'holidayNo',
+  'holidaySDate',
+  'holidayEDate',
+  'userNameId',
+  'userName',
+  'localUnitJc',
+  'firstDept',
+  'userStation',
+  'linkAddress',
+  'linkPhone',
+  'reasonsForLeaving',
+  'grantUserId',
+  'grantUser',
+] as const;
+
+/** The form's fields of a loaded trip; null for a reply that holds none. */
+export function tripFieldsOf(reply: unknown): Partial<TripFields> | null {
+  if (!isRecord(reply)) return null;
+  const fields: Partial<TripFields> = Object.fromEntries(TEXT_FIELDS.map((key) => [key, textOf(reply[key])]));
+  fields.grantYn = textOf(reply.grantYn) === '1' ? '1' : '0';
+  return fields;
+}
+
 const empty = (text: string) => text.trim() === '';
 const dayOf = (text: string) => Date.parse(`${text.trim().slice(0, 10)}T00:00:00Z`);
 /** Both read as calendar dates; the same day passes. */
@@ -141,6 +167,5 @@ export const insertBody = (f: TripFields, account: string): RequestParams => ({
 
 export const updateBody = (f: TripFields, autoid: string): RequestParams => ({ autoid, ...shared(f) });
 
-export const SUBMIT_TEXT = '请审核';
 export const SUBMIT_UNCLEAR = '公出申请已保存，提交结果无法确认，请在“我的公出”中查看';
 export const REPLY_UNREADABLE = '服务器的答复无法识别，请稍后重试';

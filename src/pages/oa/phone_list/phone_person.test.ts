@@ -78,7 +78,7 @@ describe('the person card', () => {
     },
   );
 
-  it.each([[{ drop: true }], [{ json: null }], [{ text: 'not json' }]])(
+  it.each([[{ drop: true as const }], [{ json: null }], [{ text: 'not json' }]])(
     'after %j the card is empty and inert',
     async (reply) => {
       standin.script(DETAIL, reply);
