@@ -44,6 +44,13 @@ describe('the trip home', () => {
     });
   });
 
+  it('a user without trip to-dos sees an empty to-do tab, without a line', async () => {
+    await open('hr/business/BusinessOut_home', 'lina');
+    expect([inView('BusinessOut_sub2', 'row').length, inView('BusinessOut_sub2', 'empty').length]).toEqual([
+      0, 0,
+    ]);
+  });
+
   it('each tab shows its button: "新增" opens a new trip, the query buttons their query pages', async () => {
     await open('hr/business/BusinessOut_home');
     const button = () => inView('BusinessOut_home', 'header-button')[0];
