@@ -1,22 +1,14 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+import { logIn, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
 /** A fresh browser for each user, logged in by hand. */
-async function logIn(browser: Browser, account: string): Promise<Page> {
+async function logInAnew(browser: Browser, account: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
-  await page.goto('/');
-  const login = view(page, 'main/login');
-  await login.getByPlaceholder('输入员工帐号').fill(account);
-  await login.getByPlaceholder('请输入密码').click();
-  await expect(login.getByTestId('unit')).not.toBeEmpty();
-  await login.getByPlaceholder('请输入密码').fill('demo1234');
-  await login.getByRole('button', { name: '登 录' }).click();
-  await expect(view(page, 'main/index')).toBeVisible();
+  await logIn(page, account);
   return page;
 }
 
@@ -41,7 +33,7 @@ test('an employee files a leave request, the leader processes it and it moves to
   browser,
   request,
 }) => {
-  const employee = await logIn(browser, 'zhangwei');
+  const employee = await logInAnew(browser, 'zhangwei');
   await openLeaveHome(employee);
   await view(employee, 'applicationLeave_home').getByTestId('header-button').click();
 
@@ -62,7 +54,7 @@ test('an employee files a leave request, the leader processes it and it moves to
   await expect(mine).toContainText('事假');
 
   // The leader sees it first in the home to-do box and handles it on the flow action screen.
-  const leader = await logIn(browser, 'wangqiang');
+  const leader = await logInAnew(browser, 'wangqiang');
   const todo = view(leader, 'main/home').getByTestId('todo-own').getByTestId('todo-row').first();
   await expect(todo).toContainText('张伟的请假申请（事假');
   await todo.click();

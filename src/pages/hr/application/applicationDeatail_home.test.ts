@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn, whenMounted } from '@/host/webview';
-import { resetHost, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { EMPLOYEE, openLeavePage, settle } from './leaveTesting';
+import { EMPLOYEE, openLeavePage, settle, useLeaveTestHost } from './leaveTesting';
 
 const standin = bindStandin();
 const SHELL = 'hr/application/applicationDeatail_home';
@@ -27,14 +27,7 @@ const childPages = () =>
     .map((v) => v.page);
 const steps = (id: string) => page.wrapper.findAll(`[data-view-id="${id}"] [data-test="step"]`);
 
-beforeEach(() => {
-  standin.reset();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+useLeaveTestHost(standin);
 
 describe('the tabs of each entry mode', () => {
   it.each([

@@ -1,9 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn } from '@/host/webview';
-import { resetHost, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { calls, confirmPicker, EMPLOYEE, openLeavePage, openRecorders, settle } from './leaveTesting';
+import {
+  calls,
+  confirmPicker,
+  EMPLOYEE,
+  openLeavePage,
+  openRecorders,
+  settle,
+  useLeaveTestHost,
+} from './leaveTesting';
 
 const standin = bindStandin();
 const PAGE = 'hr/application/applicationDetail_sub1';
@@ -49,15 +57,7 @@ async function fillNew(typeId = 'XJSJ', days = '1') {
   await type('linkPhone', '13800000000');
 }
 
-beforeEach(() => {
-  standin.reset();
-  calls.length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2025, 2, 17, 9) });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+useLeaveTestHost(standin);
 
 describe('the rows and buttons of each entry mode and step', () => {
   // [case, shell keys, rows shown, rows hidden, buttons]
@@ -277,6 +277,27 @@ describe('a new request', () => {
     await el('save').trigger('click');
     await settle(page);
     expect(standin.requests(INSERT)).toHaveLength(1);
+  });
+
+  it('fills the employee from the picker and keeps the deputy row for one who is no manager', async () => {
+    await open({ btnType: '1' });
+    await tap('userName');
+    expect(value('userName')).toBe('');
+    expect(allWebviews().find((v) => v.page === 'security_manage/staff_search_home')?.params).toEqual({
+      inType: 8,
+    });
+    const person = {
+      id: 'lina',
+      firstId: 'CJ01',
+      name: '李娜',
+      company: '长江项目部',
+      depart: '工程部',
+      station: '施工员',
+    };
+    await callIn('applicationDetail_sub1', 'draw_input', JSON.stringify(person));
+    await settle(page);
+    expect([value('userName'), shown('grant')]).toEqual(['李娜', true]);
+    expect(standin.requests('/app/office/getLeaderShip').at(-1)?.body).toEqual({ userNameId: 'lina' });
   });
 
   it('choosing 否 after a deputy drops the deputy', async () => {

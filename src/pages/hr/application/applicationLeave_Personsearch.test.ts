@@ -1,20 +1,21 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { allWebviews, callIn } from '@/host/webview';
-import { resetHost, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { calls, confirmPicker, EMPLOYEE, openLeavePage, openRecorders, settle } from './leaveTesting';
+import {
+  calls,
+  confirmPicker,
+  EMPLOYEE,
+  openLeavePage,
+  openRecorders,
+  settle,
+  useLeaveTestHost,
+} from './leaveTesting';
 
-bindStandin();
+const standin = bindStandin();
 let page: MountedPage;
 
-beforeEach(() => {
-  calls.length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2025, 2, 17, 9) });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+useLeaveTestHost(standin);
 
 const el = (id: string, test: string) => page.wrapper.find(`[data-view-id="${id}"] [data-test="${test}"]`);
 

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { allWebviews, whenMounted } from '@/host/webview';
-import { resetHost, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { calls, EMPLOYEE, openLeavePage, settle } from './leaveTesting';
+import { EMPLOYEE, openLeavePage, settle, useLeaveTestHost } from './leaveTesting';
 
 const standin = bindStandin();
 const OPEN_STATE = '/app/waitDeal/flowcontrolStepP/openState';
@@ -19,15 +19,7 @@ const tabs = () => page.wrapper.findAll('[data-view-id="applicationLeave_home"] 
 const todoRows = () => page.wrapper.findAll('[data-view-id="applicationLeave_sub2"] [data-test="row"]');
 const opened = (path: string) => allWebviews().find((v) => v.page === path);
 
-beforeEach(() => {
-  standin.reset();
-  calls.length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+useLeaveTestHost(standin);
 
 describe('the leave home', () => {
   it('badges "我的待办" with the leave to-dos, opened or not, and lists them', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { callIn } from '@/host/webview';
-import { resetHost, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { calls, EMPLOYEE, openLeavePage, openRecorders, settle } from './leaveTesting';
+import { calls, EMPLOYEE, openLeavePage, openRecorders, settle, useLeaveTestHost } from './leaveTesting';
 
 const standin = bindStandin();
 const MINE = '/app/office/vacation/getMyApplyVacationList';
@@ -37,15 +37,7 @@ async function open(path: string, storage: Record<string, string> = EMPLOYEE) {
   for (let n = 0; n < 4; n += 1) await settle(page);
 }
 
-beforeEach(() => {
-  standin.reset();
-  calls.length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+useLeaveTestHost(standin);
 
 describe('paging', () => {
   it('shows "暂无相关数据" for a first page without rows', async () => {

@@ -1,11 +1,12 @@
 // What the leave page tests share: the logged-in employee, opening a leave page in a test host, and
 // reading its rows.
 
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createWebview, exposeToWebviews, usePages } from '@/host/webview';
 import { buildPages } from '@/pages/registry';
-import { mountPage, type MountedPage } from '@/test/mountPage';
+import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import type { BoundStandin } from '../../../../standin/testing';
 
 export const EMPLOYEE = {
   usersname: 'zhangwei',
@@ -74,4 +75,17 @@ export function openRecorders(paths: readonly string[]): void {
 export async function confirmPicker(page: MountedPage): Promise<void> {
   (document.body.querySelector('.van-picker__confirm') as HTMLElement).click();
   await settle(page);
+}
+
+/** Each test starts on the seed with no calls recorded, on 17 March 2025 at 9:00, and leaves no views. */
+export function useLeaveTestHost(standin: BoundStandin): void {
+  beforeEach(() => {
+    standin.reset();
+    calls.length = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2025, 2, 17, 9) });
+  });
+  afterEach(() => {
+    resetHost();
+    vi.useRealTimers();
+  });
 }
