@@ -64,6 +64,15 @@ describe('the search page', () => {
     expect(find('search', 'row')[0].text()).toContain('自主管辖总人数:');
   });
 
+  it('a double tap on "查询" asks once', async () => {
+    await open('hr/fan_gang/search');
+    await find('search', 'search')[0].trigger('click');
+    await find('search', 'search')[0].trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    await page.flush();
+    expect(standin.requests(ROUTE).filter((r) => r.query.pageNum === '1')).toHaveLength(1);
+  });
+
   it('a second "查询" replaces the rows and starts at page 1 with the picked day', async () => {
     await open('hr/fan_gang/search');
     await find('search', 'search')[0].trigger('click');
