@@ -71,6 +71,7 @@ describe('the trip home', () => {
     const rows = inView('BusinessOut_sub1', 'row-text');
     expect(rows).toHaveLength(11);
     expect(rows[0].text()).toContain('信息中心/张伟/2025-09-18');
+    expect(inView('BusinessOut_sub1', 'row-icon')).toHaveLength(11);
     await rows[0].trigger('click');
     expect(opened('hr/business/BuinessOutDetail_home')?.params).toMatchObject({ btnType: 2, stepid: '' });
   });

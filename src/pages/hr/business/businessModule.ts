@@ -54,6 +54,7 @@ export function tripRow(value: unknown, key: string): TripRow | null {
   const t = (name: string) => textOf(value[name]);
   return {
     key,
+    icon: 'logistics',
     autoid: t('autoid'),
     curStepId: t('curStepId'),
     headingLeft: `${t('firstDept')}/${t('userName')}/${t('applicationDate').slice(0, 10)}`,
