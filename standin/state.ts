@@ -18,6 +18,7 @@ import {
   type OvertimePersonRecord,
   type OvertimeSheetRecord,
 } from './data/overtime';
+import { boardLeaveSeed, tripRoutes, tripSeed, type TripRecord } from './data/business';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
 import { boundDeviceSeed } from './data/devices';
@@ -38,6 +39,7 @@ export interface StandinData {
   /** Leave requests, and the annual-leave days left by account. */
   leave: LeaveRecord[];
   annualBalance: Record<string, number>;
+  trips: TripRecord[];
   /** Work items of the outside workflow web service. */
   workItems: WorkItemSeed[];
   overtimeSheets: OvertimeSheetRecord[];
@@ -79,8 +81,10 @@ function seedData(): StandinData {
       ...Object.fromEntries(leaveSeed.map((r) => [String(r.flowAutoid), leaveRouteOf(r.userNameId)])),
       ...flowRoutesOf(waitDealSeed),
       ...inspectionRoutes,
+      ...tripRoutes(),
     },
-    leave: leaveSeed,
+    leave: [...leaveSeed, ...boardLeaveSeed],
+    trips: tripSeed,
     annualBalance: annualBalanceSeed,
     workItems: workItemSeed,
     overtimeSheets: overtimeSheetSeed,

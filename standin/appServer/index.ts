@@ -17,6 +17,7 @@ import { safetyStat } from './safetyStat';
 import { blackList } from './blackList';
 import { safetyStaff } from './safetyStaff';
 import { overtime } from './overtime';
+import { business } from './business';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -37,5 +38,6 @@ const families = [
   blackList,
   safetyStaff,
   overtime,
+  business,
 ];
 for (const family of families) appServer.route('/', family);

@@ -1,1 +1,7 @@
-export { offerFlowActions, flowActionParams, FLOW_ACTION_PAGE, type FlowActionIds } from './offerFlowActions';
+export {
+  offerFlowActions,
+  flowActionParams,
+  flowActionIdsOf,
+  FLOW_ACTION_PAGE,
+  type FlowActionIds,
+} from './offerFlowActions';

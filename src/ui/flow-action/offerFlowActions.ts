@@ -4,7 +4,7 @@
 import { actionSheet } from '@/host/dialogs';
 import type { OpenParams } from '@/host/webview';
 import { openPopIn } from '@/shared/views';
-import type { Id } from '@/shared/workflow';
+import { idOf, textOf, type Id } from '@/shared/workflow';
 
 export const FLOW_ACTION_PAGE = 'security_manage/wait_deal/process_application' as const;
 const ACTIONS = [
@@ -18,6 +18,17 @@ export interface FlowActionIds {
   flowType: string;
   btnType: Id;
   stepid: Id;
+}
+
+/** The ids a record shell was opened with, as the flow action screen takes them. */
+export function flowActionIdsOf(params: OpenParams): FlowActionIds {
+  return {
+    autoId: idOf(params.autoid),
+    autoidup: idOf(params.autoupid),
+    flowType: textOf(params.flowType),
+    btnType: idOf(params.btnType),
+    stepid: idOf(params.stepid),
+  };
 }
 
 /** The `OpenParams` of the flow action screen for one of the sheet's actions. */

@@ -9,4 +9,6 @@ export interface ModuleTodoOptions {
   shell: PagePath;
   /** The entry mode the shell gets from this tab. */
   btnType: number;
+  /** The line of a reply without to-dos ("暂无相关数据" unless given; empty for none). */
+  emptyText?: string;
 }

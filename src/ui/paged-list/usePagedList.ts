@@ -41,10 +41,10 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
 
   const rows = computed(() => chunks.value.flat());
 
-  async function ask(pageNum: number): Promise<void> {
+  async function ask(pageNum: number, waitMs = delayMs): Promise<void> {
     const asked = generation;
     state.value = 'loading';
-    await timers.wait(delayMs);
+    await timers.wait(waitMs);
     if (asked !== generation) return;
     let answered = false;
     await postServer2(`${options.route}${pageQuery(pageNum, pageSize)}`, options.body(), (reply) => {
@@ -83,13 +83,13 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     state.value = 'done';
   }
 
-  /** Empties the list and asks the first page. */
-  function reload(): Promise<void> {
+  /** Empties the list and asks the first page, after the list's delay unless told otherwise. */
+  function reload(asked: { delayMs?: number } = {}): Promise<void> {
     generation += 1;
     chunks.value = [];
     emptyLine.value = '';
     page = firstPage;
-    return ask(page);
+    return ask(page, asked.delayMs);
   }
 
   /** Asks the next page, unless one is on its way or paging has ended. */

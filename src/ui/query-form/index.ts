@@ -1,4 +1,5 @@
 export { default as YearField } from './YearField.vue';
+export { default as DepartmentField } from './DepartmentField.vue';
 export { default as QueryPage } from './QueryPage.vue';
 export { currentYear, handFilter, yearOf } from './handFilter';
 export { default as SelectField } from './SelectField.vue';

@@ -10,4 +10,6 @@ export interface RecordRowData {
   lines?: readonly string[];
   /** The lines of the detail block; empty for a row without one. */
   details: readonly string[];
+  /** The kit's icon of the record's kind, before the text; none without it. */
+  icon?: string;
 }

@@ -1,0 +1,2 @@
+export { default as ReturnToPostList } from './ReturnToPostList.vue';
+export { baseFontSize, fanGongList, returnToPostRow, type ReturnToPostRow } from './returnToPost';
