@@ -39,8 +39,10 @@ export function clearOpenedFiles(): void {
  * a file system refuses, at most 120 characters; never empty.
  */
 export function safeFileName(text: string): string {
-  const name = text
-    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, '_')
+  const name = [...text]
+    .map((char) => (char < ' ' ? '_' : char))
+    .join('')
+    .replace(/[\\/:*?"<>|]+/g, '_')
     .replace(/^[.\s_]+|[.\s]+$/g, '')
     .slice(-120);
   return name === '' ? 'download' : name;
