@@ -48,9 +48,9 @@ test('after login the home page shows banners, tiles, the to-do box and badges, 
   await expect(own).toHaveCount(3);
   await expect(own.first().getByTestId('todo-row-unread')).toHaveCount(1);
 
-  // The leave detail belongs to a later build: the host says so, and the step is marked opened.
+  // A leave to-do opens the leave detail, and the step is marked opened.
   await own.first().click();
-  await expect(page.getByText('正在建设中.......').first()).toBeVisible();
+  await expect(view(page, 'applicationDeatail_home')).toBeVisible();
   await expect(box.getByTestId('todo-count')).toHaveText('11');
   await expect(own.first().getByTestId('todo-row-unread')).toHaveCount(0);
   expect((await requestsTo(request, '/app/waitDeal/flowcontrolStepP/openState')).map((r) => r.body)).toEqual([

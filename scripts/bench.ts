@@ -76,6 +76,42 @@ async function tapToView(page: Page, base: string): Promise<number> {
   );
 }
 
+/** Appending a page of 10 rows to a paged list of 1,000: rows arriving to the next frame. */
+async function appendToLongList(page: Page, base: string): Promise<number> {
+  const rows = (from: number, count: number) =>
+    Array.from({ length: count }, (_, n) => ({ autoid: from + n, userName: `row ${from + n}` }));
+  const script = (list: unknown[]) =>
+    fetch(`${base}/__standin/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/app/office/vacation/getMyApplyVacationList',
+        reply: { json: { pageNum: 1, pages: 2, size: 10, total: 1010, list } },
+      }),
+    });
+  await script(rows(0, 1000));
+  await script(rows(1000, 10));
+  await page.goto(`${base}/?open=test/paged_list&id=list`);
+  const shown = page.locator('[data-view-id="list"] [data-test="row"]');
+  await shown.nth(999).waitFor({ state: 'attached' });
+  // The first page leaves its own figure; only the append's counts.
+  await page.waitForFunction(() => (window as unknown as { appendMs?: number }).appendMs !== undefined);
+  await page.evaluate(() => delete (window as unknown as { appendMs?: number }).appendMs);
+  // Asked as a pull-up asks, without a tap: a tap's own styling is not the list's.
+  await page.evaluate(() =>
+    document.querySelector<HTMLElement>('[data-view-id="list"] [data-test="more"]')?.click(),
+  );
+  // Polled seldom, so the polling itself does not restyle the page meanwhile.
+  await page.waitForFunction(
+    () => (window as unknown as { appendMs?: number }).appendMs !== undefined,
+    null,
+    {
+      polling: 500,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { appendMs: number }).appendMs);
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install "chromium" or set CHROMIUM_PATH.');
@@ -104,6 +140,7 @@ async function main(): Promise<void> {
     const boot: number[] = [];
     const blank: number[] = [];
     const tap: number[] = [];
+    const append: number[] = [];
     const bootScripts = new Set<string>();
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
@@ -119,6 +156,7 @@ async function main(): Promise<void> {
       page.removeAllListeners('response');
       blank.push(await bootTime(page, `http://localhost:${BLANK_PORT}/`, '#ready'));
       tap.push(await tapToView(page, base));
+      append.push(await appendToLongList(page, base));
       await context.close();
     }
     await browser.close();
@@ -134,6 +172,7 @@ async function main(): Promise<void> {
     console.log(`boot to first interactive view:   ${median(boot).toFixed(0)} ms`);
     console.log(`blank Vue page, same measure:     ${median(blank).toFixed(0)} ms`);
     console.log(`tap to next view painted:         ${median(tap).toFixed(0)} ms`);
+    console.log(`10 rows appended to 1,000:        ${median(append).toFixed(1)} ms (aim: 16 ms or less)`);
     console.log(`JavaScript before the first view: ${kb(shipped)} gzip (${bootScripts.size} files)`);
     console.log(
       `largest page chunk:               ${largest ? `${largest.f} ${kb(largest.size)} gzip` : 'none'}`,

@@ -14,18 +14,13 @@ const data = (c: StandinContext) => c.get('state').data;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 86_400_000;
 
-/** Working days from `start` to `end`, both counted; null when the dates cannot be counted. */
-export function workingDays(start: string, end: string): number | null {
+/** Days from `start` to `end`, both counted; null when the dates cannot be counted. */
+export function leaveDays(start: string, end: string): number | null {
   if (!DATE.test(start) || !DATE.test(end)) return null;
   const from = Date.parse(`${start}T00:00:00Z`);
   const to = Date.parse(`${end}T00:00:00Z`);
   if (Number.isNaN(from) || Number.isNaN(to) || to < from || to - from > 366 * DAY_MS) return null;
-  let days = 0;
-  for (let at = from; at <= to; at += DAY_MS) {
-    const weekday = new Date(at).getUTCDay();
-    if (weekday !== 0 && weekday !== 6) days += 1;
-  }
-  return days;
+  return (to - from) / DAY_MS + 1;
 }
 
 /** A record as the lists and the detail answer it: with its current step. */
@@ -78,7 +73,7 @@ vacation.post('/office/leave/calculateLeaveDays', (c) => {
   const start = textParam(actual ? body.monerySDate : body.holidaySDate);
   const end = textParam(actual ? body.moneryEDate : body.holidayEDate);
   if (!start || !end) return c.json(appReply(300, '请选择起止日期'));
-  const days = workingDays(start, end);
+  const days = leaveDays(start, end);
   if (days === null) return c.json(appReply(300, '结束日期不能早于起始日期'));
   return c.json(
     appReply(200, '计算成功', { content: { [actual ? 'actualDays' : 'applicationDays']: days } }),

@@ -2,7 +2,7 @@
 // the others hidden; a switch shows the target (fading in the first time, except on iOS) and hides
 // the tab that was active. Tapping the active tab does nothing.
 
-import { onMounted, ref } from 'vue';
+import { computed, onMounted, ref } from 'vue';
 import { platform } from '@/host/device';
 import { append, createWebview, hide, show, useWebview } from '@/host/webview';
 import { viewIdOf } from '@/shared/workflow';
@@ -15,7 +15,8 @@ export interface TabFrameOptions {
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
   const frame = useWebview();
-  const active = ref<FrameTab | undefined>(tabs[0]);
+  const activePage = ref(tabs[0]?.page);
+  const active = computed(() => tabs.find((tab) => tab.page === activePage.value));
   const shownBefore = new Set<string>();
 
   onMounted(() => {
@@ -23,7 +24,7 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
       const view = createWebview(tab.page, viewIdOf(tab.page), {}, { style: TAB_AREA });
       if (!view) continue;
       append(frame, view);
-      if (tab === active.value) {
+      if (tab.page === activePage.value) {
         shownBefore.add(tab.page);
         show(view);
       }
@@ -32,12 +33,12 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
 
   function select(tab: FrameTab): void {
     const previous = active.value;
-    if (tab === previous) return;
+    if (tab.page === activePage.value) return;
     const first = !shownBefore.has(tab.page);
     shownBefore.add(tab.page);
     show(viewIdOf(tab.page), first && platform() !== 'ios' ? 'fade-in' : 'none');
     if (previous) hide(viewIdOf(previous.page));
-    active.value = tab;
+    activePage.value = tab.page;
     options.onSwitch?.(tab);
   }
 

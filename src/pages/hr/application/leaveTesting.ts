@@ -1,0 +1,91 @@
+// What the leave page tests share: the logged-in employee, opening a leave page in a test host, and
+// reading its rows.
+
+import { afterEach, beforeEach, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { createWebview, exposeToWebviews, usePages } from '@/host/webview';
+import { buildPages } from '@/pages/registry';
+import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import type { BoundStandin } from '../../../../standin/testing';
+
+export const EMPLOYEE = {
+  usersname: 'zhangwei',
+  name: '张伟',
+  localUnitId: 'ZB',
+  localUnitJc: '公司总部',
+  firstDeptId: 'ZB01',
+  firstDept: '信息中心',
+  userStation: '系统管理员',
+  leaderShip: '1',
+};
+
+/** Named functions run in views of pages that are not under test. */
+export const calls: string[] = [];
+
+const recorderOf = (path: string) =>
+  defineComponent({
+    setup() {
+      const record =
+        (name: string) =>
+        (...args: unknown[]) =>
+          void calls.push(args.length ? `${path}.${name}(${args.map(String).join(',')})` : `${path}.${name}`);
+      exposeToWebviews({
+        request: record('request'),
+        plusReady: record('plusReady'),
+        pulldownRefresh: record('pulldownRefresh'),
+        HideDis: record('HideDis'),
+      });
+      return () => h('div', { 'data-page': path });
+    },
+  });
+
+/** Mounts `page` (with the pages it creates as it mounts); every page opened later is a recorder. */
+export async function openLeavePage(
+  page: string,
+  storage: Record<string, string>,
+  options: { params?: Record<string, unknown> } = {},
+): Promise<MountedPage> {
+  const mounted = await mountPage(page, {
+    id: page.slice(page.lastIndexOf('/') + 1),
+    params: options.params,
+    storage,
+  });
+  usePages({
+    has: () => true,
+    load: async (path) => (path === page ? buildPages.load(path) : recorderOf(path)),
+  });
+  return mounted;
+}
+
+/** Lets the page's delays and replies run out. */
+export async function settle(page: MountedPage, ms = 600): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await page.flush();
+  await vi.advanceTimersByTimeAsync(0);
+  await page.flush();
+}
+
+/** Opens recorder views of pages the page under test reaches by id (the home page as the frame opens it). */
+export function openRecorders(paths: readonly string[]): void {
+  for (const path of paths)
+    createWebview(path, path === 'main/home' ? path : path.slice(path.lastIndexOf('/') + 1));
+}
+
+/** Confirms the date picker that is open, on the day it shows. */
+export async function confirmPicker(page: MountedPage): Promise<void> {
+  (document.body.querySelector('.van-picker__confirm') as HTMLElement).click();
+  await settle(page);
+}
+
+/** Each test starts on the seed with no calls recorded, on 17 March 2025 at 9:00, and leaves no views. */
+export function useLeaveTestHost(standin: BoundStandin): void {
+  beforeEach(() => {
+    standin.reset();
+    calls.length = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2025, 2, 17, 9) });
+  });
+  afterEach(() => {
+    resetHost();
+    vi.useRealTimers();
+  });
+}

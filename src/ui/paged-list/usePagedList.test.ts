@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent } from 'vue';
+import { shownToasts, clearShownToasts } from '@/host/dialogs';
+import { bindStandin } from '../../../standin/testing';
+import { LIST_UNREADABLE, usePagedList, type PagedListModel } from './index';
+import type { EndRule } from './types';
+
+const standin = bindStandin();
+const ROUTE = 'office/vacation/getMyApplyVacationList';
+const PATH = `/app/${ROUTE}`;
+type Row = { key: string; id: number };
+
+let list: PagedListModel<Row>;
+let wrapper: ReturnType<typeof mount>;
+
+function start(options: { endRule?: EndRule; firstPage?: number; pageSize?: number } = {}) {
+  wrapper = mount(
+    defineComponent({
+      setup() {
+        list = usePagedList<Row>({
+          route: ROUTE,
+          body: () => ({ userNameId: 'zhangwei' }),
+          toRow: (value, key) =>
+            typeof value === 'object' && value !== null
+              ? { key, id: Number((value as { id: number }).id) }
+              : null,
+          ...options,
+        });
+        return () => null;
+      },
+    }),
+  );
+}
+
+const page = (ids: number[], pages = 9) => ({
+  json: { pageNum: 1, pages, size: 10, total: 99, list: ids.map((id) => ({ id })) },
+});
+const ten = (from: number) => Array.from({ length: 10 }, (_, n) => from + n);
+
+async function run(step: Promise<void>) {
+  await vi.advanceTimersByTimeAsync(500);
+  await step;
+  await flushPromises();
+}
+
+beforeEach(() => {
+  standin.reset();
+  clearShownToasts();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  wrapper.unmount();
+  vi.useRealTimers();
+});
+
+describe('the end rule', () => {
+  // [rule, pages of the replies, state after the last, page numbers asked]
+  it.each([
+    ['emptyPage', [ten(0), ten(10), []], 'done', ['1', '2', '3']],
+    ['emptyPage', [ten(0), [1, 2]], 'idle', ['1', '2']],
+    ['lastPage', [ten(0), [1, 2]], 'done', ['1', '2']],
+  ] as const)('%s after %j ends as %s', async (endRule, replies, state, asked) => {
+    for (const ids of replies) standin.script(PATH, page([...ids], 2));
+    start({ endRule });
+    await run(list.reload());
+    for (let n = 1; n < replies.length; n += 1) await run(list.more());
+    expect(list.state.value).toBe(state);
+    expect(standin.requests(PATH).map((r) => r.query.pageNum)).toEqual(asked);
+  });
+
+  it('leaves pages already drawn as they are when the next comes', async () => {
+    standin.script(PATH, page(ten(0)));
+    standin.script(PATH, page(ten(10)));
+    start();
+    await run(list.reload());
+    const first = list.chunks.value[0];
+    await run(list.more());
+    expect(list.chunks.value[0]).toBe(first);
+    expect(list.rows.value).toHaveLength(20);
+  });
+});
+
+describe('options and faults', () => {
+  it('pages by the size and from the first page given', async () => {
+    start({ firstPage: 0, pageSize: 8 });
+    await run(list.reload());
+    expect(standin.requests(PATH).map((r) => r.query)).toEqual([{ pageNum: '0', pageSize: '8' }]);
+  });
+
+  it('drops the reply of a page asked before a reload', async () => {
+    standin.script(PATH, { ...page([99]), delayMs: 2000 });
+    standin.script(PATH, page([1]));
+    start();
+    const slow = list.reload();
+    await vi.advanceTimersByTimeAsync(500);
+    const fresh = list.reload();
+    await vi.advanceTimersByTimeAsync(3000);
+    await Promise.all([slow, fresh]);
+    await flushPromises();
+    expect(list.rows.value.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('asks the same page again after a failure, and says an unreadable reply is one', async () => {
+    standin.script(PATH, { drop: true });
+    standin.script(PATH, { json: { message: 'no page' } });
+    start();
+    await run(list.reload());
+    expect(list.state.value).toBe('error');
+    await run(list.more());
+    expect(shownToasts()).toContain(LIST_UNREADABLE);
+    await run(list.more());
+    expect(standin.requests(PATH).map((r) => r.query.pageNum)).toEqual(['1', '1', '1']);
+    expect(list.rows.value.length).toBeGreaterThan(0);
+  });
+});
