@@ -5,8 +5,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
-test.setTimeout(90_000);
-
 const TITLE = '混凝土供货合同第三期支付';
 
 test('a payment is opened from the unified to-do list, a deduction added, the transfer submitted and the lists reloaded', async ({
@@ -63,7 +61,7 @@ test('a payment is opened from the unified to-do list, a deduction added, the tr
   await page.locator('.van-action-sheet__item', { hasText: '申请支付' }).click();
   const transfer = view(page, 'staff_search_list');
   await transfer.getByTestId('confirm').click();
-  await expect(page.getByText('请选择下一节点').first()).toBeVisible();
+  await expect(page.locator('.van-toast', { hasText: '请选择下一节点' })).toBeVisible();
   await transfer.getByTestId('next-node').selectOption({ label: '总经理审批' });
   await transfer.getByTestId('unit').selectOption({ label: '长江项目部' });
   await transfer.getByTestId('person').filter({ hasText: '李娜' }).click();
@@ -72,6 +70,7 @@ test('a payment is opened from the unified to-do list, a deduction added, the tr
   await expect(transfer).toHaveCount(0);
   await expect(detail).toHaveCount(0);
   await expect(view(page, 'contractPaymentList-sub1').getByTestId('work-row')).toHaveCount(0);
+  await view(page, 'contractPaymentList').getByText('已办', { exact: true }).click();
   await expect(view(page, 'contractPaymentList-sub2').getByText(TITLE)).toBeVisible();
 
   const sent = await request.get(
