@@ -31,9 +31,9 @@ test('a seeded to-do opened from the unified list is processed and leaves the li
   await expect(ownRows.filter({ hasText: SUBJECT })).toHaveCount(1);
   await expect(view(page, 'wait_deal_list2').getByTestId('todo-badge')).toHaveText('22');
 
-  // The leave detail belongs to a later build: the host says so.
+  // The row opens the leave detail.
   await ownRows.filter({ hasText: SUBJECT }).click();
-  await expect(page.getByText('正在建设中.......').first()).toBeVisible();
+  await expect(view(page, 'applicationDeatail_home')).toBeVisible();
 
   // The flow action screen as the leave detail opens it.
   const params = encodeURIComponent(JSON.stringify(FROM_LEAVE_DETAIL));
