@@ -11,6 +11,7 @@ import {
   type WaitDealItem,
 } from './data/waitDeal';
 import { workItemSeed, type WorkItemSeed } from './data/workItems';
+import { declareSeed, type DeclareData } from './data/declare';
 import { annualBalanceSeed, leaveRouteOf, leaveSeed, type LeaveRecord } from './data/leave';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
@@ -34,6 +35,7 @@ export interface StandinData {
   annualBalance: Record<string, number>;
   /** Work items of the outside workflow web service. */
   workItems: WorkItemSeed[];
+  declare: DeclareData;
   modules: PlatformModule[];
   posters: string[];
   /** The last SMS code sent to each mobile number (tests read it through the control API). */
@@ -75,6 +77,7 @@ function seedData(): StandinData {
     leave: leaveSeed,
     annualBalance: annualBalanceSeed,
     workItems: workItemSeed,
+    declare: declareSeed,
     modules: platformModules,
     posters: posterPaths,
     smsCodes: {},

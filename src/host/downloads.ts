@@ -15,14 +15,16 @@ interface KeptFile {
   bytes: ArrayBuffer;
 }
 
-/** A file name reduced to one safe name: no folders, no control or reserved characters. */
+/**
+ * A file name reduced to one safe name: no folders, no control or reserved characters, no dots or
+ * spaces at the ends.
+ */
 export function safeFileName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
   const cleaned = Array.from(last, (ch) => (ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127 ? '_' : ch))
     .join('')
     .replace(/[<>:"|?*]/g, '_')
-    .replace(/^\.+/, '')
-    .trim();
+    .replace(/^[.\s]+|[.\s]+$/g, '');
   return cleaned.slice(0, 200) || 'file';
 }
 

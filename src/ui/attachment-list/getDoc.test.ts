@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { clearShownToasts, shownToasts } from '@/host/dialogs';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { useViewer } from '@/host/downloads';
 import { bindStandin } from '../../../standin/testing';
-import { getDoc } from './getDoc';
+import { getDoc, type AddressOf } from './getDoc';
 import { fileIconOf } from './fileIcon';
 import { attachmentUrl } from './attachmentUrl';
 
@@ -56,6 +56,51 @@ it.each(['../../etc/passwd', 'http://elsewhere.test/x', ''])(
     expect(standin.requests().filter((r) => !r.path.startsWith('/app/'))).toEqual([]);
   },
 );
+
+// A full network path, fetched only from the one configured file host.
+const onFileHost: AddressOf = (path) => (path.startsWith('//standin.test/') ? 'http:' + path : null);
+const FILE = '\\\\standin.test\\out\\velmo\\velmo-files\\支付申请单.pdf';
+const MISSING = '//standin.test/out/velmo/velmo-files/none.pdf';
+const fileHostRequests = () => standin.requests().filter((r) => r.path.includes('velmo-files'));
+
+it('downloads a file of the file host on the first tap, then opens the kept copy without a request, a dialog or a toast', async () => {
+  await getDoc(FILE, '支付申请单.pdf', onFileHost);
+  await settle();
+  expect(shownToasts()).toEqual(['下载成功']);
+  clearShownToasts();
+  const dialog = vi.spyOn(waiting, 'show');
+  await getDoc(FILE, '支付申请单.pdf', onFileHost);
+  await settle();
+  expect(shownToasts()).toEqual([]);
+  expect(dialog).not.toHaveBeenCalled();
+  dialog.mockRestore();
+  expect(fileHostRequests()).toHaveLength(1);
+  expect(opened.map((o) => [o.name, o.text.slice(0, 8)])).toEqual([
+    ['支付申请单.pdf', '%PDF-1.4'],
+    ['支付申请单.pdf', '%PDF-1.4'],
+  ]);
+});
+
+it('says so when the file host has no such file, and keeps nothing', async () => {
+  await getDoc(MISSING, 'none.pdf', onFileHost);
+  await getDoc(MISSING, 'none.pdf', onFileHost);
+  expect(shownToasts()).toEqual(['下载失败: 404', '下载失败: 404']);
+  expect(opened).toEqual([]);
+});
+
+it('fetches nothing from a host other than the file host, and says so', async () => {
+  await getDoc('//elsewhere.test/a.pdf', 'a.pdf', onFileHost);
+  expect(shownToasts()).toEqual(['附件地址不在允许的文件服务器上']);
+  expect(standin.requests()).toEqual([]);
+});
+
+it('a second tap while the first still downloads sends nothing more', async () => {
+  const other = '//standin.test/out/velmo/velmo-files/结算清单.pdf';
+  await Promise.all([getDoc(other, '结算清单.pdf', onFileHost), getDoc(other, '结算清单.pdf', onFileHost)]);
+  await settle();
+  expect(fileHostRequests()).toHaveLength(1);
+  expect(opened).toHaveLength(1);
+});
 
 it.each([
   ['a.txt', 'text'],
