@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { useViewer } from '@/host/downloads';
+import { mount } from '@vue/test-utils';
 import { bindStandin } from '../../../standin/testing';
 import { getDoc, type AddressOf } from './getDoc';
 import { fileIconOf } from './fileIcon';
 import { attachmentUrl } from './attachmentUrl';
+import AttachmentList from './AttachmentList.vue';
 
 const standin = bindStandin();
 const opened: { name: string; text: string }[] = [];
@@ -100,6 +102,21 @@ it('a second tap while the first still downloads sends nothing more', async () =
   await settle();
   expect(fileHostRequests()).toHaveLength(1);
   expect(opened).toHaveLength(1);
+});
+
+it('a plain list row downloads from its own file host, and a row of another host says so', async () => {
+  const rows = [
+    { name: 'none.pdf', lines: ['时间暂无', '大小暂无'], path: MISSING },
+    { name: 'a.pdf', lines: [], path: '//elsewhere.test/a.pdf' },
+  ];
+  const wrapper = mount(AttachmentList, { props: { rows, addressOf: onFileHost } });
+  const [onHost, offHost] = wrapper.findAll('[data-test="attachment-row"]');
+  expect(onHost.text()).toBe('none.pdf时间暂无大小暂无');
+  await offHost.trigger('click');
+  await onHost.trigger('click');
+  await vi.waitFor(() => expect(shownToasts()).toHaveLength(2));
+  expect(shownToasts()).toEqual(['附件地址不在允许的文件服务器上', '下载失败: 404']);
+  expect(standin.requests().map((r) => r.path)).toEqual(['/out/velmo/velmo-files/none.pdf']);
 });
 
 it.each([
