@@ -11,6 +11,7 @@ import {
   type WaitDealItem,
 } from './data/waitDeal';
 import { workItemSeed, type WorkItemSeed } from './data/workItems';
+import { declareSeed, type DeclareData } from './data/declare';
 import { annualBalanceSeed, leaveRouteOf, leaveSeed, type LeaveRecord } from './data/leave';
 import {
   overtimeRecordSeed,
@@ -44,6 +45,7 @@ export interface StandinData {
   workItems: WorkItemSeed[];
   overtimeSheets: OvertimeSheetRecord[];
   overtimeRecords: OvertimePersonRecord[];
+  declare: DeclareData;
   modules: PlatformModule[];
   posters: string[];
   /** The last SMS code sent to each mobile number (tests read it through the control API). */
@@ -89,6 +91,7 @@ function seedData(): StandinData {
     workItems: workItemSeed,
     overtimeSheets: overtimeSheetSeed,
     overtimeRecords: overtimeRecordSeed,
+    declare: declareSeed,
     modules: platformModules,
     posters: posterPaths,
     smsCodes: {},

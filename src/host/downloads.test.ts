@@ -25,6 +25,11 @@ describe('the downloads folder', () => {
     ['..', 'file'],
     ['x<y>:z?.txt', 'x_y__z_.txt'],
     ['bad\u0000name.txt', 'bad_name.txt'],
+    ['http://h/a/../../etc/passwd', 'passwd'],
+    ['..\\..\\x.pdf', 'x.pdf'],
+    ['a\u0000b?.pdf', 'a_b_.pdf'],
+    ['...', 'file'],
+    ['report.pdf. ', 'report.pdf'],
   ])('%j is kept as %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -15,14 +15,16 @@ interface KeptFile {
   bytes: ArrayBuffer;
 }
 
-/** A file name reduced to one safe name: no folders, no control or reserved characters. */
+/**
+ * A file name reduced to one safe name: no folders, no control or reserved characters, no dots or
+ * spaces at the ends.
+ */
 export function safeFileName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
   const cleaned = Array.from(last, (ch) => (ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127 ? '_' : ch))
     .join('')
     .replace(/[<>:"|?*]/g, '_')
-    .replace(/^\.+/, '')
-    .trim();
+    .replace(/^[.\s]+|[.\s]+$/g, '');
   return cleaned.slice(0, 200) || 'file';
 }
 
@@ -72,6 +74,11 @@ let viewer: Viewer = browserViewer;
 /** Replaces the viewer (tests); without an argument the browser's own comes back. */
 export function useViewer(impl?: Viewer): void {
   viewer = impl ?? browserViewer;
+}
+
+/** Opens a file that could not be kept, once, with the viewer. */
+export function openUnkept(name: string, blob: Blob): void {
+  viewer(new File([blob], safeFileName(name), { type: blob.type }));
 }
 
 /** Opens the file kept under `key` with the viewer; false when there is none. */

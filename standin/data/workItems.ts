@@ -1,4 +1,7 @@
-// Work items of the outside workflow web service: the manager's purchase, scrap and payment to-dos.
+// Work items of the outside workflow web service: the manager's purchase, scrap and payment to-dos,
+// and the payments of the finance handler.
+
+import { FILE_FOLDER } from './declare';
 
 export interface WorkItemSeed {
   user: string;
@@ -59,4 +62,32 @@ export const workItemSeed: WorkItemSeed[] = [
       file: [{ id: 'F1', fileName: '支付申请单.pdf' }],
     },
   },
+  ...paymentItems(),
 ];
+
+/** The payments of zhangwei at the finance node: one to do with attachments, one done. */
+function paymentItems(): WorkItemSeed[] {
+  const item = (dataid: string, todoType: '1' | '2', title: string, htName: string, file: unknown[]) => ({
+    user: 'zhangwei',
+    methodName: 'SettlementService' as const,
+    todoType,
+    currentTrack: `T-${dataid}`,
+    entry: {
+      todobean: {
+        ...todobean('CBMHTZFGL', dataid, `T-${dataid}`, title, '2025-03-05 11:00:00'),
+        nodeid: 'N4',
+        nodename: '财务人员审核',
+      },
+      cbmsettlement: { htName },
+      cbmkkxxs: [{ orgName: '物资部' }],
+      file,
+    },
+  });
+  return [
+    item('C-2025-011', '1', '混凝土供货合同第三期支付', '混凝土供货合同', [
+      { filename: '支付申请单.pdf', fullpath: FILE_FOLDER + '支付申请单.pdf' },
+      { filename: '缺失的附件.pdf', fullpath: FILE_FOLDER + '缺失的附件.pdf' },
+    ]),
+    item('C-2025-008', '2', '模板租赁合同第一期支付', '模板租赁合同', []),
+  ];
+}

@@ -22,3 +22,10 @@ export {
   serviceUrl,
   type ServiceRoute,
 } from './service';
+export {
+  FLOW_TRANSFER,
+  isDoneMode,
+  openFlowTransfer,
+  readWorkItemParams,
+  type WorkItemParams,
+} from './workItemPage';

@@ -53,6 +53,11 @@ export async function serviceJson(
     contentType: 'application/json;charset=utf-8',
     timeoutMs,
   });
+  // The lists answer an empty text for no rows: that is a reply, not a failure.
+  if (!result.ok && result.type === 'parse' && result.text?.trim() === '') {
+    log.request(`workflow service reply ${result.status} (empty)`, route);
+    return { ok: true, reply: '' };
+  }
   if (!result.ok) {
     log.request(`workflow service failed ${result.type} ${result.status}`, route);
     return result;

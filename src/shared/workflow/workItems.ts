@@ -45,6 +45,14 @@ export interface WorkItem {
   trackid: string;
   nodeid: string;
   title: string;
+  /** The name of the node the item stands on. */
+  nodename: string;
+  /** Purchase: the plan type number. */
+  todotype: string;
+  /** Scrap: the applying department of the row's own application; empty without one. */
+  applydept: string;
+  /** Payment: the contract's name. */
+  contract: string;
   sendtime: string;
   unit: string;
   /** The payment's attachment records as JSON text; empty without any. */
@@ -65,6 +73,8 @@ export function readWorkItems(reply: unknown): WorkItem[] {
     if (!isRecord(entry)) return [];
     const todo = isRecord(entry.todobean) ? entry.todobean : {};
     const files = asArray(entry.file);
+    const scrap = isRecord(entry.eqpscrapm) ? entry.eqpscrapm : {};
+    const settlement = isRecord(entry.cbmsettlement) ? entry.cbmsettlement : {};
     return [
       {
         flowid: textOf(todo.flowid),
@@ -72,6 +82,10 @@ export function readWorkItems(reply: unknown): WorkItem[] {
         trackid: textOf(todo.trackid),
         nodeid: textOf(todo.nodeid),
         title: textOf(todo.title),
+        nodename: textOf(todo.nodename),
+        todotype: textOf(todo.todotype),
+        applydept: textOf(scrap.applydept),
+        contract: textOf(settlement.htName),
         sendtime: textOf(todo.sendtime),
         unit: unitOf(entry),
         files: files.length > 0 ? JSON.stringify(files) : '',
@@ -80,7 +94,7 @@ export function readWorkItems(reply: unknown): WorkItem[] {
   });
 }
 
-interface WorkItemDetail {
+export interface WorkItemDetail {
   flowids: readonly string[];
   page: PagePath;
   lists: readonly [string, string];
@@ -119,7 +133,19 @@ export function workItemDetail(
   origin: Exclude<RowOrigin, 'home'>,
 ): { page: PagePath; params: OpenParams } | undefined {
   const detail = WORK_ITEM_DETAILS.find((row) => row.flowids.includes(item.flowid));
-  if (!detail) return undefined;
+  return detail && { page: detail.page, params: { params: detailParams(detail, item, origin) } };
+}
+
+/**
+ * What a row of the kind `detail` hands its detail page under `params`: a flow id outside the
+ * kind's own names flow "" ; the kind's own lists also hand the node's name.
+ */
+export function detailParams(
+  detail: WorkItemDetail,
+  item: WorkItem,
+  origin: Exclude<RowOrigin, 'home'>,
+  options: { withNodename?: boolean } = {},
+): Record<string, string> {
   const todo = origin === 'todo';
   const params: Record<string, string> = {
     workId: item.dataid,
@@ -127,8 +153,12 @@ export function workItemDetail(
     nodeid: item.nodeid,
     todoType: todo ? '1' : '2',
   };
-  if (detail.numbered) params.flowType = String(detail.flowids.indexOf(item.flowid) + 1);
+  if (detail.numbered) {
+    const at = detail.flowids.indexOf(item.flowid);
+    params.flowType = at < 0 ? '' : String(at + 1);
+  }
   if (detail.withFiles) params.filePath = item.files;
+  if (options.withNodename) params.nodename = item.nodename;
   if (todo) [params.pageSubId1, params.pageSubId2] = detail.lists;
-  return { page: detail.page, params: { params } };
+  return params;
 }

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { clearShownToasts, shownToasts } from '@/host/dialogs';
-import { useViewer } from '@/host/downloads';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
+import { downloadExists, useViewer } from '@/host/downloads';
+import { mount } from '@vue/test-utils';
 import { bindStandin } from '../../../standin/testing';
-import { getDoc } from './getDoc';
+import { getDoc, type AddressOf } from './getDoc';
 import { fileIconOf } from './fileIcon';
 import { attachmentUrl } from './attachmentUrl';
+import AttachmentList from './AttachmentList.vue';
 
 const standin = bindStandin();
 const opened: { name: string; text: string }[] = [];
@@ -29,6 +31,16 @@ it('downloads once, then opens the local copy without a request', async () => {
   await settle();
   expect(downloads()).toHaveLength(1);
   expect(opened).toHaveLength(2);
+});
+
+it('opens the file once when the downloads folder cannot be written', async () => {
+  // The copy fails before it is stored: the bytes cannot be read for the folder.
+  vi.spyOn(Blob.prototype, 'arrayBuffer').mockRejectedValueOnce(new Error('quota'));
+  await getDoc('upload/safety/a/plan.txt', 'plan.txt');
+  await settle();
+  expect(shownToasts()).toEqual(['下载成功']);
+  expect(opened).toEqual([{ name: 'plan.txt', text: 'A 区整改方案\n' }]);
+  expect(await downloadExists('upload/safety/a/plan.txt')).toBe(false);
 });
 
 it('keeps two files of one name in different folders apart', async () => {
@@ -56,6 +68,66 @@ it.each(['../../etc/passwd', 'http://elsewhere.test/x', ''])(
     expect(standin.requests().filter((r) => !r.path.startsWith('/app/'))).toEqual([]);
   },
 );
+
+// A full network path, fetched only from the one configured file host.
+const onFileHost: AddressOf = (path) => (path.startsWith('//standin.test/') ? 'http:' + path : null);
+const FILE = '\\\\standin.test\\out\\velmo\\velmo-files\\支付申请单.pdf';
+const MISSING = '//standin.test/out/velmo/velmo-files/none.pdf';
+const fileHostRequests = () => standin.requests().filter((r) => r.path.includes('velmo-files'));
+
+it('downloads a file of the file host on the first tap, then opens the kept copy without a request, a dialog or a toast', async () => {
+  await getDoc(FILE, '支付申请单.pdf', onFileHost);
+  await settle();
+  expect(shownToasts()).toEqual(['下载成功']);
+  clearShownToasts();
+  const dialog = vi.spyOn(waiting, 'show');
+  await getDoc(FILE, '支付申请单.pdf', onFileHost);
+  await settle();
+  expect(shownToasts()).toEqual([]);
+  expect(dialog).not.toHaveBeenCalled();
+  dialog.mockRestore();
+  expect(fileHostRequests()).toHaveLength(1);
+  expect(opened.map((o) => [o.name, o.text.slice(0, 8)])).toEqual([
+    ['支付申请单.pdf', '%PDF-1.4'],
+    ['支付申请单.pdf', '%PDF-1.4'],
+  ]);
+});
+
+it('says so when the file host has no such file, and keeps nothing', async () => {
+  await getDoc(MISSING, 'none.pdf', onFileHost);
+  await getDoc(MISSING, 'none.pdf', onFileHost);
+  expect(shownToasts()).toEqual(['下载失败: 404', '下载失败: 404']);
+  expect(opened).toEqual([]);
+});
+
+it('fetches nothing from a host other than the file host, and says so', async () => {
+  await getDoc('//elsewhere.test/a.pdf', 'a.pdf', onFileHost);
+  expect(shownToasts()).toEqual(['附件地址不在允许的文件服务器上']);
+  expect(standin.requests()).toEqual([]);
+});
+
+it('a second tap while the first still downloads sends nothing more', async () => {
+  const other = '//standin.test/out/velmo/velmo-files/结算清单.pdf';
+  await Promise.all([getDoc(other, '结算清单.pdf', onFileHost), getDoc(other, '结算清单.pdf', onFileHost)]);
+  await settle();
+  expect(fileHostRequests()).toHaveLength(1);
+  expect(opened).toHaveLength(1);
+});
+
+it('a plain list row downloads from its own file host, and a row of another host says so', async () => {
+  const rows = [
+    { name: 'none.pdf', lines: ['时间暂无', '大小暂无'], path: MISSING },
+    { name: 'a.pdf', lines: [], path: '//elsewhere.test/a.pdf' },
+  ];
+  const wrapper = mount(AttachmentList, { props: { rows, addressOf: onFileHost } });
+  const [onHost, offHost] = wrapper.findAll('[data-test="attachment-row"]');
+  expect(onHost.text()).toBe('none.pdf时间暂无大小暂无');
+  await offHost.trigger('click');
+  await onHost.trigger('click');
+  await vi.waitFor(() => expect(shownToasts()).toHaveLength(2));
+  expect(shownToasts()).toEqual(['附件地址不在允许的文件服务器上', '下载失败: 404']);
+  expect(standin.requests().map((r) => r.path)).toEqual(['/out/velmo/velmo-files/none.pdf']);
+});
 
 it.each([
   ['a.txt', 'text'],

@@ -1,7 +1,15 @@
 export { default as AttachmentBlock } from './AttachmentBlock.vue';
+export { default as AttachmentList } from './AttachmentList.vue';
 export { attachmentUrl } from './attachmentUrl';
 export { fileIconOf, type FileIcon } from './fileIcon';
-export { getDoc, DOWNLOADED, DOWNLOAD_FAILED, DOWNLOADING } from './getDoc';
+export {
+  getDoc,
+  DOWNLOADED,
+  DOWNLOAD_FAILED,
+  DOWNLOADING,
+  OUTSIDE_FILE_HOST,
+  type AddressOf,
+} from './getDoc';
 export { useAttachmentUpload, type UploadOptions } from './useAttachmentUpload';
 export {
   fromListRow,
@@ -11,6 +19,7 @@ export {
   slashed,
   type Attachment,
   type AttachmentKind,
+  type AttachmentRow,
   type AttachmentType,
   type UploadReply,
 } from './types';

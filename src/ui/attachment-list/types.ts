@@ -65,3 +65,10 @@ export function fromRegistration(reply: unknown): Attachment | null {
 
 /** The file name a stored path ends with. */
 export const nameOfPath = (path: string): string => slashed(path).split('/').pop() ?? '';
+
+/** A row of a plain file list: its name, the lines under it and the stored path it downloads from. */
+export interface AttachmentRow {
+  name: string;
+  lines: readonly string[];
+  path: string;
+}

@@ -8,5 +8,6 @@ export interface HeaderButton {
 }
 
 export interface ModuleTab extends FrameTab {
-  button: HeaderButton;
+  /** None: the header's right stays empty on this tab. */
+  button?: HeaderButton;
 }

@@ -1,0 +1,2 @@
+export { default as WorkItemList } from './WorkItemList.vue';
+export { useWorkItemList } from './useWorkItemList';
