@@ -42,6 +42,10 @@ export const platformModules: PlatformModule[] = [
   module('QYGLRYXX', '人员信息', 'ryxx.svg'),
   module('WXGLCPCX', '集采平台', 'jcpt.svg'),
   module('WXGLDHCX', 'KORT任务', 'wddb.svg'),
+  // The approvals on the outside workflow web service, found by their captions.
+  module('WXGLSBGZ', '设备购置', 'jcpt.svg'),
+  module('WXGLSBBF', '设备报废', 'jcpt.svg'),
+  module('WXGLHTZF', '合同支付', 'jcpt.svg'),
   module('JSPTDBCX', '技术待办', 'wddb.svg'),
   module('TALVSSWJ', '文件搜索', 'gcwj.svg'),
   module('SJGLWSJC', '无损检测', 'wsjc.svg'),
