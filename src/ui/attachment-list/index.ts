@@ -5,6 +5,7 @@ export { getDoc, DOWNLOADED, DOWNLOAD_FAILED, DOWNLOADING } from './getDoc';
 export { useAttachmentUpload, type UploadOptions } from './useAttachmentUpload';
 export {
   fromListRow,
+  fromLookRow,
   fromRegistration,
   nameOfPath,
   readUploadReply,
