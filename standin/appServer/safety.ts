@@ -13,7 +13,8 @@ const data = (c: StandinContext): SafetyData => c.get('state').data.safety;
 const nextId = (rows: readonly { autoid: number }[], floor: number) =>
   Math.max(floor, ...rows.map((r) => r.autoid)) + 1;
 
-function curStep(c: StandinContext, record: Inspection): number {
+/** The record's step: where its flow stands, or its own step while it has none. */
+export function curStep(c: StandinContext, record: Inspection): number {
   if (record.flowAutoid === undefined) return record.curStepId;
   const open = flowPosition(c.get('state').data, record.flowAutoid);
   if (open) record.curStepId = open.stepId;

@@ -92,12 +92,19 @@ const header = (
   flowAutoid,
 });
 
+// Older records of zhangwei's, enough for the lists to page.
+const EARLIER_STEPS = [100, 201, 300, 100, 105, 201, 300, 300, 201, 100, 300, 300];
+
 export const inspectionSeed: Inspection[] = [
   header(2101, 201, 'wangqiang', 5201),
   header(2102, 300, 'wangqiang', 5202),
   header(2103, 100, 'lina'),
   header(2104, 105, 'lina'),
   header(2105, 150, 'wangqiang'),
+  ...EARLIER_STEPS.map((step, at) => ({
+    ...header(2106 + at, step, at % 2 === 0 ? 'lina' : 'wangqiang'),
+    checkTime: `2025-02-${String(20 - at).padStart(2, '0')} 10:00:00`,
+  })),
 ];
 
 /** The routes of the seeded inspection to-dos, by flow instance id. */

@@ -13,6 +13,7 @@ export {
 export { useAttachmentUpload, type UploadOptions } from './useAttachmentUpload';
 export {
   fromListRow,
+  fromLookRow,
   fromRegistration,
   nameOfPath,
   readUploadReply,

@@ -63,6 +63,19 @@ export function fromRegistration(reply: unknown): Attachment | null {
   };
 }
 
+/** One row of the attachment look-up of a record's flow (camel-case keys); null when it has no id. */
+export function fromLookRow(row: unknown): Attachment | null {
+  if (!isRecord(row) || textOf(row.autoid) === '') return null;
+  return {
+    id: textOf(row.autoid),
+    name: textOf(row.photoName),
+    path: slashed(textOf(row.photoAddress)),
+    size: textOf(row.photoSize),
+    kind: textOf(row.photoKind),
+    type: textOf(row.photoType),
+  };
+}
+
 /** The file name a stored path ends with. */
 export const nameOfPath = (path: string): string => slashed(path).split('/').pop() ?? '';
 
