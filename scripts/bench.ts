@@ -113,6 +113,17 @@ async function tapTime(page: Page, target: string, shown: string): Promise<numbe
   );
 }
 
+/** Presses the back key until the view has closed: the first press may only end its waiting dialog. */
+async function backOut(page: Page, selector: string): Promise<void> {
+  for (let tries = 0; tries < 5 && (await page.locator(selector).count()) > 0; tries++) {
+    await page.keyboard.press('Escape');
+    await page
+      .locator(selector)
+      .waitFor({ state: 'detached', timeout: 2000 })
+      .catch(() => undefined);
+  }
+}
+
 async function longestTask(page: Page, clearFirst = false): Promise<number> {
   return page.evaluate((clear) => {
     const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
@@ -206,7 +217,10 @@ async function appFigures(context: BrowserContext, base: string) {
   await page.locator(`${home} [data-test="todo-own"] [data-test="todo-row"]`).first().waitFor();
   await page.waitForTimeout(SETTLE_MS);
   const homeTask = await longestTask(page);
-  const tapTodo = await tapTime(page, `${home} [data-test="todo-own"] [data-test="todo-row"]`, '.van-toast');
+  // The demo user's first own to-do is a safety inspection, which opens its record page.
+  const todoPage = view('checked_sub');
+  const tapTodo = await tapTime(page, `${home} [data-test="todo-own"] [data-test="todo-row"]`, todoPage);
+  await backOut(page, todoPage);
   const homeTab = `${view('main/index')} [data-test="tab"]:first-child`;
   const tapHome = await tapTime(page, homeTab, `${home} [data-test="todo-box"]`);
 
