@@ -2,6 +2,7 @@
 // views are in webview.ts; this file holds only what every part of the host reads.
 
 import { reactive, type Component } from 'vue';
+import { whenIdle } from './clock';
 import { log } from './logger';
 import { isAddress } from './addresses';
 
@@ -69,6 +70,16 @@ export function usePages(source?: PageSource): void {
 
 export function pages(): PageSource {
   return pageSource;
+}
+
+/**
+ * Fetches a page's code once the browser is idle, so a tap that opens it later does not wait for
+ * the download. A page this build lacks, or a failed fetch, is left to the tap.
+ */
+export function prefetchPage(page: string): void {
+  whenIdle(() => {
+    if (pageSource.has(page)) pageSource.load(page).catch(() => log.debug(`prefetch of ${page} failed`));
+  });
 }
 
 /** Open views by id; an id names at most one open view. */

@@ -19,6 +19,7 @@ import {
   onWebviewEvent,
   openWindow,
   opener,
+  prefetchPage,
   reload,
   requestedAppLinks,
   resetWebviews,
@@ -227,5 +228,25 @@ describe('back key', () => {
     expect(allWebviews().map((v) => v.id)).toEqual(['main/index']);
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(hostState.quit).toBe(true);
+  });
+});
+
+describe('prefetchPage', () => {
+  it('fetches a page of the build once the screen is idle, and leaves a missing page or a failed fetch alone', async () => {
+    const loaded: string[] = [];
+    usePages({
+      has: (page) => page !== 'none/page',
+      load: (page) => {
+        loaded.push(page);
+        return page === 'bad/page'
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(defineComponent({ render: () => h('div') }));
+      },
+    });
+    prefetchPage('hr/application/applicationDeatail_home');
+    prefetchPage('none/page');
+    prefetchPage('bad/page');
+    expect(loaded).toEqual([]);
+    await vi.waitFor(() => expect(loaded).toEqual(['hr/application/applicationDeatail_home', 'bad/page']));
   });
 });

@@ -1,7 +1,7 @@
 // A tap on a workflow row: the selection keys first, then the row's page, always opened anew so
 // that it shows this row's record and not the one an earlier tap left in a view of the same id.
 
-import { openWindow } from '@/host/webview';
+import { openWindow, prefetchPage } from '@/host/webview';
 import { storage } from '@/host/storage';
 import { openPopIn, viewIdOf } from '../views';
 import { rowDetail, selectionKeys, type RowOrigin } from './flowTypes';
@@ -23,6 +23,16 @@ export function openWaitDealItem(item: WaitDealItem, origin: RowOrigin): void {
       procurementRecordAddress(String(item.flowAutoid), storage.getItem('usersname') ?? ''),
       PROCUREMENT_VIEW_ID,
     );
+}
+
+/** Fetches the pages that a tap on one of these rows opens, while the screen is idle. */
+export function prefetchDetailsOf(items: readonly WaitDealItem[]): void {
+  const paths = new Set<string>();
+  for (const item of items) {
+    const detail = rowDetail(item.flowType);
+    if (detail?.kind === 'page') paths.add(detail.page);
+  }
+  paths.forEach(prefetchPage);
 }
 
 /** Opens a work item of the workflow web service; the selection keys are written without ids. */
