@@ -18,6 +18,7 @@ import { blackList } from './blackList';
 import { safetyStaff } from './safetyStaff';
 import { overtime } from './overtime';
 import { business } from './business';
+import { goodPractice } from './goodPractice';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -39,5 +40,6 @@ const families = [
   safetyStaff,
   overtime,
   business,
+  goodPractice,
 ];
 for (const family of families) appServer.route('/', family);

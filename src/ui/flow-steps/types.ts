@@ -9,6 +9,8 @@ export interface FlowStepsOptions {
   lichengType?: string;
   /** Entry modes of a record not yet filed: nothing to ask. */
   newModes?: readonly string[];
+  /** The storage key of the entry mode ("btnType" unless given). */
+  modeKey?: string;
   /** The route asked instead of the kind's own (`safe_liucheng` or `liuchengOrder`). */
   route?: string;
   /** The record whose steps are asked; the stored `autoid` without it. */
