@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, requestsTo, view } from './support';
+import { logIn, requestsTo, tapTile, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-async function tapTile(page: Page, caption: string): Promise<void> {
-  const home = view(page, 'main/home');
-  await home.getByRole('tab', { name: '常用', exact: true }).click();
-  await home
-    .locator('[data-category="常用"] [data-test="tile"]')
-    .filter({ has: page.getByTestId('tile-caption').getByText(caption, { exact: true }) })
-    .click();
-}
 
 const back = (page: Page, id: string) => view(page, id).locator('.van-nav-bar__left').click();
 

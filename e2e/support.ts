@@ -28,3 +28,13 @@ export async function logIn(page: Page, account: string): Promise<void> {
   await login.getByRole('button', { name: '登 录' }).click();
   await expect(view(page, 'main/index')).toBeVisible();
 }
+
+/** Taps a tile of the home page's "常用" category by its caption. */
+export async function tapTile(page: Page, caption: string): Promise<void> {
+  const home = view(page, 'main/home');
+  await home.getByRole('tab', { name: '常用', exact: true }).click();
+  await home
+    .locator('[data-category="常用"] [data-test="tile"]')
+    .filter({ has: page.getByTestId('tile-caption').getByText(caption, { exact: true }) })
+    .click();
+}

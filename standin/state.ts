@@ -27,6 +27,7 @@ import { peopleSeed, teamSeed, type ConstructionTeam, type Person } from './data
 import { homeAppsSeed, type HomeApp } from './data/homeApps';
 import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
+import { goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -64,6 +65,7 @@ export interface StandinData {
   /** Clock-in punches, newest first. */
   clockRecords: ClockRecordSeed[];
   safety: SafetyData;
+  goodPractice: GoodPracticeData;
 }
 
 export interface LoggedRequest {
@@ -103,6 +105,7 @@ function seedData(): StandinData {
     homeApps: homeAppsSeed as Record<string, HomeApp[]>,
     clockRecords: clockRecordSeed,
     safety: safetySeed,
+    goodPractice: goodPracticeSeed,
   });
 }
 

@@ -19,6 +19,7 @@ import { safetyStaff } from './safetyStaff';
 import { overtime } from './overtime';
 import { business } from './business';
 import { inspectionLists } from './inspectionLists';
+import { goodPractice } from './goodPractice';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -41,5 +42,6 @@ const families = [
   overtime,
   business,
   inspectionLists,
+  goodPractice,
 ];
 for (const family of families) appServer.route('/', family);

@@ -4,6 +4,7 @@
 import { Hono } from 'hono';
 import { params, textParam, type StandinEnv } from '../env';
 import { appReply } from '../replies';
+import { shareGoodPractice } from './goodPractice';
 import { departmentSeed, problemTypeSeed, unitSeed, type Person } from '../data/people';
 
 export const people = new Hono<StandinEnv>();
@@ -67,5 +68,6 @@ people.post('/waitDeal/flowcontrolStepP/insertByList', (c) => {
   if (!textParam(fields.autoidup) || ids.length === 0) return c.json(appReply(300, '请选择人员'));
   if (ids.some((id) => !state.person(id))) return c.json(appReply(300, '人员不存在'));
   state.data.pickerPosts.push({ route: 'insertByList', fields });
+  if (textParam(fields.flowType) === 'LHSJ') shareGoodPractice(state.data, fields);
   return c.json(appReply(200, '添加成功'));
 });

@@ -35,6 +35,7 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('AQGLCXYJ', '诚信预警', 'pxaq.svg'),
     app('AQGLYBCJ', '黑名单', 'ryxx.svg'),
     app('AQGLYGXX', '员工信息', 'ryxx.svg'),
+    app('AQGLLHSJ', '良好实践', 'lhsj.svg'),
   ],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
 };

@@ -27,6 +27,8 @@ export interface UploadOptions<B> {
   photoFields: Readonly<Record<string, string>>;
   /** The multipart field of a chosen file. */
   fileField: string;
+  /** The file types a form takes: a refused file is never sent, and the alert says why. */
+  fileCheck?: { accepts: (name: string) => boolean; refusal: string };
   onStored: (reply: UploadReply, button: B) => Promise<void> | void;
   /** After the compression alert: the page goes back. */
   onCompressFailed: () => void;
@@ -74,6 +76,10 @@ export function useAttachmentUpload<B>(options: UploadOptions<B>) {
   async function addFile(button: B): Promise<void> {
     const file = await chooseFile();
     if (!file) return;
+    if (options.fileCheck && !options.fileCheck.accepts(file.name)) {
+      await alert(options.fileCheck.refusal);
+      return;
+    }
     const data = new FormData();
     data.append(options.fileField, file, file.name);
     await doUpload(data, options.routes.file, async (text) => {
