@@ -1,7 +1,7 @@
 // What the browser tests share: finding a web view's layer, storage written before start, the stand-in's
 // request log, the login road by hand.
 
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 /** Writes keys of the shared storage before the app starts, as the login road leaves them. */
 export async function loginState(page: Page, keys: Record<string, string>): Promise<void> {
@@ -27,4 +27,11 @@ export async function logIn(page: Page, account: string): Promise<void> {
   await login.getByPlaceholder('请输入密码').fill('demo1234');
   await login.getByRole('button', { name: '登 录' }).click();
   await expect(view(page, 'main/index')).toBeVisible();
+}
+
+/** A fresh browser for one more user, logged in by hand. */
+export async function logInAnew(browser: Browser, account: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await logIn(page, account);
+  return page;
 }
