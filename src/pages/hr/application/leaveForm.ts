@@ -239,7 +239,6 @@ export function balanceAccount(
 /** After a record's load the days left show at steps 1, 2 and 10 of annual leave. */
 export const BALANCE_STEPS = [1, 2, 10];
 
-export const SUBMIT_TEXT = '请审核';
 export const SAVED_NOT_SUBMITTED = '请假申请已保存，但未能提交审批：';
 export const SUBMIT_UNCLEAR = '请假申请已保存，提交结果无法确认，请在“我的申请”中查看';
 export const REPLY_UNREADABLE = '服务器的答复无法识别，请稍后重试';
