@@ -7,10 +7,10 @@ import {
   calls,
   confirmPicker,
   EMPLOYEE,
-  openLeavePage,
+  openPageWithRecorders,
   openRecorders,
   settle,
-} from '../application/leaveTesting';
+} from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const PAGE = 'hr/business/BuinessOutDetail_sub1';
@@ -24,7 +24,7 @@ const TABS = ['BusinessOut_sub1', 'BusinessOut_sub2', 'BusinessOut_sub3', 'Busin
 let page: MountedPage;
 
 async function open(shell: Record<string, string>, storage: Record<string, string> = {}) {
-  page = await openLeavePage(PAGE, { ...EMPLOYEE, ...shell, ...storage });
+  page = await openPageWithRecorders(PAGE, { ...EMPLOYEE, ...shell, ...storage });
   await settle(page);
 }
 
