@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn } from '@/host/webview';
-import { resetHost, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 import {
   calls,
@@ -10,6 +10,7 @@ import {
   openPageWithRecorders,
   openRecorders,
   settle,
+  useRecorderHost,
 } from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
@@ -47,15 +48,7 @@ async function fillNew(place = '上海', reason = '客户现场支持') {
 const sheet = () => [...document.body.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent);
 const STEP1 = { btnType: '2', autoid: '4101', stepid: '1' };
 
-beforeEach(() => {
-  standin.reset();
-  calls.length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2025, 2, 17, 9) });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+useRecorderHost(standin);
 
 describe('the rows and buttons of each entry mode and step', () => {
   // [case, shell keys, rows shown, rows hidden, buttons]
