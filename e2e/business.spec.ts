@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, view } from './support';
+import { logIn, logInAnew, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -16,8 +16,7 @@ test('an employee files a business trip, the approver processes it, and the mana
   browser,
 }) => {
   // The employee files and submits a trip that starts today.
-  const employee = await (await browser.newContext()).newPage();
-  await logIn(employee, 'zhangwei');
+  const employee = await logInAnew(browser, 'zhangwei');
   await openPage(employee, 'hr/business/BusinessOut_home');
   await view(employee, 'BusinessOut_home').getByTestId('header-button').click();
   const form = view(employee, 'BuinessOutDetail_sub1');
@@ -34,8 +33,7 @@ test('an employee files a business trip, the approver processes it, and the mana
   await expect(view(employee, 'BusinessOut_sub1').getByTestId('row').first()).toContainText('部门领导审批');
 
   // The approver finds it among the trip to-dos and processes it.
-  const manager = await (await browser.newContext()).newPage();
-  await logIn(manager, 'wangqiang');
+  const manager = await logInAnew(browser, 'wangqiang');
   await openPage(manager, 'hr/business/BusinessOut_home');
   await view(manager, 'BusinessOut_sub2').getByText(SUBJECT).click();
   const shell = view(manager, 'BuinessOutDetail_home');

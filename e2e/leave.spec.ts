@@ -1,16 +1,9 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { logIn, view } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { logInAnew, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-/** A fresh browser for each user, logged in by hand. */
-async function logInAnew(browser: Browser, account: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await logIn(page, account);
-  return page;
-}
 
 /** The leave home, as its tile opens it. */
 async function openLeaveHome(page: Page): Promise<void> {

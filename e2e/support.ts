@@ -1,7 +1,7 @@
 // What the browser tests share: finding a web view's layer, storage written before start, the stand-in's
 // request log, the login road by hand.
 
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 /** Writes keys of the shared storage before the app starts, as the login road leaves them. */
 export async function loginState(page: Page, keys: Record<string, string>): Promise<void> {
@@ -37,4 +37,11 @@ export async function tapTile(page: Page, caption: string): Promise<void> {
     .locator('[data-category="常用"] [data-test="tile"]')
     .filter({ has: page.getByTestId('tile-caption').getByText(caption, { exact: true }) })
     .click();
+}
+
+/** A fresh browser for one more user, logged in by hand. */
+export async function logInAnew(browser: Browser, account: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await logIn(page, account);
+  return page;
 }

@@ -11,6 +11,7 @@ import { clock } from '@/host/clock';
 import { playAudio } from '@/host/audio';
 import { storage } from '@/host/storage';
 import { getConnectWifiMac } from '@/host/wifi';
+import { getNowFormatDate } from './listText';
 import { clockText, DAY_WINDOW_FIELDS, readClockWindow, type ClockWindow } from './clockWindows';
 import { postServer10, unreadableReply, type RequestParams } from './request';
 import { RouteCatalogue } from './routes';
@@ -32,11 +33,7 @@ export function autoWindowOf(w: ClockWindow, t: string): AutoWindow | null {
   return null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date(clock.now());
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const today = () => getNowFormatDate().slice(0, 10);
 
 /** The window of today's last automatic punch; a mark of another day, or one without a day, is none. */
 export function markedWindow(mark: string | null): AutoWindow | null {

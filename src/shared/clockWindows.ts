@@ -3,6 +3,7 @@
 // follows the order of the day.
 
 import { nowDate } from '@/host/clock';
+import { getNowFormatDate } from './listText';
 import { isRecord } from './types';
 
 /** The clock-in windows of the user's unit, as `clouldIime` answers them. */
@@ -70,11 +71,9 @@ export function readClockWindow(reply: unknown, needed: readonly WindowField[]):
   ) as unknown as ClockWindow;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The local time of day of `date` as hours, minutes and seconds of two digits each. */
 export function clockText(date: Date = nowDate()): string {
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return getNowFormatDate(date).slice(11);
 }
 
 /** `from` ≤ t ≤ `to`, as texts. */

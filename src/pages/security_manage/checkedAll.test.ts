@@ -7,11 +7,11 @@ import { bindStandin } from '../../../standin/testing';
 import {
   calls,
   EMPLOYEE,
-  openLeavePage,
+  openPageWithRecorders,
   openRecorders,
   settle,
-  useLeaveTestHost,
-} from '../hr/application/leaveTesting';
+  useRecorderHost,
+} from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const MINE = '/app/safety/safetyInspection/getListByUserNameId';
@@ -31,11 +31,11 @@ const row = (n: number, step = 300) => ({
 const pageOf = (list: unknown[]) => ({ json: { pageNum: 1, list } });
 
 async function open(path: string) {
-  page = await openLeavePage(path, EMPLOYEE);
+  page = await openPageWithRecorders(path, EMPLOYEE);
   for (let n = 0; n < 4; n += 1) await settle(page);
 }
 
-useLeaveTestHost(standin);
+useRecorderHost(standin);
 
 describe('paging', () => {
   it('asks 10 rows a page for the user and stops only at an empty page', async () => {
@@ -140,7 +140,7 @@ describe('the query hand-over', () => {
   });
 
   it('the query page hands every key, empty where nothing was chosen', async () => {
-    page = await openLeavePage('security_manage/checkedAll_search', EMPLOYEE);
+    page = await openPageWithRecorders('security_manage/checkedAll_search', EMPLOYEE);
     openRecorders(['security_manage/checkedAll_sub2']);
     await settle(page);
     await page.wrapper.find('[data-test="problemNo"] input').setValue('x"y');

@@ -1,6 +1,7 @@
 export * from './records';
 export * from './flowTypes';
 export * from './workItems';
+export * from './requestModes';
 export { openWaitDealItem, openWorkItemRow, prefetchDetailsOf } from './openRow';
 // Pages that open records find their view ids here too.
 export { viewIdOf } from '../views';

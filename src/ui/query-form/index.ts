@@ -3,4 +3,4 @@ export { default as DepartmentField } from './DepartmentField.vue';
 export { default as QueryPage } from './QueryPage.vue';
 export { currentYear, handFilter, yearOf } from './handFilter';
 export { default as SelectField } from './SelectField.vue';
-export { default as EmployeeField } from './EmployeeField.vue';
+export { default as PersonField } from './PersonField.vue';

@@ -3,7 +3,7 @@ import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn, whenMounted } from '@/host/webview';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { EMPLOYEE, openLeavePage, settle, useLeaveTestHost } from './leaveTesting';
+import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const SHELL = 'hr/application/applicationDeatail_home';
@@ -13,7 +13,7 @@ let page: MountedPage;
 const TODO = { btnType: 6, autoid: 1101, stepid: 2, autoupid: 5101, flowType: 'XJNJ' };
 
 async function openShell(params: Record<string, unknown>) {
-  page = await openLeavePage(SHELL, { ...EMPLOYEE, usersname: 'wangqiang' }, { params });
+  page = await openPageWithRecorders(SHELL, { ...EMPLOYEE, usersname: 'wangqiang' }, { params });
   // The tab pages load as the shell mounts.
   await Promise.all(allWebviews().map((view) => whenMounted(view)));
   await settle(page);
@@ -27,7 +27,7 @@ const childPages = () =>
     .map((v) => v.page);
 const steps = (id: string) => page.wrapper.findAll(`[data-view-id="${id}"] [data-test="step"]`);
 
-useLeaveTestHost(standin);
+useRecorderHost(standin);
 
 describe('the tabs of each entry mode', () => {
   it.each([

@@ -7,11 +7,11 @@ import {
   calls,
   confirmPicker,
   EMPLOYEE,
-  openLeavePage,
+  openPageWithRecorders,
   openRecorders,
   settle,
-  useLeaveTestHost,
-} from './leaveTesting';
+  useRecorderHost,
+} from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const PAGE = 'hr/application/applicationDetail_sub1';
@@ -23,7 +23,7 @@ const COUNT = '/app/office/leave/calculateLeaveDays';
 let page: MountedPage;
 
 async function open(shell: Record<string, string>, storage: Record<string, string> = {}) {
-  page = await openLeavePage(PAGE, { ...EMPLOYEE, ...shell, ...storage });
+  page = await openPageWithRecorders(PAGE, { ...EMPLOYEE, ...shell, ...storage });
   await settle(page);
 }
 
@@ -57,7 +57,7 @@ async function fillNew(typeId = 'XJSJ', days = '1') {
   await type('linkPhone', '13800000000');
 }
 
-useLeaveTestHost(standin);
+useRecorderHost(standin);
 
 describe('the rows and buttons of each entry mode and step', () => {
   // [case, shell keys, rows shown, rows hidden, buttons]

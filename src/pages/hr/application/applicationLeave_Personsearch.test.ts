@@ -6,16 +6,16 @@ import {
   calls,
   confirmPicker,
   EMPLOYEE,
-  openLeavePage,
+  openPageWithRecorders,
   openRecorders,
   settle,
-  useLeaveTestHost,
-} from './leaveTesting';
+  useRecorderHost,
+} from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 let page: MountedPage;
 
-useLeaveTestHost(standin);
+useRecorderHost(standin);
 
 const el = (id: string, test: string) => page.wrapper.find(`[data-view-id="${id}"] [data-test="${test}"]`);
 
@@ -53,7 +53,7 @@ it.each([
     { firstDeptId: '', curYear: '2015' },
   ],
 ])('%s', async (_case, path, params, target, act, filter) => {
-  page = await openLeavePage(path, EMPLOYEE, { params });
+  page = await openPageWithRecorders(path, EMPLOYEE, { params });
   await settle(page);
   openRecorders([target]);
   await act();

@@ -2,14 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { allWebviews, whenMounted } from '@/host/webview';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { EMPLOYEE, openLeavePage, settle, useLeaveTestHost } from './leaveTesting';
+import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const OPEN_STATE = '/app/waitDeal/flowcontrolStepP/openState';
 let page: MountedPage;
 
 async function open(account: string) {
-  page = await openLeavePage('hr/application/applicationLeave_home', { ...EMPLOYEE, usersname: account });
+  page = await openPageWithRecorders('hr/application/applicationLeave_home', {
+    ...EMPLOYEE,
+    usersname: account,
+  });
   await Promise.all(allWebviews().map((view) => whenMounted(view)));
   await settle(page);
 }
@@ -19,7 +22,7 @@ const tabs = () => page.wrapper.findAll('[data-view-id="applicationLeave_home"] 
 const todoRows = () => page.wrapper.findAll('[data-view-id="applicationLeave_sub2"] [data-test="row"]');
 const opened = (path: string) => allWebviews().find((v) => v.page === path);
 
-useLeaveTestHost(standin);
+useRecorderHost(standin);
 
 describe('the leave home', () => {
   it('badges "我的待办" with the leave to-dos, opened or not, and lists them', async () => {

@@ -3,7 +3,14 @@ import { shownToasts } from '@/host/dialogs';
 import { callIn } from '@/host/webview';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { calls, EMPLOYEE, openLeavePage, openRecorders, settle, useLeaveTestHost } from './leaveTesting';
+import {
+  calls,
+  EMPLOYEE,
+  openPageWithRecorders,
+  openRecorders,
+  settle,
+  useRecorderHost,
+} from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const MINE = '/app/office/vacation/getMyApplyVacationList';
@@ -32,12 +39,12 @@ const row = (n: number) => ({
 const pageOf = (list: unknown[]) => ({ json: { pageNum: 1, pages: 9, size: 10, total: 99, list } });
 
 async function open(path: string, storage: Record<string, string> = EMPLOYEE) {
-  page = await openLeavePage(path, storage);
+  page = await openPageWithRecorders(path, storage);
   // The list asks page after page while its end is in view.
   for (let n = 0; n < 4; n += 1) await settle(page);
 }
 
-useLeaveTestHost(standin);
+useRecorderHost(standin);
 
 describe('paging', () => {
   it('shows "暂无相关数据" for a first page without rows', async () => {

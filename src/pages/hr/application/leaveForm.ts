@@ -3,7 +3,8 @@
 // of its own.
 
 import type { RequestParams } from '@/shared/request';
-import { ANNUAL_LEAVE, BOARD_MODES, ENTRY, TODO_MODES } from './leaveModule';
+import { REQUEST_BOARD_MODES, REQUEST_ENTRY, REQUEST_TODO_MODES } from '@/shared/workflow';
+import { ANNUAL_LEAVE } from './leaveModule';
 
 export const TYPE_PROMPT = '请选择请假类型';
 
@@ -57,7 +58,7 @@ export function readFormMode(btnTypeText: string | null, stepText: string | null
   const btnType = Number(btnTypeText ?? '');
   const step = Number(stepText ?? '');
   const base = { btnType, step };
-  if (btnType === ENTRY.new) {
+  if (btnType === REQUEST_ENTRY.new) {
     return {
       ...base,
       ...READ_ONLY,
@@ -72,7 +73,7 @@ export function readFormMode(btnTypeText: string | null, stepText: string | null
       detailDelayMs: null,
     };
   }
-  if (TODO_MODES.includes(btnType)) {
+  if (REQUEST_TODO_MODES.includes(btnType)) {
     const closing = CLOSING_STEPS.includes(step);
     const known = step === 1 || step === 2 || closing;
     return {
@@ -93,7 +94,10 @@ export function readFormMode(btnTypeText: string | null, stepText: string | null
       detailDelayMs: 0,
     };
   }
-  const board = BOARD_MODES.includes(btnType) || btnType === ENTRY.department || btnType === ENTRY.person;
+  const board =
+    REQUEST_BOARD_MODES.includes(btnType) ||
+    btnType === REQUEST_ENTRY.department ||
+    btnType === REQUEST_ENTRY.person;
   return {
     ...base,
     ...READ_ONLY,
@@ -101,7 +105,7 @@ export function readFormMode(btnTypeText: string | null, stepText: string | null
     showClosingRows: board,
     showSpeech: false,
     grantRowAllowed: board,
-    detailDelayMs: btnType === ENTRY.mine ? 500 : 0,
+    detailDelayMs: btnType === REQUEST_ENTRY.mine ? 500 : 0,
   };
 }
 
@@ -231,7 +235,7 @@ export function balanceAccount(
   account: string,
   afterLoad: boolean,
 ): string {
-  return afterLoad && (mode.btnType === ENTRY.department || mode.btnType === ENTRY.person)
+  return afterLoad && (mode.btnType === REQUEST_ENTRY.department || mode.btnType === REQUEST_ENTRY.person)
     ? fields.userNameId
     : account;
 }
@@ -239,7 +243,6 @@ export function balanceAccount(
 /** After a record's load the days left show at steps 1, 2 and 10 of annual leave. */
 export const BALANCE_STEPS = [1, 2, 10];
 
-export const SUBMIT_TEXT = '请审核';
 export const SAVED_NOT_SUBMITTED = '请假申请已保存，但未能提交审批：';
 export const SUBMIT_UNCLEAR = '请假申请已保存，提交结果无法确认，请在“我的申请”中查看';
 export const REPLY_UNREADABLE = '服务器的答复无法识别，请稍后重试';

@@ -1,4 +1,4 @@
-// The leave module's pages, its entry modes and list rows, and the refresh of its lists after a
+// The leave module's pages, its list rows, and the refresh of its lists after a
 // change. Pages of the module meet only through these ids, as the screens do on a phone.
 
 import { callIn } from '@/host/webview';
@@ -26,26 +26,6 @@ export const LEAVE = {
 export const LEAVE_FLOW_TYPE = 'XJNJ';
 export const LEAVE_KIND_NAME = '请假管理';
 export const ANNUAL_LEAVE = 'XJNJ';
-
-/** Entry modes of the leave shell (`btnType`), by where a request is opened. */
-export const ENTRY = {
-  new: 1,
-  mine: 2,
-  moduleTodo: 3,
-  department: 4,
-  person: 5,
-  homeTodo: 6,
-  unifiedTodo: 7,
-  unitBoard: 998,
-  departmentBoard: 999,
-} as const;
-
-/** The modes that offer the flow actions. */
-export const TODO_MODES: readonly number[] = [ENTRY.moduleTodo, ENTRY.homeTodo, ENTRY.unifiedTodo];
-export const BOARD_MODES: readonly number[] = [ENTRY.unitBoard, ENTRY.departmentBoard];
-
-/** The keys the shell copies from its `OpenParams` into storage for its tabs. */
-export const SHELL_KEYS = ['autoid', 'btnType', 'stepid', 'autoupid', 'flowType'] as const;
 
 /** A row of the leave lists, keeping the record's id and step for the tap. */
 export interface LeaveRow extends RecordRowData {

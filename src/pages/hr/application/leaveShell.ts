@@ -2,9 +2,8 @@
 // whether it may return the step.
 
 import type { OpenParams } from '@/host/webview';
-import { idOf, textOf } from '@/shared/workflow';
+import { idOf, REQUEST_BOARD_MODES, REQUEST_TODO_MODES, textOf } from '@/shared/workflow';
 import type { FlowActionIds } from '@/ui/flow-action';
-import { BOARD_MODES, TODO_MODES } from './leaveModule';
 
 export interface ShellMode {
   todo: boolean;
@@ -17,8 +16,8 @@ export interface ShellMode {
 export function readShellMode(params: OpenParams): ShellMode {
   const btnType = Number(textOf(params.btnType));
   return {
-    todo: TODO_MODES.includes(btnType),
-    withHistory: !BOARD_MODES.includes(btnType),
+    todo: REQUEST_TODO_MODES.includes(btnType),
+    withHistory: !REQUEST_BOARD_MODES.includes(btnType),
     canReturn: textOf(params.stepid) !== '1',
     ids: {
       autoId: idOf(params.autoid),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allWebviews, whenMounted } from '@/host/webview';
 import { resetHost, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { EMPLOYEE, openLeavePage, settle } from '../application/leaveTesting';
+import { EMPLOYEE, openPageWithRecorders, settle } from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const SHELL = 'hr/business/BuinessOutDetail_home';
@@ -10,7 +10,7 @@ const TODO = { btnType: 3, autoid: 4101, stepid: 2, autoupid: 14101, flowType: '
 let page: MountedPage;
 
 async function openShell(params: Record<string, unknown>) {
-  page = await openLeavePage(SHELL, { ...EMPLOYEE, usersname: 'wangqiang' }, { params });
+  page = await openPageWithRecorders(SHELL, { ...EMPLOYEE, usersname: 'wangqiang' }, { params });
   await Promise.all(allWebviews().map((view) => whenMounted(view)));
   await settle(page);
 }

@@ -1,16 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn } from '@/host/webview';
-import { resetHost, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 import {
   calls,
   confirmPicker,
   EMPLOYEE,
-  openLeavePage,
+  openPageWithRecorders,
   openRecorders,
   settle,
-} from '../application/leaveTesting';
+  useRecorderHost,
+} from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const PAGE = 'hr/business/BuinessOutDetail_sub1';
@@ -24,7 +25,7 @@ const TABS = ['BusinessOut_sub1', 'BusinessOut_sub2', 'BusinessOut_sub3', 'Busin
 let page: MountedPage;
 
 async function open(shell: Record<string, string>, storage: Record<string, string> = {}) {
-  page = await openLeavePage(PAGE, { ...EMPLOYEE, ...shell, ...storage });
+  page = await openPageWithRecorders(PAGE, { ...EMPLOYEE, ...shell, ...storage });
   await settle(page);
 }
 
@@ -47,15 +48,7 @@ async function fillNew(place = '上海', reason = '客户现场支持') {
 const sheet = () => [...document.body.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent);
 const STEP1 = { btnType: '2', autoid: '4101', stepid: '1' };
 
-beforeEach(() => {
-  standin.reset();
-  calls.length = 0;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2025, 2, 17, 9) });
-});
-afterEach(() => {
-  resetHost();
-  vi.useRealTimers();
-});
+useRecorderHost(standin);
 
 describe('the rows and buttons of each entry mode and step', () => {
   // [case, shell keys, rows shown, rows hidden, buttons]

@@ -3,7 +3,7 @@ import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn, whenMounted } from '@/host/webview';
 import { resetHost, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { calls, EMPLOYEE, openLeavePage, openRecorders, settle } from '../application/leaveTesting';
+import { calls, EMPLOYEE, openPageWithRecorders, openRecorders, settle } from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const DEPARTMENT = '/app/office/businessAway/getDepartmentBusinessAwayList';
@@ -11,7 +11,7 @@ const DELETE = '/app/office/businessAway/delete';
 let page: MountedPage;
 
 async function open(path: string, account = 'zhangwei') {
-  page = await openLeavePage(path, { ...EMPLOYEE, usersname: account });
+  page = await openPageWithRecorders(path, { ...EMPLOYEE, usersname: account });
   await Promise.all(allWebviews().map((view) => whenMounted(view)));
   for (let n = 0; n < 3; n += 1) await settle(page);
 }

@@ -4,8 +4,7 @@
 
 import type { RequestParams } from '@/shared/request';
 import { isRecord } from '@/shared/types';
-import { textOf } from '@/shared/workflow';
-import { ENTRY, TODO_MODES } from './businessModule';
+import { REQUEST_ENTRY, REQUEST_TODO_MODES, textOf } from '@/shared/workflow';
 
 /** The means of transport, in the order the picker lists them; the first is the default. */
 export const TRANSPORTS = [
@@ -48,11 +47,11 @@ export interface TripFormMode {
   submit: 'insertAndStart' | 'updateThenActions' | null;
 }
 
-const APPLICANT_MODES: readonly number[] = [ENTRY.mine, ...TODO_MODES];
+const APPLICANT_MODES: readonly number[] = [REQUEST_ENTRY.mine, ...REQUEST_TODO_MODES];
 
 export function readTripForm(btnTypeText: string | null, stepText: string | null): TripFormMode {
   const btnType = Number(btnTypeText ?? '');
-  if (btnType === ENTRY.new) {
+  if (btnType === REQUEST_ENTRY.new) {
     return {
       btnType,
       isNew: true,
@@ -82,7 +81,7 @@ export function readTripForm(btnTypeText: string | null, stepText: string | null
     transportPicker: applicant,
     showSpeech: atStep1,
     save: atStep1 ? 'update' : null,
-    submit: atStep1 && TODO_MODES.includes(btnType) ? 'updateThenActions' : null,
+    submit: atStep1 && REQUEST_TODO_MODES.includes(btnType) ? 'updateThenActions' : null,
   };
 }
 

@@ -1,4 +1,4 @@
-// The business-trip module's pages, its entry modes and list rows, and the refresh of its lists
+// The business-trip module's pages, its list rows, and the refresh of its lists
 // after a change. Pages of the module meet only through these ids, as the screens do on a phone.
 
 import { callIn } from '@/host/webview';
@@ -23,25 +23,6 @@ export const TRIP = {
 
 export const TRIP_FLOW_TYPE = 'USGC';
 export const TRIP_KIND_NAME = '公出管理';
-
-/** Entry modes of the trip shell (`btnType`), by where a trip is opened. */
-export const ENTRY = {
-  new: 1,
-  mine: 2,
-  moduleTodo: 3,
-  department: 4,
-  person: 5,
-  homeTodo: 6,
-  unifiedTodo: 7,
-  unitBoard: 998,
-  departmentBoard: 999,
-} as const;
-
-/** The modes that offer the flow actions. */
-export const TODO_MODES: readonly number[] = [ENTRY.moduleTodo, ENTRY.homeTodo, ENTRY.unifiedTodo];
-
-/** The keys the shell copies from its `OpenParams` into storage for its tabs. */
-export const SHELL_KEYS = ['autoid', 'btnType', 'stepid', 'autoupid', 'flowType'] as const;
 
 /** A row of the trip lists, keeping the trip's id and step for the tap. */
 export interface TripRow extends RecordRowData {

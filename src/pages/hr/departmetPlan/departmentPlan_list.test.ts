@@ -3,7 +3,7 @@ import { allWebviews, whenMounted } from '@/host/webview';
 import { resetHost, type MountedPage } from '@/test/mountPage';
 import { targetOf, type WhereaboutsRow } from '@/ui/whereabouts-board';
 import { bindStandin } from '../../../../standin/testing';
-import { EMPLOYEE, openLeavePage, settle } from '../application/leaveTesting';
+import { EMPLOYEE, openPageWithRecorders, settle } from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 let page: MountedPage;
@@ -24,7 +24,7 @@ const BOARDS = [
 ] as const;
 
 async function open(frame: string) {
-  page = await openLeavePage(frame, { ...EMPLOYEE, usersname: 'wangqiang' });
+  page = await openPageWithRecorders(frame, { ...EMPLOYEE, usersname: 'wangqiang' });
   await Promise.all(allWebviews().map((view) => whenMounted(view)));
   for (let n = 0; n < 3; n += 1) await settle(page);
 }

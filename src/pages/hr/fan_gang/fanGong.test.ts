@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetHost, type MountedPage } from '@/test/mountPage';
 import { baseFontSize } from '@/ui/return-to-post';
 import { bindStandin } from '../../../../standin/testing';
-import { confirmPicker, EMPLOYEE, openLeavePage, settle } from '../application/leaveTesting';
+import { confirmPicker, EMPLOYEE, openPageWithRecorders, settle } from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const ROUTE = '/app/office/userInfoStat/getUserInfoStatList';
 let page: MountedPage;
 
 async function open(path: string) {
-  page = await openLeavePage(path, EMPLOYEE);
+  page = await openPageWithRecorders(path, EMPLOYEE);
   for (let n = 0; n < 3; n += 1) await settle(page);
 }
 const find = (id: string, test: string) =>

@@ -4,7 +4,7 @@
 import type { OpenParams } from '@/host/webview';
 import { RouteCatalogue } from '@/shared/routes';
 import type { PagePath } from '@/shared/views';
-import { idOf, type FlowAction, type Id } from '@/shared/workflow';
+import { idOf, REQUEST_ENTRY, type FlowAction, type Id } from '@/shared/workflow';
 
 /** The flow types this screen handles; any other is refused before anything is sent. */
 export const FLOW_TYPES = ['AQJC', 'LHSJ', 'REFO', 'XJNJ', 'USGC'] as const;
@@ -126,7 +126,7 @@ function hrRows(
   return [
     {
       flowType,
-      btnTypes: ['1', '2', '3'],
+      btnTypes: [REQUEST_ENTRY.new, REQUEST_ENTRY.mine, REQUEST_ENTRY.moduleTodo].map(String),
       steps: [
         { do: 'openNew', id: home, page: homePage },
         { do: 'closeSelf' },
@@ -134,8 +134,12 @@ function hrRows(
         close(detail),
       ],
     },
-    { flowType, btnTypes: ['6'], steps: [INDEX, close(detail)] },
-    { flowType, btnTypes: ['7'], steps: [UNIFIED, UNIFIED_TODO, close(detail)] },
+    { flowType, btnTypes: [String(REQUEST_ENTRY.homeTodo)], steps: [INDEX, close(detail)] },
+    {
+      flowType,
+      btnTypes: [String(REQUEST_ENTRY.unifiedTodo)],
+      steps: [UNIFIED, UNIFIED_TODO, close(detail)],
+    },
   ];
 }
 

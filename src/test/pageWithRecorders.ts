@@ -1,12 +1,12 @@
-// What the leave page tests share: the logged-in employee, opening a leave page in a test host, and
-// reading its rows.
+// A page under test among recorder pages: the logged-in employee, the page mounted in a test host
+// where every other page it opens records the functions called in it, and the fake-timer hooks.
 
 import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createWebview, exposeToWebviews, usePages } from '@/host/webview';
 import { buildPages } from '@/pages/registry';
-import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
-import type { BoundStandin } from '../../../../standin/testing';
+import { mountPage, resetHost, type MountedPage } from './mountPage';
+import type { BoundStandin } from '../../standin/testing';
 
 export const EMPLOYEE = {
   usersname: 'zhangwei',
@@ -40,7 +40,7 @@ const recorderOf = (path: string) =>
   });
 
 /** Mounts `page` (with the pages it creates as it mounts); every page opened later is a recorder. */
-export async function openLeavePage(
+export async function openPageWithRecorders(
   page: string,
   storage: Record<string, string>,
   options: { params?: Record<string, unknown>; real?: readonly string[] } = {},
@@ -78,7 +78,7 @@ export async function confirmPicker(page: MountedPage): Promise<void> {
 }
 
 /** Each test starts on the seed with no calls recorded, on 17 March 2025 at 9:00, and leaves no views. */
-export function useLeaveTestHost(standin: BoundStandin): void {
+export function useRecorderHost(standin: BoundStandin): void {
   beforeEach(() => {
     standin.reset();
     calls.length = 0;
