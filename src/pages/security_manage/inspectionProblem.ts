@@ -102,7 +102,7 @@ export function newProblem(autoidup: string, man: string, manId: string): Proble
 
 /** The fields of a detail reply; null when it is no problem record. */
 export function readProblem(reply: unknown): ProblemFields | null {
-  if (!isRecord(reply)) return null;
+  if (!isRecord(reply) || textOf(reply.autoid) === '') return null;
   return Object.fromEntries(PROBLEM_FIELDS.map((k) => [k, textOf(reply[k])])) as ProblemFields;
 }
 

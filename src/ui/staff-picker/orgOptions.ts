@@ -1,7 +1,9 @@
 // The unit and department choices of the safety picker, query pages and filters, as the server lists them: a
-// placeholder with an empty value first, then one option per entry in reply order.
+// placeholder with an empty value first, then one option per entry in reply order. A reply that is no
+// list is said as unreadable and leaves only the placeholder.
 
-import { asArray, isRecord } from '@/shared/types';
+import { unreadableReply } from '@/shared/request';
+import { isRecord } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
 import type { SelectOption } from './types';
 
@@ -9,7 +11,11 @@ export const UNIT_PLACEHOLDER: SelectOption = { value: '', text: '请选择所�
 export const DEPT_PLACEHOLDER: SelectOption = { value: '', text: '请选择所属部门' };
 
 function optionsOf(reply: unknown, value: string, text: string, placeholder: SelectOption): SelectOption[] {
-  const entries = asArray(reply).filter(isRecord);
+  if (!Array.isArray(reply)) {
+    unreadableReply(`${placeholder.text} options`, reply);
+    return [placeholder];
+  }
+  const entries = reply.filter(isRecord);
   return [placeholder, ...entries.map((e) => ({ value: textOf(e[value]), text: textOf(e[text]) }))];
 }
 

@@ -1,0 +1,54 @@
+import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
+import { settle } from '@/pages/hr/application/leaveTesting';
+import type { MountedPage } from '@/test/mountPage';
+import { bindStandin } from '../../../standin/testing';
+
+const standin = bindStandin();
+const SERVICE = '/out/velmo/velmo_webservice/';
+const TRANSFER = {
+  page: 'declare/processFlow/staff_search_list',
+  storage: { localUnitJc: '长江项目部' },
+  params: {
+    trackid: 'T-C-2025-011',
+    nodeid: 'N4',
+    workId: 'C-2025-011',
+    pageSubId1: 'contractPaymentList-sub1',
+    pageSubId2: 'contractPaymentList-sub2',
+    pageDetailId: 'contractPaymentDetail',
+  },
+};
+// An empty text, an object (an unknown user) or any other value that is no list is the service's
+// word that there are no rows.
+const NO_ROWS = ['null', '{}', 'a wrong type'];
+
+async function choose(page: MountedPage): Promise<void> {
+  await page.wrapper.get('[data-test="next-node"]').setValue('0');
+  await page.wrapper.get('[data-test="unit"]').setValue('U2');
+  await settle(page);
+  await page.wrapper.findAll('[data-test="person"]')[0].trigger('click');
+}
+
+const CASES: BadReplyCase[] = [
+  ...[
+    'companyEquipment/companyList-sub1',
+    'equipmentPurchase/PurchaseList-sub1',
+    'contractPayment/contractPaymentList-sub1',
+  ].map((list) => ({
+    name: `the to-dos of ${list}`,
+    page: `declare/${list}`,
+    path: `${SERVICE}methodCallController/getList`,
+    answers: NO_ROWS,
+  })),
+  { name: 'the next nodes', ...TRANSFER, path: `${SERVICE}operationController/getNextNode` },
+  { name: 'the units', ...TRANSFER, path: `${SERVICE}methodCallController/getDeptInfoOrUserInfo` },
+  {
+    name: 'a transfer submitted',
+    ...TRANSFER,
+    path: `${SERVICE}operationController/operation`,
+    prepare: choose,
+    tap: (page) => page.wrapper.get('[data-test="confirm"]').trigger('click'),
+    ok: { json: { status: '0001' } },
+  },
+];
+
+sweepBadReplies(standin, CASES);
