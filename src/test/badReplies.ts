@@ -4,7 +4,7 @@
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts, waiting } from '@/host/dialogs';
-import { EMPLOYEE, openLeavePage, settle, useLeaveTestHost } from '@/pages/hr/application/leaveTesting';
+import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from './pageWithRecorders';
 import type { MountedPage } from './mountPage';
 import type { ScriptedReply } from '../../standin/script';
 import type { BoundStandin } from '../../standin/testing';
@@ -47,7 +47,7 @@ function watchErrors(): void {
 }
 
 async function open(c: BadReplyCase): Promise<MountedPage> {
-  const page = await openLeavePage(c.page, { ...EMPLOYEE, ...c.storage }, { params: c.params });
+  const page = await openPageWithRecorders(c.page, { ...EMPLOYEE, ...c.storage }, { params: c.params });
   await settle(page);
   await settle(page);
   await c.prepare?.(page);
@@ -56,7 +56,7 @@ async function open(c: BadReplyCase): Promise<MountedPage> {
 
 /** The two sweeps over `cases`, each case a page x path of the module. */
 export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyCase[]): void {
-  useLeaveTestHost(standin);
+  useRecorderHost(standin);
   beforeEach(() => watchErrors());
 
   const table = cases.flatMap((c) =>

@@ -1,5 +1,5 @@
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
-import { settle } from '@/pages/hr/application/leaveTesting';
+import { settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../standin/testing';
 

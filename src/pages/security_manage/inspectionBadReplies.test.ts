@@ -1,5 +1,5 @@
 import { callIn } from '@/host/webview';
-import { settle } from '@/pages/hr/application/leaveTesting';
+import { settle } from '@/test/pageWithRecorders';
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../standin/testing';
