@@ -1,7 +1,8 @@
 // Replies a screen must survive, for the table-driven page tests: each kind with what the user is
 // told when the request layer itself sees the fault (`null` when the page must say it).
 
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
+import { shownToasts, waiting } from '@/host/dialogs';
 import type { ScriptedReply } from '../../standin/script';
 
 // Every field the pages read, each of the wrong type.
@@ -33,4 +34,13 @@ export function watchErrors(): string[] {
     lines.push(args.map(String).join(' '));
   });
   return lines;
+}
+
+/** The user was told (with `said` when the request layer says it), nothing threw, no dialog is left. */
+export function expectToldAndSettled(errors: readonly string[], said: string | null): void {
+  const toasts = [...shownToasts()];
+  expect(toasts.length).toBeGreaterThan(0);
+  if (said) expect(toasts).toContain(said);
+  expect(errors).toEqual([]);
+  expect(waiting.isShowing).toBe(false);
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shownToasts, waiting } from '@/host/dialogs';
 import type { MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import { EMPLOYEE, openLeavePage, settle, useLeaveTestHost } from './leaveTesting';
 
@@ -82,11 +81,7 @@ describe('replies the leave screens cannot read', () => {
     if (route === PATHS.insert || route === PATHS.finish) await fillNew();
     await act();
     expect(standin.requests(route)).toHaveLength(1);
-    const toasts = [...shownToasts()];
-    expect(toasts.length).toBeGreaterThan(0);
-    if (said) expect(toasts).toContain(said);
-    expect(errors).toEqual([]);
-    expect(waiting.isShowing).toBe(false);
+    expectToldAndSettled(errors, said);
     if (route === PATHS.finish) return; // the request is filed: what follows is the flow's own test
     await act();
     if (step === 'the day count' || route === PATHS.insert) expect(standin.requests(route)).toHaveLength(2);

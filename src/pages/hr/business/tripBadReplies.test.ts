@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { shownToasts, waiting } from '@/host/dialogs';
 import { allWebviews, whenMounted } from '@/host/webview';
 import type { MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import { EMPLOYEE, openLeavePage, settle, useLeaveTestHost } from '../application/leaveTesting';
 
@@ -78,11 +77,7 @@ describe('replies the trip and board screens cannot read', () => {
     if (shell === NEW) await fillNew();
     await act?.();
     expect(standin.requests(route)).toHaveLength(1);
-    const toasts = [...shownToasts()];
-    expect(toasts.length).toBeGreaterThan(0);
-    if (said) expect(toasts).toContain(said);
-    expect(errors).toEqual([]);
-    expect(waiting.isShowing).toBe(false);
+    expectToldAndSettled(errors, said);
     if (!again) return;
     await act?.();
     expect(standin.requests(route)).toHaveLength(2);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shownToasts, waiting } from '@/host/dialogs';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import { facilities, fixTime, HEAD_OFFICE, partOf, settle, SITE } from './punchTesting';
 import { PUNCH_PAGES } from './punchReplies';
@@ -70,11 +69,7 @@ describe('replies the clock-in screens cannot read', () => {
     if (step.punches) await screen.tap('circle');
     await settle(page);
     expect(standin.requests(step.path)).toHaveLength(1);
-    const toasts = [...shownToasts()];
-    expect(toasts.length).toBeGreaterThan(0);
-    if (said) expect(toasts).toContain(said);
-    expect(errors).toEqual([]);
-    expect(waiting.isShowing).toBe(false);
+    expectToldAndSettled(errors, said);
     if (!step.punches) return;
     await screen.tap('circle');
     await settle(page);

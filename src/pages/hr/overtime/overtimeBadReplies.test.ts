@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shownToasts, waiting } from '@/host/dialogs';
 import type { MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import {
   confirmPicker,
@@ -20,7 +19,7 @@ const PATHS = {
   sheet: '/app/office/overtime/insert',
   record: '/app/office/overtime/getPersonalOvertimeDetail',
 };
-// wangqiang is an employee, zhangwei the clerk of his unit.
+// wangqiang applies for his own overtime; zhangwei is the clerk who makes sheets.
 const EMPLOYEE_KEYS = { ...EMPLOYEE, usersname: 'wangqiang' };
 
 let page: MountedPage;
@@ -95,11 +94,7 @@ describe('replies the overtime screens cannot read', () => {
     await settle(page);
     await act?.();
     expect(standin.requests(route).length).toBeGreaterThan(0);
-    const toasts = [...shownToasts()];
-    expect(toasts.length).toBeGreaterThan(0);
-    if (said) expect(toasts).toContain(said);
-    expect(errors).toEqual([]);
-    expect(waiting.isShowing).toBe(false);
+    expectToldAndSettled(errors, said);
     if (!act) return;
     const before = standin.requests(route).length;
     await act();
