@@ -9,13 +9,28 @@ import type { MountedPage } from './mountPage';
 import type { ScriptedReply } from '../../standin/script';
 import type { BoundStandin } from '../../standin/testing';
 
-export const BAD_REPLIES: readonly (readonly [string, ScriptedReply])[] = [
-  ['null', { json: null }],
-  ['{}', { json: {} }],
-  ['a wrong type', { json: 'wrong' }],
-  ['text', { text: '<html>busy</html>' }],
-  ['500', { status: 500, text: 'down' }],
-  ['a drop', { drop: true }],
+// Every field the pages read, each of the wrong type.
+const WRONG_TYPES = {
+  statusCode: [],
+  status: {},
+  message: 7,
+  content: 'x',
+  data: 'x',
+  list: 'x',
+  rows: 'x',
+  autoId: {},
+  autoid: {},
+};
+
+/** Each kind with what the user is told when the request layer itself sees the fault (null: the page says it). */
+export const BAD_REPLIES: readonly (readonly [string, ScriptedReply, string | null])[] = [
+  ['null', { json: null }, null],
+  ['{}', { json: {} }, null],
+  ['a wrong type', { json: 'wrong' }, null],
+  ['wrong types', { json: WRONG_TYPES }, null],
+  ['text', { text: '<html>busy</html>' }, '请求失败!parsererror'],
+  ['500', { status: 500, json: { statusCode: 200 } }, '请求失败!error'],
+  ['a drop', { drop: true }, '请求失败!error'],
 ];
 
 export interface BadReplyCase {
@@ -35,15 +50,27 @@ export interface BadReplyCase {
   ok?: ScriptedReply;
 }
 
-const errorLines: string[] = [];
-
-function watchErrors(): void {
-  errorLines.length = 0;
+/** Console errors and warnings of the test from now on (a callback that threw lands here). */
+export function watchErrors(): string[] {
+  const lines: string[] = [];
   for (const level of ['error', 'warn'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      errorLines.push(args.map(String).join(' '));
+      lines.push(args.map(String).join(' '));
     });
   }
+  return lines;
+}
+
+const escaped = (lines: readonly string[]) =>
+  lines.filter((line) => /callback failed|Vue warn|Unhandled|Error/.test(line));
+
+/** The user was told (with `said` when the request layer says it), nothing threw, no dialog is left. */
+export function expectToldAndSettled(errors: readonly string[], said: string | null): void {
+  const toasts = [...shownToasts()];
+  expect(toasts.length).toBeGreaterThan(0);
+  if (said) expect(toasts).toContain(said);
+  expect(escaped(errors)).toEqual([]);
+  expect(waiting.isShowing).toBe(false);
 }
 
 async function open(c: BadReplyCase): Promise<MountedPage> {
@@ -57,7 +84,10 @@ async function open(c: BadReplyCase): Promise<MountedPage> {
 /** The two sweeps over `cases`, each case a page x path of the module. */
 export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyCase[]): void {
   useRecorderHost(standin);
-  beforeEach(() => watchErrors());
+  let errors: string[] = [];
+  beforeEach(() => {
+    errors = watchErrors();
+  });
 
   const table = cases.flatMap((c) =>
     BAD_REPLIES.filter(([kind]) => !c.answers?.includes(kind)).map(
@@ -75,9 +105,7 @@ export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyC
       }
       const sent = standin.requests(c.path).length;
       expect(sent).toBeGreaterThan(0);
-      expect(errorLines.filter((line) => /callback failed|Vue warn|Unhandled|Error/.test(line))).toEqual([]);
-      expect(shownToasts().length).toBeGreaterThan(0);
-      expect(waiting.isShowing).toBe(false);
+      expectToldAndSettled(errors, null);
       expect(page.wrapper.find(`[data-view-id="${c.page.split('/').pop()}"]`).exists()).toBe(true);
       if (c.tap) {
         await c.tap(page);

@@ -19,7 +19,7 @@ const TRANSFER = {
 };
 // An empty text, an object (an unknown user) or any other value that is no list is the service's
 // word that there are no rows.
-const NO_ROWS = ['null', '{}', 'a wrong type'];
+const NO_ROWS = ['null', '{}', 'a wrong type', 'wrong types'];
 
 async function choose(page: MountedPage): Promise<void> {
   await page.wrapper.get('[data-test="next-node"]').setValue('0');

@@ -3,7 +3,7 @@
 
 import { toast } from '@/host/dialogs';
 import { postServer2, type RequestParams } from '@/shared/request';
-import { isRecord, isStatusOk } from '@/shared/types';
+import { hasStatusCode, isStatusOk } from '@/shared/types';
 import { confirmDelete, type DeleteQuestion } from './confirmDelete';
 
 export const DELETE_UNREADABLE = '删除结果无法识别，请刷新列表查看';
@@ -17,7 +17,8 @@ export async function deleteRecord(
   if (!(await confirmDelete(asked))) return false;
   let deleted = false;
   await postServer2(route, body, (reply) => {
-    if (!isRecord(reply)) {
+    // A reply with no readable status is no answer to the delete.
+    if (!hasStatusCode(reply)) {
       toast(DELETE_UNREADABLE);
       return;
     }

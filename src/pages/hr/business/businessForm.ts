@@ -118,9 +118,9 @@ const TEXT_FIELDS = [
   'grantUser',
 ] as const;
 
-/** The form's fields of a loaded trip; null for a reply that holds none. */
+/** The form's fields of a loaded trip; null for a reply that holds none (no traveller). */
 export function tripFieldsOf(reply: unknown): Partial<TripFields> | null {
-  if (!isRecord(reply)) return null;
+  if (!isRecord(reply) || textOf(reply.userNameId) === '') return null;
   const fields: Partial<TripFields> = Object.fromEntries(TEXT_FIELDS.map((key) => [key, textOf(reply[key])]));
   fields.grantYn = textOf(reply.grantYn) === '1' ? '1' : '0';
   return fields;

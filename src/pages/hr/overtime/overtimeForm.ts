@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { pickDateTime } from '@/host/dialogs';
 import { storage } from '@/host/storage';
-import { postServer2 } from '@/shared/request';
+import { postServer2, unreadableReply } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
 import { asArray, isRecord } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
@@ -29,10 +29,13 @@ export function dictOptions(name: DictName, reply: unknown): DictOption[] {
   return [{ id: '', text: DICTIONARIES[name].prompt }, ...entries];
 }
 
-/** Asks one dictionary; a failed request leaves the list empty. */
+/** Asks one dictionary; a failed request or a reply that is no list leaves the list empty. */
 export function loadDictionary(name: DictName, fill: (options: DictOption[]) => void): void {
   const body = { dictTypeId: DICTIONARIES[name].dictTypeId, userNameId: storage.getItem('usersname') ?? '' };
-  void postServer2(RouteCatalogue.overTimeType, body, (reply) => fill(dictOptions(name, reply)));
+  void postServer2(RouteCatalogue.overTimeType, body, (reply) => {
+    if (!Array.isArray(reply)) return unreadableReply('overtime dictionary', reply);
+    fill(dictOptions(name, reply));
+  });
 }
 
 /** The start time as the forms send it: the picked day and minute with ":00" seconds. */
