@@ -1,5 +1,5 @@
 // The office family of the app server: whether a user is a manager, a defence-project member,
-// to which company of the group the user belongs, and whether the user is an attendance clerk.
+// to which company of the group the user belongs.
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinEnv } from '../env';
@@ -21,18 +21,5 @@ office.post('/office/getProjectMan', (c) => {
     message: '查询成功',
     ProjectMan: member.projectMan,
     judgmentCompany: member.judgmentCompany,
-  });
-});
-
-/** The attendance clerks of the demo company: they keep the overtime sheets of their departments. */
-const ATTENDANCE_CLERKS = new Set(['wangqiang']);
-
-office.post('/office/overtime/isAttendanceClerk', (c) => {
-  const account = textParam(params(c).userNameId);
-  if (!c.get('state').staffMember(account)) return c.json({ statusCode: 300, message: '无此用户' });
-  return c.json({
-    statusCode: 200,
-    message: '查询成功',
-    isAttendanceClerk: ATTENDANCE_CLERKS.has(account) ? 1 : 0,
   });
 });

@@ -82,7 +82,12 @@ overtime.post('/base/dataDictionary/getList', (c) =>
 
 overtime.post('/office/overtime/isAttendanceClerk', (c) => {
   const account = textParam(params(c).userNameId);
-  return c.json({ statusCode: 200, isAttendanceClerk: Object.values(unitClerks).includes(account) ? 1 : 0 });
+  if (!c.get('state').staffMember(account)) return c.json({ statusCode: 300, message: '无此用户' });
+  return c.json({
+    statusCode: 200,
+    message: '查询成功',
+    isAttendanceClerk: Object.values(unitClerks).includes(account) ? 1 : 0,
+  });
 });
 
 // A new empty sheet of the clerk's department, its flow open at the clerk's first step.

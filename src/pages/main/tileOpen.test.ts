@@ -45,9 +45,9 @@ describe('a tile tap', () => {
   });
 
   it.each([
-    ['an attendance clerk', 'wangqiang', undefined, 1],
-    ['anyone else', 'zhangwei', undefined, 0],
-    ['a clerk flag sent as text', 'zhangwei', { statusCode: '200', isAttendanceClerk: '1' }, 1],
+    ['an attendance clerk', 'zhangwei', undefined, 1],
+    ['anyone else', 'wangqiang', undefined, 0],
+    ['a clerk flag sent as text', 'wangqiang', { statusCode: '200', isAttendanceClerk: '1' }, 1],
   ])('opens the overtime home for %s', async (_who, account, reply, isOr) => {
     if (reply) standin.script(CLERK, { json: reply });
     await tapper(account)({ id: 'RLZYJBGL', caption: '加班管理' });
