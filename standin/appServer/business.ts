@@ -5,7 +5,7 @@
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
 import { appReply } from '../replies';
-import { boardMembers, responsibleUnits, returnUnits, tripRouteOf, TRIP_STEPS } from '../data/business';
+import { boardMembers, returnUnits, tripRouteOf, TRIP_STEPS } from '../data/business';
 import type { BoardKind, TripRecord } from '../data/business';
 import { dropFlow, flowPosition, stamp, startFlow } from './waitDeal';
 
@@ -213,10 +213,6 @@ function board(kind: BoardKind) {
 
 business.post('/office/leave/getDepartmentManagerLeaveInfoList', board('department'));
 business.post('/office/leave/getUnitManagerLeaveInfoList', board('unit'));
-
-business.post('/system/userDept/getResponsibileUnitList', (c) =>
-  c.json(responsibleUnits[textParam(params(c).localUnitId)] ?? []),
-);
 
 // --- Return-to-post figures: per unit, for the day asked (today when none).
 

@@ -161,20 +161,6 @@ export const boardMembers: Record<BoardKind, Record<string, string[]>> = {
   unit: { ZB: ['wangqiang'], CJ: ['zhaomin'] },
 };
 
-export interface UnitOption {
-  localUnitId: string;
-  codeItemDesc: string;
-}
-
-/** The units each unit answers for: the head office for every unit, a site for itself. */
-export const responsibleUnits: Record<string, UnitOption[]> = {
-  ZB: [
-    { localUnitId: 'ZB', codeItemDesc: '公司总部' },
-    { localUnitId: 'CJ', codeItemDesc: '长江项目部' },
-  ],
-  CJ: [{ localUnitId: 'CJ', codeItemDesc: '长江项目部' }],
-};
-
 /** The units of the return-to-post figures: twelve, two pages. */
 export const returnUnits: { localUnitJc: string; onlyAllSum: number }[] = [
   '公司总部',
