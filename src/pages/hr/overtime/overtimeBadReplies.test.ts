@@ -93,6 +93,8 @@ describe('replies the overtime screens cannot read', () => {
     page = await openPageWithRecorders(path, keys, { params });
     await settle(page);
     await act?.();
+    // The home's own badge request may still be out on a busy machine: let it end too.
+    await settle(page);
     expect(standin.requests(route).length).toBeGreaterThan(0);
     expectToldAndSettled(errors, said);
     if (!act) return;
