@@ -34,13 +34,14 @@ it('downloads once, then opens the local copy without a request', async () => {
 });
 
 it('opens the file once when the downloads folder cannot be written', async () => {
+  standin.script('/app/upload/safety/unkept/note.txt', { text: '只看一次\n' });
   // The copy fails before it is stored: the bytes cannot be read for the folder.
   vi.spyOn(Blob.prototype, 'arrayBuffer').mockRejectedValueOnce(new Error('quota'));
-  await getDoc('upload/safety/a/plan.txt', 'plan.txt');
+  await getDoc('upload/safety/unkept/note.txt', 'note.txt');
   await settle();
   expect(shownToasts()).toEqual(['下载成功']);
-  expect(opened).toEqual([{ name: 'plan.txt', text: 'A 区整改方案\n' }]);
-  expect(await downloadExists('upload/safety/a/plan.txt')).toBe(false);
+  expect(opened).toEqual([{ name: 'note.txt', text: '只看一次\n' }]);
+  expect(await downloadExists('upload/safety/unkept/note.txt')).toBe(false);
 });
 
 it('keeps two files of one name in different folders apart', async () => {
