@@ -17,10 +17,11 @@ import { findChromium } from './chromium.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** A step that takes longer than this has failed. */
 const STEP_TIMEOUT_MS = 30_000;
-const APP_PORT = 8793;
-const BLANK_PORT = 8794;
+// BENCH_PORT moves the three servers, so two checkouts can measure at once.
+const APP_PORT = Number(process.env.BENCH_PORT ?? 8793);
+const BLANK_PORT = APP_PORT + 1;
 /** The test build, for the module lists' paged list on its fixture page. */
-const TEST_PORT = 8795;
+const TEST_PORT = APP_PORT + 2;
 const DIST = 'dist';
 const TEST_DIST = 'dist-e2e';
 const LIST_ROWS = 1000;
