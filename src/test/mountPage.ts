@@ -9,6 +9,7 @@ import { clearShownToasts, closeAllToasts } from '@/host/dialogs';
 import { closeAllPopups } from '@/host/mountPopup';
 import { storage as appStorage } from '@/host/storage';
 import {
+  allWebviews,
   openWindow,
   resetWebviews,
   usePages,
@@ -71,4 +72,9 @@ export async function mountPage(page: string, options: MountOptions = {}): Promi
   if (!(await whenMounted(view))) throw new Error(`mountPage: page ${page} did not mount`);
   await flush();
   return { wrapper: host, view, flush };
+}
+
+/** Waits until every open view has its page: a page's chunk that loads for the first time takes real time. */
+export async function viewsMounted(): Promise<void> {
+  await Promise.all(allWebviews().map((view) => whenMounted(view)));
 }

@@ -53,8 +53,10 @@ describe('useCodeButton', () => {
 
   it('stops its timer when the page goes away', () => {
     const { wrapper, api } = mountButton(60);
+    // The kit or the window may hold timers of their own; only the countdown's counts.
+    const before = vi.getTimerCount();
     api().start();
     wrapper.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(before);
   });
 });

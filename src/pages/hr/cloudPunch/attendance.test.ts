@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn } from '@/host/webview';
-import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import { mountPage, resetHost, viewsMounted, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 import { partOf, settle } from './punchTesting';
 import { LIST_PAGE, SEARCH_PAGE } from './attendance';
@@ -110,8 +110,10 @@ describe('the query form', () => {
 
   it('hands a unit-only query to the list with empty fields and the own account, and closes', async () => {
     page = await mountPage('hr/cloudPunch/clouldPunch-list', { storage: OWN });
+    await viewsMounted();
     await settle(page);
     await page.wrapper.find('.van-nav-bar__right').trigger('click');
+    await viewsMounted();
     await settle(page);
     await choose('unit', 'CJ');
     await partOf(page, SEARCH_PAGE).tap('search');
