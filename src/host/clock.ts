@@ -56,6 +56,14 @@ export function whenIdle(fn: () => void): void {
   }
 }
 
+/**
+ * Runs `fn` in the frame after the next one, once that one has been drawn. Frames are not on the
+ * host clock: a test's fake clock does not hold this.
+ */
+export function inFrameAfterNext(fn: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(fn));
+}
+
 /** Runs `fn` once the next frame has been drawn, on the host clock. */
 export function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => clock.setTimeout(fn, 0));
