@@ -1,12 +1,19 @@
 // The registry of open web views: their state and how one is found by id. The operations on
 // views are in webview.ts; this file holds only what every part of the host reads.
 
-import { reactive, type Component } from 'vue';
+import { reactive, type Component, type ComponentCustomOptions } from 'vue';
 import { whenIdle } from './clock';
 import { log } from './logger';
 import { isAddress } from './addresses';
 
 export type OpenParams = Record<string, unknown>;
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** Pages the page opens as it mounts (its tabs): fetched along with it, so they draw at once too. */
+    opensAtOnce?: readonly string[];
+  }
+}
 
 export type Animation = 'pop-in' | 'fade-in' | 'none';
 
@@ -105,7 +112,10 @@ export function loadedPage(page: string, source = pageSource): Component | null 
  */
 export function prefetchPage(page: string): void {
   whenIdle(() => {
-    if (pageSource.has(page)) loadPage(page).catch(() => log.debug(`prefetch of ${page} failed`));
+    if (!pageSource.has(page)) return;
+    loadPage(page)
+      .then((component) => (component as ComponentCustomOptions).opensAtOnce?.forEach(prefetchPage))
+      .catch(() => log.debug(`prefetch of ${page} failed`));
   });
 }
 
