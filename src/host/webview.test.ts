@@ -294,7 +294,7 @@ describe('when a page draws', () => {
 
   it('a prefetch fetches the pages the page opens as it mounts', async () => {
     const loaded: string[] = [];
-    const shell = defineComponent({ opensAtOnce: ['a/list', 'b/list'], render: () => h('div') });
+    const shell: Component = { opensAtOnce: ['a/list', 'b/list'], render: () => h('div') };
     usePages({
       has: () => true,
       load: (page) => (loaded.push(page), Promise.resolve(page === 'main/index' ? shell : Probe)),
