@@ -1,12 +1,19 @@
 // The registry of open web views: their state and how one is found by id. The operations on
 // views are in webview.ts; this file holds only what every part of the host reads.
 
-import { reactive, type Component } from 'vue';
+import { reactive, type Component, type ComponentCustomOptions } from 'vue';
 import { whenIdle } from './clock';
 import { log } from './logger';
 import { isAddress } from './addresses';
 
 export type OpenParams = Record<string, unknown>;
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** Pages the page opens as it mounts (its tabs): fetched along with it, so they draw at once too. */
+    opensAtOnce?: readonly string[];
+  }
+}
 
 export type Animation = 'pop-in' | 'fade-in' | 'none';
 
@@ -22,6 +29,8 @@ export interface OpenOptions {
   style?: Partial<ViewStyle>;
   /** false creates the view hidden; true shows a view made by `createWebview`. */
   show?: boolean;
+  /** The page loads and draws a frame later, so the frame that opens the view shows its opener first. */
+  drawLater?: boolean;
 }
 
 export interface WebviewInfo {
@@ -46,6 +55,7 @@ export interface ViewState extends WebviewInfo {
   /** Changes on every reload, so the page mounts again. */
   mountKey: number;
   entrance: { animation: Exclude<Animation, 'none'>; duration: number } | null;
+  drawLater: boolean;
 }
 
 /** A view by id (found as `getWebviewById` finds it) or by the info an operation returned. */
@@ -63,6 +73,8 @@ const noPages: PageSource = {
 };
 
 let pageSource: PageSource = noPages;
+/** The pages of each source whose code is in. */
+const loaded = new WeakMap<PageSource, Map<string, Component>>();
 
 export function usePages(source?: PageSource): void {
   pageSource = source ?? noPages;
@@ -72,13 +84,38 @@ export function pages(): PageSource {
   return pageSource;
 }
 
+function loadedOf(source: PageSource): Map<string, Component> {
+  const found = loaded.get(source) ?? new Map<string, Component>();
+  loaded.set(source, found);
+  return found;
+}
+
+export function loadPage(page: string, source = pageSource): Promise<Component> {
+  return source.load(page).then((component) => {
+    loadedOf(source).set(page, component);
+    return component;
+  });
+}
+
+/**
+ * A page whose code is already in, else null. Its view draws it in the frame that opens it: even a
+ * module already loaded comes back from a new import only some tasks later, after a tap often
+ * hundreds of milliseconds.
+ */
+export function loadedPage(page: string, source = pageSource): Component | null {
+  return loadedOf(source).get(page) ?? null;
+}
+
 /**
  * Fetches a page's code once the browser is idle, so a tap that opens it later does not wait for
  * the download. A page this build lacks, or a failed fetch, is left to the tap.
  */
 export function prefetchPage(page: string): void {
   whenIdle(() => {
-    if (pageSource.has(page)) pageSource.load(page).catch(() => log.debug(`prefetch of ${page} failed`));
+    if (!pageSource.has(page)) return;
+    loadPage(page)
+      .then((component) => (component as ComponentCustomOptions).opensAtOnce?.forEach(prefetchPage))
+      .catch(() => log.debug(`prefetch of ${page} failed`));
   });
 }
 

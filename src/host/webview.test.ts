@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, ref, type Component } from 'vue';
+import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import HostRoot from './HostRoot.vue';
 import { hostState } from './app';
 import { clearShownToasts, shownToasts } from './dialogs';
+import { loadedPage } from './views';
 import {
   UNDER_CONSTRUCTION,
   allWebviews,
@@ -248,5 +249,57 @@ describe('prefetchPage', () => {
     prefetchPage('bad/page');
     expect(loaded).toEqual([]);
     await vi.waitFor(() => expect(loaded).toEqual(['hr/application/applicationDeatail_home', 'bad/page']));
+  });
+});
+
+describe('when a page draws', () => {
+  it('a page whose code is in draws in the frame that opens it; one not in waits for its load', async () => {
+    prefetchPage('main/home');
+    await vi.waitFor(() => expect(loadedPage('main/home')).not.toBeNull());
+    openWindow('main/home');
+    openWindow('slow/page');
+    await nextTick();
+    expect([layer('main/home').find('.probe').exists(), layer('slow/page').find('.probe').exists()]).toEqual([
+      true,
+      false,
+    ]);
+    releaseSlow();
+    await flushPromises();
+    expect(layer('slow/page').find('.probe').exists()).toBe(true);
+  });
+
+  it('a view drawn later draws after its opener, a hidden one a frame after; calls to it wait', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
+    const nextFrame = async () => {
+      for (const fn of frames.splice(0)) fn(0);
+      await flushPromises();
+    };
+    const frame = openWindow('main/index')!;
+    const shown = createWebview('a/list', 'a', {}, { drawLater: true, show: true })!;
+    const hidden = createWebview('b/list', 'b', {}, { drawLater: true })!;
+    append(frame, shown);
+    append(frame, hidden);
+    const answer = callIn('b', 'echo', 1);
+    await flushPromises();
+    const drawn = () => ['main/index', 'a', 'b'].filter((id) => layer(id).find('.probe').exists());
+    const seen: string[][] = [];
+    for (let n = 0; n < 4; n += 1) {
+      seen.push(drawn());
+      await nextFrame();
+    }
+    expect(seen).toEqual([['main/index'], ['main/index'], ['main/index', 'a'], ['main/index', 'a', 'b']]);
+    expect(await answer).toBe('b:1');
+  });
+
+  it('a prefetch fetches the pages the page opens as it mounts', async () => {
+    const loaded: string[] = [];
+    const shell: Component = { opensAtOnce: ['a/list', 'b/list'], render: () => h('div') };
+    usePages({
+      has: () => true,
+      load: (page) => (loaded.push(page), Promise.resolve(page === 'main/index' ? shell : Probe)),
+    });
+    prefetchPage('main/index');
+    await vi.waitFor(() => expect(loaded).toEqual(['main/index', 'a/list', 'b/list']));
   });
 });

@@ -89,6 +89,7 @@ function makeView(page: string, id: string, params: OpenParams, options: OpenOpt
     order: 0,
     mountKey: 0,
     entrance: null,
+    drawLater: options.drawLater ?? false,
   });
   const view = registry.get(id)!;
   createRuntime(view);

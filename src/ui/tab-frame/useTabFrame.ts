@@ -23,7 +23,8 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
 
   onMounted(() => {
     for (const tab of tabs) {
-      const view = createWebview(tab.page, viewIdOf(tab.page), {}, { style: TAB_AREA });
+      // The tab pages draw after the frame's header and tab strip are up.
+      const view = createWebview(tab.page, viewIdOf(tab.page), {}, { style: TAB_AREA, drawLater: true });
       if (!view) continue;
       append(frame, view);
       if (tab.page === activePage.value) {
