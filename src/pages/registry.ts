@@ -17,11 +17,25 @@ const loaders = new Map(
   Object.entries(modules).map(([file, load]) => [file.slice('./'.length, -'.vue'.length), load]),
 );
 
+// A page loaded once is kept: the browser answers a repeated import only a few tasks later, and a
+// view opened again (the home tab's fresh home page) would mount that much later. A failed load
+// is tried again next time.
+const loaded = new Map<string, Promise<Component>>();
+
+async function loadPage(page: string): Promise<Component> {
+  const load = loaders.get(page);
+  if (!load) throw new Error(`no page ${page}`);
+  return (await load()).default;
+}
+
 export const buildPages: PageSource = {
   has: (page) => loaders.has(page),
-  load: async (page) => {
-    const load = loaders.get(page);
-    if (!load) throw new Error(`no page ${page}`);
-    return (await load()).default;
+  load: (page) => {
+    const known = loaded.get(page);
+    if (known) return known;
+    const loading = loadPage(page);
+    loaded.set(page, loading);
+    loading.catch(() => loaded.delete(page));
+    return loading;
   },
 };
