@@ -2,6 +2,7 @@
 // Each page is its own lazy chunk.
 
 import type { Component } from 'vue';
+import { nextTask } from '@/host/clock';
 import type { PageSource } from '@/host/webview';
 
 type PageModule = { default: Component };
@@ -25,7 +26,11 @@ const loaded = new Map<string, Promise<Component>>();
 async function loadPage(page: string): Promise<Component> {
   const load = loaders.get(page);
   if (!load) throw new Error(`no page ${page}`);
-  return (await load()).default;
+  const component = (await load()).default;
+  // A first load has just run the page's modules: its mount comes in a task of its own, so the
+  // two do not add up to one long task.
+  await nextTask();
+  return component;
 }
 
 export const buildPages: PageSource = {
