@@ -69,3 +69,18 @@ export function afterFrames(frames: number, fn: () => void): void {
 export function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => clock.setTimeout(fn, 0));
 }
+
+/**
+ * Resolves in a task of its own, once the work now running has ended. It is a message, not a
+ * timer, so no clock (nor a test's fake one) holds it back.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
