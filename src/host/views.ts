@@ -2,7 +2,7 @@
 // views are in webview.ts; this file holds only what every part of the host reads.
 
 import { reactive, type Component, type ComponentCustomOptions } from 'vue';
-import { whenIdle } from './clock';
+import { nextTask, whenIdle } from './clock';
 import { log } from './logger';
 import { isAddress } from './addresses';
 
@@ -90,11 +90,17 @@ function loadedOf(source: PageSource): Map<string, Component> {
   return found;
 }
 
-export function loadPage(page: string, source = pageSource): Promise<Component> {
-  return source.load(page).then((component) => {
-    loadedOf(source).set(page, component);
-    return component;
-  });
+/**
+ * A page's code; after a first load its mount comes in a task of its own, so running the page's
+ * modules and mounting it do not add up to one long task.
+ */
+export async function loadPage(page: string, source = pageSource): Promise<Component> {
+  const known = loadedOf(source).get(page);
+  if (known) return known;
+  const component = await source.load(page);
+  await nextTask();
+  loadedOf(source).set(page, component);
+  return component;
 }
 
 /**
