@@ -1,6 +1,7 @@
 // Boots the host: the first page's chunk while the settings load, then the first view once the
-// settings are in. index.html has asked for them, so they are mostly in when this runs: the host
-// then mounts with the first view, in this task, and the start screen is never drawn.
+// settings are in. index.html has asked for them, so they are in now or soon: the host waits a
+// moment for them and mounts with the first view, so the start screen is not drawn for nothing
+// (it shows its sign of life only after a while anyway).
 
 import { createApp } from 'vue';
 // The UI kit's styles once for every page, so no page or dialog has to load its own.
@@ -8,10 +9,13 @@ import 'vant/lib/index.css';
 import HostRoot from './host/HostRoot.vue';
 import { startWithSettings } from './host/boot';
 import { noteLoadHeight } from './host/footer';
-import { nextTask } from './host/clock';
+import { delay } from './host/clock';
 import { startView } from './host/start';
 import { openWindow, usePages } from './host/webview';
 import { buildPages } from './pages/registry';
+
+/** How long the host waits for the settings before it mounts with the start screen. */
+const SETTINGS_WAIT_MS = 100;
 
 usePages(buildPages);
 const first = startView(window.location.search);
@@ -21,4 +25,4 @@ noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
-void Promise.race([started, nextTask()]).then(() => createApp(HostRoot).mount('#app'));
+void Promise.race([started, delay(SETTINGS_WAIT_MS)]).then(() => createApp(HostRoot).mount('#app'));

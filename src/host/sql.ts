@@ -144,9 +144,13 @@ const open = new Map<string, Promise<SqlDatabase>>();
 
 async function load(name: string): Promise<SqlDatabase> {
   const [SQL, bytes] = await Promise.all([loadEngine(), readFile(name)]);
-  // The engine's start and the opening of the file, each in a task of its own.
+  // The engine's start, the opening of the file and its first statement, each in a task of its
+  // own: the first statement is long, as the browser compiles the engine's parser as it first runs.
   await nextTask();
-  return openHandle(name, new SQL.Database(bytes ?? null));
+  const db = new SQL.Database(bytes ?? null);
+  await nextTask();
+  db.exec('SELECT 1');
+  return openHandle(name, db);
 }
 
 /** The database of that name, created when missing; rejects with SqlUnsupportedError where it cannot be. */
