@@ -12,7 +12,7 @@ const CASES: [string, Record<string, unknown>, Record<string, () => unknown>][] 
 ];
 
 // The elements and classes; the placeholders of parts left out differ and draw nothing.
-const markup = (html: string) => html.replace(/<!---->/g, '');
+const markup = (html: string) => html.replace(/<!--(v-if)?-->/g, '');
 
 it.each(CASES)('draws the markup of the kit’s header with %s', (_case, props, slots) => {
   const ours = mount(NavBar, { props, slots }).html({ raw: true });
