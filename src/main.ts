@@ -1,5 +1,7 @@
-// Boots the host: the screen at once, the first page's chunk while the settings load, then the
-// first view once the settings are in.
+// Boots the host: the first page's chunk while the settings load, then the first view once the
+// settings are in. index.html has asked for them, so they are in now or soon: the host waits a
+// moment for them and mounts with the first view, so the start screen is not drawn for nothing
+// (it shows its sign of life only after a while anyway).
 
 import { createApp } from 'vue';
 // The UI kit's styles once for every page, so no page or dialog has to load its own.
@@ -7,14 +9,20 @@ import 'vant/lib/index.css';
 import HostRoot from './host/HostRoot.vue';
 import { startWithSettings } from './host/boot';
 import { noteLoadHeight } from './host/footer';
+import { delay } from './host/clock';
 import { startView } from './host/start';
 import { openWindow, usePages } from './host/webview';
 import { buildPages } from './pages/registry';
+
+/** How long the host waits for the settings before it mounts with the start screen. */
+const SETTINGS_WAIT_MS = 100;
 
 usePages(buildPages);
 const first = startView(window.location.search);
 // Fetched now so the view can mount as soon as the settings are in; its failure is the view's to report.
 if (buildPages.has(first.page)) buildPages.load(first.page).catch(() => undefined);
 noteLoadHeight();
-createApp(HostRoot).mount('#app');
-void startWithSettings(() => openWindow(first.page, first.id, first.params, { animation: 'none' }));
+const started = startWithSettings(() =>
+  openWindow(first.page, first.id, first.params, { animation: 'none' }),
+);
+void Promise.race([started, delay(SETTINGS_WAIT_MS)]).then(() => createApp(HostRoot).mount('#app'));

@@ -36,6 +36,21 @@ export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => clock.setTimeout(resolve, ms));
 }
 
+/**
+ * Resolves in a task of its own, for long work to be split in: a message, as a timer of 0 is
+ * held back to 4 ms once timers nest.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** Replaces the clock (tests); `undefined` restores the system clock. */
 export function useClock(replacement?: Clock): void {
   current = replacement ?? systemClock;

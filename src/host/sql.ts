@@ -4,6 +4,7 @@
 
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { nextTask } from './clock';
 import { done, keptDatabase } from './indexedDb';
 import { log } from './logger';
 
@@ -123,14 +124,16 @@ function openHandle(name: string, db: Database): SqlDatabase {
       rollBack(db);
       throw error;
     }
-    if (wrote) await save();
+    // The file is written in a task of its own: the statements and the export together are a long task.
+    if (wrote) await nextTask().then(save);
     return result;
   }
 
   return {
     name,
     transaction<T>(work: (tx: SqlTransaction) => T): Promise<T> {
-      const next = queue.then(() => run(work));
+      // Each transaction in a task of its own, so a run of them is no long task.
+      const next = queue.then(nextTask).then(() => run(work));
       queue = next.catch(() => undefined);
       return next;
     },
@@ -141,7 +144,13 @@ const open = new Map<string, Promise<SqlDatabase>>();
 
 async function load(name: string): Promise<SqlDatabase> {
   const [SQL, bytes] = await Promise.all([loadEngine(), readFile(name)]);
-  return openHandle(name, new SQL.Database(bytes ?? null));
+  // The engine's start, the opening of the file and its first statement, each in a task of its
+  // own: the first statement is long, as the browser compiles the engine's parser as it first runs.
+  await nextTask();
+  const db = new SQL.Database(bytes ?? null);
+  await nextTask();
+  db.exec('SELECT 1');
+  return openHandle(name, db);
 }
 
 /** The database of that name, created when missing; rejects with SqlUnsupportedError where it cannot be. */
