@@ -11,7 +11,7 @@ import { startWithSettings } from './host/boot';
 import { noteLoadHeight } from './host/footer';
 import { delay } from './host/clock';
 import { startView } from './host/start';
-import { openWindow, usePages } from './host/webview';
+import { loadPage, openWindow, usePages } from './host/webview';
 import { buildPages } from './pages/registry';
 
 /** How long the host waits for the settings before it mounts with the start screen. */
@@ -20,7 +20,7 @@ const SETTINGS_WAIT_MS = 100;
 usePages(buildPages);
 const first = startView(window.location.search);
 // Fetched now so the view can mount as soon as the settings are in; its failure is the view's to report.
-if (buildPages.has(first.page)) buildPages.load(first.page).catch(() => undefined);
+if (buildPages.has(first.page)) loadPage(first.page).catch(() => undefined);
 noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),

@@ -38,7 +38,7 @@ export function delay(ms: number): Promise<void> {
 
 /**
  * Resolves in a task of its own, for long work to be split in: a message, as a timer of 0 is
- * held back to 4 ms once timers nest.
+ * held back to 4 ms once timers nest, and no clock (nor a test's fake one) holds it back.
  */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -83,19 +83,4 @@ export function afterFrames(frames: number, fn: () => void): void {
 /** Runs `fn` once the next frame has been drawn, on the host clock. */
 export function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => clock.setTimeout(fn, 0));
-}
-
-/**
- * Resolves in a task of its own, once the work now running has ended. It is a message, not a
- * timer, so no clock (nor a test's fake one) holds it back.
- */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }

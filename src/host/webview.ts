@@ -29,7 +29,7 @@ export type {
   WebviewInfo,
   WebviewRef,
 } from './views';
-export { allWebviews, getWebviewById, prefetchPage, usePages } from './views';
+export { allWebviews, getWebviewById, loadPage, prefetchPage, usePages } from './views';
 export { onFrameLoad, type FrameLoadHandler } from './frameLoad';
 export {
   callIn,
