@@ -1,6 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { actionSheet, alert, confirm, pickDate, pickDateTime, pickFromList, pickMonth } from './dialogs';
+import {
+  actionSheet,
+  alert,
+  confirm,
+  pickDate,
+  pickDateTime,
+  pickFromList,
+  pickMonth,
+  waiting,
+} from './dialogs';
 import { closeAllPopups } from './mountPopup';
 
 async function tap(selector: string, index = 0): Promise<void> {
@@ -72,5 +81,22 @@ describe('pickers', () => {
     const picked = pickDate();
     await tap('.van-picker__cancel');
     await expect(picked).resolves.toBeNull();
+  });
+});
+
+describe('the waiting dialog', () => {
+  it('takes the taps with a cover of its own and leaves the page styles alone', async () => {
+    const release = waiting.show();
+    await flushPromises();
+    const cover = document.querySelector<HTMLElement>('.van-overlay');
+    expect(cover?.style.display).not.toBe('none');
+    // A class on the body would restyle every element of the page as the dialog comes and goes.
+    expect(document.body.className).toBe('');
+    release();
+    await flushPromises();
+    expect(waiting.isShowing).toBe(false);
+    // The kit takes the dialog out once it has faded.
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')).toBeNull());
+    expect(document.body.className).toBe('');
   });
 });

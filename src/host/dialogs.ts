@@ -87,6 +87,11 @@ export function actionSheet(title: string, items: readonly string[]): Promise<nu
 let waitingToast: ToastWrapperInstance | null = null;
 const holders = new Set<symbol>();
 
+// A see-through cover takes the taps while the dialog shows. The kit's own `forbidClick` puts a
+// class on the body that every element's style depends on, so each dialog would restyle the whole
+// page, a long list included, once as it comes and once as it goes. The cover leaves at once.
+const TAP_COVER = { background: 'transparent', cursor: 'not-allowed', animationDuration: '0s' };
+
 function endWaiting(): void {
   holders.clear();
   waitingToast?.close();
@@ -99,7 +104,7 @@ export const waiting = {
     const holder = Symbol('waiting');
     holders.add(holder);
     if (waitingToast) waitingToast.message = message;
-    else waitingToast = showLoadingToast({ message, duration: 0, forbidClick: true });
+    else waitingToast = showLoadingToast({ message, duration: 0, overlay: true, overlayStyle: TAP_COVER });
     return () => {
       if (!holders.delete(holder) || holders.size > 0) return;
       waitingToast?.close();

@@ -7,7 +7,7 @@ export interface WindowedListProps<Item> {
   itemKey: (item: Item, index: number) => string | number;
   /** Height of every row in px: the slot's row must be exactly this high. */
   rowHeight: number;
-  /** Rows drawn beyond each edge of the viewport (default 8). */
+  /** Rows drawn beyond each edge of the viewport (default 4: the window follows every scrolled frame). */
   overscan?: number;
   /** Rows drawn before the list's place on screen is known, at mount (default 20). */
   initialRows?: number;
