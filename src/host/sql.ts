@@ -3,10 +3,11 @@
 // write that follows it cannot interleave with another caller's; the file is saved after writes.
 
 import type { Database, SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { nextTask } from './clock';
 import { done, keptDatabase } from './indexedDb';
 import { log } from './logger';
+import { startOnModule } from './sqlWasm';
+import { warmedEngineModule } from './sqlWarmUp';
 
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
@@ -57,11 +58,12 @@ async function writeFile(name: string, bytes: Uint8Array): Promise<void> {
 let engine: Promise<SqlJsStatic> | null = null;
 
 // The engine is a chunk of its own, fetched when a page first uses the database, so the first
-// view does not wait for it. Under Vitest sql.js runs its Node build, which reads the wasm from its
-// own folder in node_modules.
+// view does not wait for it; its module is warmed up meanwhile. Under Vitest sql.js runs its Node
+// build, which reads the wasm from its own folder in node_modules.
 async function startEngine(): Promise<SqlJsStatic> {
-  const { default: initSqlJs } = await import('sql.js');
-  return initSqlJs(import.meta.env.VITEST ? {} : { locateFile: () => wasmUrl });
+  if (import.meta.env.VITEST) return (await import('sql.js')).default({});
+  const [{ default: initSqlJs }, module] = await Promise.all([import('sql.js'), warmedEngineModule()]);
+  return startOnModule(initSqlJs, module);
 }
 
 function loadEngine(): Promise<SqlJsStatic> {
@@ -144,8 +146,7 @@ const open = new Map<string, Promise<SqlDatabase>>();
 
 async function load(name: string): Promise<SqlDatabase> {
   const [SQL, bytes] = await Promise.all([loadEngine(), readFile(name)]);
-  // The engine's start, the opening of the file and its first statement, each in a task of its
-  // own: the first statement is long, as the browser compiles the engine's parser as it first runs.
+  // The engine's start, the opening of the file and its first statement, each in a task of its own.
   await nextTask();
   const db = new SQL.Database(bytes ?? null);
   await nextTask();
