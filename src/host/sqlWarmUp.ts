@@ -3,7 +3,7 @@
 // worker runs the engine first; the module it posts back shares its compiled code with the page.
 
 import { log } from './logger';
-import { wasmUrl } from './sqlWasm';
+import { compileEngine } from './sqlWasm';
 
 function warmedInWorker(): Promise<WebAssembly.Module | null> {
   return new Promise((resolve) => {
@@ -26,5 +26,5 @@ function warmedInWorker(): Promise<WebAssembly.Module | null> {
 
 /** The engine's module, warmed up in a worker, or else compiled here. */
 export async function warmedEngineModule(): Promise<WebAssembly.Module> {
-  return (await warmedInWorker()) ?? WebAssembly.compileStreaming(fetch(wasmUrl));
+  return (await warmedInWorker()) ?? compileEngine();
 }

@@ -1,7 +1,7 @@
 // Compiles the engine's WebAssembly, runs its main paths once, and posts the module to the page.
 
 import initSqlJs from 'sql.js';
-import { startOnModule, wasmUrl } from './sqlWasm';
+import { compileEngine, startOnModule } from './sqlWasm';
 
 /** Parsing, tables, writes, reads and the export of the file. */
 const WARM_UP = `
@@ -14,7 +14,7 @@ const WARM_UP = `
 `;
 
 async function warmUp(): Promise<WebAssembly.Module> {
-  const module = await WebAssembly.compileStreaming(fetch(wasmUrl));
+  const module = await compileEngine();
   const db = new (await startOnModule(initSqlJs, module)).Database();
   try {
     db.exec(WARM_UP);
