@@ -1,10 +1,10 @@
 // Native-style dialogs and pickers of the host, over the mobile UI kit.
 
 import { h } from 'vue';
-import { ActionSheet, Dialog, showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant';
+import { ActionSheet, Dialog } from 'vant';
 import type { ActionSheetAction } from 'vant';
-import type { ToastWrapperInstance } from 'vant';
 import { mountPopup } from './mountPopup';
+import { clearLayer, hideWaiting, showText, showWaiting } from './toastLayer';
 
 export {
   pickDate,
@@ -24,11 +24,10 @@ export function clearShownToasts(): void {
   shown.length = 0;
 }
 
-allowMultipleToast(true);
-
+/** A text toast; toasts shown together all stay on screen. */
 export function toast(message: string, durationMs = 2000): void {
   shown.push(message);
-  showToast({ message, duration: durationMs, wordBreak: 'break-word' });
+  showText(message, durationMs);
 }
 
 // Alerts and confirms are the kit's Dialog mounted for one answer: the kit's own showDialog leaves its
@@ -84,18 +83,11 @@ export function actionSheet(title: string, items: readonly string[]): Promise<nu
 // One waiting dialog for the whole app. It stays while any holder has not released it, so the
 // first reply of two overlapping requests does not uncover the screen. The back key dismisses it
 // for every holder at once: the requests go on, and their later releases change nothing.
-let waitingToast: ToastWrapperInstance | null = null;
 const holders = new Set<symbol>();
-
-// A see-through cover takes the taps while the dialog shows. The kit's own `forbidClick` puts a
-// class on the body that every element's style depends on, so each dialog would restyle the whole
-// page, a long list included, once as it comes and once as it goes. The cover leaves at once.
-const TAP_COVER = { background: 'transparent', cursor: 'not-allowed', animationDuration: '0s' };
 
 function endWaiting(): void {
   holders.clear();
-  waitingToast?.close();
-  waitingToast = null;
+  hideWaiting();
 }
 
 export const waiting = {
@@ -103,22 +95,19 @@ export const waiting = {
   show(message = '加载中...'): () => void {
     const holder = Symbol('waiting');
     holders.add(holder);
-    if (waitingToast) waitingToast.message = message;
-    else waitingToast = showLoadingToast({ message, duration: 0, overlay: true, overlayStyle: TAP_COVER });
+    showWaiting(message);
     return () => {
-      if (!holders.delete(holder) || holders.size > 0) return;
-      waitingToast?.close();
-      waitingToast = null;
+      if (holders.delete(holder) && holders.size === 0) hideWaiting();
     };
   },
   /** Ends the dialog for every holder (the back key, a step that gives up on the whole screen). */
   dismiss: endWaiting,
   get isShowing(): boolean {
-    return waitingToast !== null;
+    return holders.size > 0;
   },
 };
 
 export function closeAllToasts(): void {
-  closeToast(true);
-  endWaiting();
+  holders.clear();
+  clearLayer();
 }
