@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { getWebviewById } from '@/host/webview';
-import { mountPage, type MountedPage } from '@/test/mountPage';
+import { mountPage, viewsMounted, type MountedPage } from '@/test/mountPage';
 import { pickerTests } from '@/ui/staff-picker/pickerTesting';
 import { bindStandin } from '../../../standin/testing';
 
@@ -11,6 +11,7 @@ const TREE = '/app/system/userDept/getListByCodeItemId';
 let page: MountedPage;
 const settle = async () => {
   await vi.dynamicImportSettled();
+  await viewsMounted();
   await page.flush();
   await vi.advanceTimersByTimeAsync(0);
   await page.flush();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { mountPage, type MountedPage } from '@/test/mountPage';
+import { mountPage, viewsMounted, type MountedPage } from '@/test/mountPage';
 import { pickerTests } from '@/ui/staff-picker/pickerTesting';
 import { bindStandin } from '../../../../standin/testing';
 
@@ -13,6 +13,7 @@ const USER = { usersname: 'zhaomin', localUnitId: 'CJ' };
 let page: MountedPage;
 const settle = async () => {
   await vi.dynamicImportSettled();
+  await viewsMounted();
   await page.flush();
   for (let n = 0; n < 3; n += 1) {
     await vi.advanceTimersByTimeAsync(600);

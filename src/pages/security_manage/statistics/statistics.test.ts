@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { callIn } from '@/host/webview';
-import { mountPage, type MountedPage } from '@/test/mountPage';
+import { mountPage, viewsMounted, type MountedPage } from '@/test/mountPage';
 import { pickerTests } from '@/ui/staff-picker/pickerTesting';
 import { bindStandin } from '../../../../standin/testing';
 
@@ -10,8 +10,9 @@ const USER = { usersname: 'zhaomin', localUnitId: 'CJ', localUnitJc: '长江项�
 
 let page: MountedPage;
 const settle = async () => {
-  // Child pages load as chunks of their own the first time.
+  // Child pages load as chunks of their own the first time, and tab pages draw a frame later.
   await vi.dynamicImportSettled();
+  await viewsMounted();
   await page.flush();
   await vi.advanceTimersByTimeAsync(600);
   await page.flush();
