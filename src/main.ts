@@ -23,7 +23,7 @@ const first = startView(window.location.search);
 // Fetched now so the view can mount as soon as the settings are in; its failure is the view's to report.
 if (buildPages.has(first.page)) loadPage(first.page).catch(() => undefined);
 noteLoadHeight();
-warmUpFonts();
+void warmUpFonts();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
