@@ -2,11 +2,40 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import type { Rolldown } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 
 /** The launch page's source (src/host/start.ts opens it first). */
 const LAUNCH_PAGE_SOURCE = '/src/pages/main/login.vue';
+
+type Bundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/** The launch page's chunk and the chunks it imports that the entry does not, or none. */
+function launchChunks(bundle: Bundle): OutputChunk[] {
+  const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
+  const launch = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(LAUNCH_PAGE_SOURCE));
+  if (!launch) return [];
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entry = new Set(entryChunks(bundle).flatMap((c) => [c.fileName, ...c.imports]));
+  const files = new Map<string, OutputChunk>();
+  const add = (chunk: OutputChunk) => {
+    if (entry.has(chunk.fileName) || files.has(chunk.fileName)) return;
+    files.set(chunk.fileName, chunk);
+    chunk.imports.forEach((file) => byFile.has(file) && add(byFile.get(file)!));
+  };
+  add(launch);
+  return [...files.values()];
+}
+
+function entryChunks(bundle: Bundle): OutputChunk[] {
+  const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  return chunks
+    .filter((chunk) => chunk.isEntry)
+    .flatMap((chunk) => [chunk, ...chunk.imports.flatMap((file) => byFile.get(file) ?? [])]);
+}
 
 // The launch page's chunk is fetched with the entry instead of after it has run.
 function preloadLaunchPage(): Plugin {
@@ -16,23 +45,12 @@ function preloadLaunchPage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).flatMap((out) => (out.type === 'chunk' ? [out] : []));
-        const launch = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(LAUNCH_PAGE_SOURCE));
-        if (!launch) return [];
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const files = new Set<string>();
-        const add = (file: string) => {
-          if (entry.has(file) || files.has(file)) return;
-          files.add(file);
-          byFile.get(file)?.imports.forEach(add);
-        };
-        add(launch.fileName);
-        const styles = [...(launch.viteMetadata?.importedCss ?? [])];
+        const launch = launchChunks(bundle ?? {});
+        const styles = [...(launch[0]?.viteMetadata?.importedCss ?? [])];
         return [
-          ...[...files].map((file) => ({
+          ...launch.map((chunk) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
             injectTo: 'head' as const,
           })),
           ...styles.map((file) => ({
@@ -41,6 +59,24 @@ function preloadLaunchPage(): Plugin {
             injectTo: 'head' as const,
           })),
         ];
+      },
+    },
+  };
+}
+
+// The code that runs before the login page is up is compiled while it downloads, off the main
+// thread: else V8 compiles each function as it first runs, inside the start's longest tasks. The
+// hint must be a script's first line, so it goes on after the bundler has written its own.
+function compileStartCodeEarly(): Plugin {
+  return {
+    name: 'compile-start-code-early',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of [...entryChunks(bundle), ...launchChunks(bundle)]) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
       },
     },
   };
@@ -62,7 +98,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), preloadLaunchPage(), precompress()],
+  plugins: [vue(), preloadLaunchPage(), compileStartCodeEarly(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   // `npm run dev`: the stand-in answers its own paths behind the dev server.
