@@ -1,10 +1,20 @@
 // The few IndexedDB steps the host's own stores share: one database per store family, opened once.
 
-/** The result of one IndexedDB request, as a promise. */
+/**
+ * The result of one IndexedDB request, as a promise. A write resolves only once its transaction
+ * has committed: before that, a page that is left or reloaded loses it.
+ */
 export function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+    const fail = () => reject(request.error ?? new Error('IndexedDB request failed'));
+    request.onerror = fail;
+    const tx = request.transaction;
+    if (tx && tx.mode !== 'readonly') {
+      tx.oncomplete = () => resolve(request.result);
+      tx.onabort = fail;
+    } else {
+      request.onsuccess = () => resolve(request.result);
+    }
   });
 }
 
