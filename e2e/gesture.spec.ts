@@ -3,6 +3,8 @@ import { loginState, view } from './support';
 
 /** Draws through the grid points (numbered 1 to 9 row by row) of a 300 px lock grid. */
 async function draw(page: Page, grid: Locator, points: number[]): Promise<void> {
+  // The page's photo comes with a request of its own and may move the grid: drawn once it is in.
+  await page.waitForLoadState('networkidle');
   const box = (await grid.boundingBox())!;
   const r = 300 / 14;
   const at = (n: number) => ({
