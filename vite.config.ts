@@ -12,9 +12,13 @@ const LAUNCH_PAGE_SOURCE = '/src/pages/main/login.vue';
 type Bundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
+function chunksOf(bundle: Bundle): OutputChunk[] {
+  return Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
+}
+
 /** The launch page's chunk and the chunks it imports that the entry does not, or none. */
 function launchChunks(bundle: Bundle): OutputChunk[] {
-  const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
+  const chunks = chunksOf(bundle);
   const launch = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(LAUNCH_PAGE_SOURCE));
   if (!launch) return [];
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -30,7 +34,7 @@ function launchChunks(bundle: Bundle): OutputChunk[] {
 }
 
 function entryChunks(bundle: Bundle): OutputChunk[] {
-  const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
+  const chunks = chunksOf(bundle);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   return chunks
     .filter((chunk) => chunk.isEntry)

@@ -5,6 +5,7 @@
 import { createApp, reactive } from 'vue';
 // The kit's own counter, so a toast stacks over popups opened before it and under those opened after.
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index';
+import { clock } from './clock';
 import ToastLayer from './ToastLayer.vue';
 
 /** The kit's fade (`--van-duration-base`). */
@@ -23,13 +24,13 @@ export const layer = reactive({
   texts: [] as LayerItem[],
 });
 
-const timers = new Set<ReturnType<typeof setTimeout>>();
-let waitingLeaves: ReturnType<typeof setTimeout> | undefined;
+const timers = new Set<number>();
+let waitingLeaves: number | undefined;
 let nextId = 0;
 let host: HTMLElement | null = null;
 
-function later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-  const timer = setTimeout(() => {
+function later(ms: number, run: () => void): number {
+  const timer = clock.setTimeout(() => {
     timers.delete(timer);
     run();
   }, ms);
@@ -37,9 +38,9 @@ function later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
   return timer;
 }
 
-function cancel(timer: ReturnType<typeof setTimeout> | undefined): void {
+function cancel(timer: number | undefined): void {
   if (timer === undefined) return;
-  clearTimeout(timer);
+  clock.clearTimeout(timer);
   timers.delete(timer);
 }
 
@@ -85,7 +86,7 @@ export function hideWaiting(): void {
 
 /** Takes every toast and the waiting dialog away at once. */
 export function clearLayer(): void {
-  for (const timer of timers) clearTimeout(timer);
+  for (const timer of timers) clock.clearTimeout(timer);
   timers.clear();
   layer.waiting = null;
   layer.texts = [];
