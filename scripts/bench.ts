@@ -338,7 +338,11 @@ function report(runs: Figures[], bundle: { shipped: number; largest: string }): 
   const lines: [string, string][] = [
     ['boot to interactive login page', ms('boot')],
     ['blank Vue + Vant page, same measure', ms('blank')],
-    ['boot ratio (app / blank)', `${(m('boot') / m('blank')).toFixed(2)}x`],
+    // Each run's own ratio: the machine's load drifts between runs more than within one.
+    [
+      'boot ratio (app / blank), median of the runs',
+      `${median(runs.map((r) => r.boot / r.blank)).toFixed(2)}x`,
+    ],
     ['tap to view: open a page', ms('tapPage')],
     ['tap to view: a to-do row', ms('tapTodo')],
     ['tap to view: the "首页" tab', ms('tapHome')],
