@@ -75,6 +75,8 @@ const noPages: PageSource = {
 let pageSource: PageSource = noPages;
 /** The pages of each source whose code is in. */
 const loaded = new WeakMap<PageSource, Map<string, Component>>();
+/** The loads under way of each source, so a page asked for twice loads once and is ready once. */
+const loading = new WeakMap<PageSource, Map<string, Promise<Component>>>();
 
 export function usePages(source?: PageSource): void {
   pageSource = source ?? noPages;
@@ -84,23 +86,36 @@ export function pages(): PageSource {
   return pageSource;
 }
 
-function loadedOf(source: PageSource): Map<string, Component> {
-  const found = loaded.get(source) ?? new Map<string, Component>();
-  loaded.set(source, found);
+function mapOf<T>(maps: WeakMap<PageSource, Map<string, T>>, source: PageSource): Map<string, T> {
+  const found = maps.get(source) ?? new Map<string, T>();
+  maps.set(source, found);
   return found;
 }
 
 /**
  * A page's code; after a first load its mount comes in a task of its own, so running the page's
- * modules and mounting it do not add up to one long task.
+ * modules and mounting it do not add up to one long task. A second ask while the first is under
+ * way gets the same load: its own import would come back only some tasks later (the launch page,
+ * asked for by the start and by its view, would draw a task late).
  */
-export async function loadPage(page: string, source = pageSource): Promise<Component> {
-  const known = loadedOf(source).get(page);
-  if (known) return known;
-  const component = await source.load(page);
-  await nextTask();
-  loadedOf(source).set(page, component);
-  return component;
+export function loadPage(page: string, source = pageSource): Promise<Component> {
+  const known = mapOf(loaded, source).get(page);
+  if (known) return Promise.resolve(known);
+  const pending = mapOf(loading, source);
+  const under = pending.get(page);
+  if (under) return under;
+  const load = (async () => {
+    try {
+      const component = await source.load(page);
+      await nextTask();
+      mapOf(loaded, source).set(page, component);
+      return component;
+    } finally {
+      pending.delete(page);
+    }
+  })();
+  pending.set(page, load);
+  return load;
 }
 
 /**
@@ -109,7 +124,7 @@ export async function loadPage(page: string, source = pageSource): Promise<Compo
  * hundreds of milliseconds.
  */
 export function loadedPage(page: string, source = pageSource): Component | null {
-  return loadedOf(source).get(page) ?? null;
+  return mapOf(loaded, source).get(page) ?? null;
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   exposeToWebviews,
   fire,
   getWebviewById,
+  loadPage,
   onBack,
   onWebviewEvent,
   openWindow,
@@ -249,6 +250,22 @@ describe('prefetchPage', () => {
     prefetchPage('bad/page');
     expect(loaded).toEqual([]);
     await vi.waitFor(() => expect(loaded).toEqual(['hr/application/applicationDeatail_home', 'bad/page']));
+  });
+});
+
+describe('loading a page', () => {
+  it('a page asked for again while it loads loads once; after a failed load it is asked for anew', async () => {
+    const page = defineComponent(() => () => h('p'));
+    const load = vi
+      .fn<(path: string) => Promise<Component>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(page);
+    const source = { has: () => true, load };
+    const failed = await Promise.allSettled([loadPage('a/page', source), loadPage('a/page', source)]);
+    expect(failed.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(await Promise.all([loadPage('a/page', source), loadPage('a/page', source)])).toEqual([page, page]);
+    expect(await loadPage('a/page', source)).toBe(page);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 
