@@ -173,6 +173,8 @@ interface Figures {
   listNodes: number;
   listAppend: number;
   pagedAppend: number;
+  pagedFrame: number;
+  pagedNodes: number;
 }
 
 async function throttledPage(context: BrowserContext): Promise<Page> {
@@ -253,8 +255,11 @@ async function appFigures(context: BrowserContext, base: string) {
   return { boot, loginTask, tapPage, homeTask, tapTodo, tapHome, feed, feedNodes };
 }
 
-/** The module lists' paged list: a page of 10 appended to 1,000 rows, rows arriving to the next frame. */
-async function pagedAppend(context: BrowserContext, base: string): Promise<number> {
+/**
+ * The module lists' paged list: a page of 10 appended to 1,000 rows, timed from the rows arriving to
+ * their render and layout (as the list scenario times its append) and to the next frame.
+ */
+async function pagedAppend(context: BrowserContext, base: string) {
   const page = await throttledPage(context);
   const rows = (from: number, count: number) =>
     Array.from({ length: count }, (_, n) => ({ autoid: from + n, userName: `row ${from + n}` }));
@@ -267,32 +272,34 @@ async function pagedAppend(context: BrowserContext, base: string): Promise<numbe
         reply: { json: { pageNum: 1, pages: 2, size: 10, total: LIST_ROWS + PAGE_ROWS, list } },
       }),
     });
+  type Probe = { appendMs?: number; appendWorkMs?: number };
   await fetch(`${base}/__standin/reset`, { method: 'POST' });
   await script(rows(0, LIST_ROWS));
   await script(rows(LIST_ROWS, PAGE_ROWS));
   await page.goto(`${base}/?open=test/paged_list&id=list`);
-  await page
-    .locator('[data-view-id="list"] [data-test="row"]')
-    .nth(LIST_ROWS - 1)
-    .waitFor({ state: 'attached' });
-  // The first page leaves its own figure; only the append's counts.
-  await page.waitForFunction(() => (window as unknown as { appendMs?: number }).appendMs !== undefined);
-  await page.evaluate(() => delete (window as unknown as { appendMs?: number }).appendMs);
+  // The first page leaves its own figures; only the append's count.
+  await page.waitForFunction(() => (window as unknown as Probe).appendMs !== undefined);
+  await page.locator('[data-view-id="list"] [data-test="row"]').first().waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => {
+    delete (window as unknown as Probe).appendMs;
+    delete (window as unknown as Probe).appendWorkMs;
+  });
   // Asked as a pull-up asks, without a tap: a tap's own styling is not the list's.
   await page.evaluate(() =>
     document.querySelector<HTMLElement>('[data-view-id="list"] [data-test="more"]')?.click(),
   );
   // Polled seldom, so the polling itself does not restyle the page meanwhile.
-  await page.waitForFunction(
-    () => (window as unknown as { appendMs?: number }).appendMs !== undefined,
-    null,
-    {
-      polling: 500,
-    },
-  );
-  const ms = await page.evaluate(() => (window as unknown as { appendMs: number }).appendMs);
+  await page.waitForFunction(() => (window as unknown as Probe).appendMs !== undefined, null, {
+    polling: 500,
+  });
+  const figures = await page.evaluate(() => ({
+    pagedAppend: (window as unknown as Required<Probe>).appendWorkMs,
+    pagedFrame: (window as unknown as Required<Probe>).appendMs,
+    pagedNodes: document.querySelectorAll('[data-view-id="list"] *').length,
+  }));
   await page.close();
-  return ms;
+  return figures;
 }
 
 async function oneRun(browser: Browser, base: string, blankBase: string, testBase: string): Promise<Figures> {
@@ -303,7 +310,7 @@ async function oneRun(browser: Browser, base: string, blankBase: string, testBas
   const figures = {
     ...(await blankFigures(context, blankBase)),
     ...(await appFigures(context, base)),
-    pagedAppend: await pagedAppend(context, testBase),
+    ...(await pagedAppend(context, testBase)),
   };
   await context.close();
   return figures;
@@ -352,6 +359,8 @@ function report(runs: Figures[], bundle: { shipped: number; largest: string }): 
     [`list of ${LIST_ROWS} rows: DOM nodes`, String(m('listNodes'))],
     [`append ${PAGE_ROWS} rows to ${LIST_ROWS}`, `${m('listAppend').toFixed(1)} ms`],
     [`paged list: append ${PAGE_ROWS} rows to ${LIST_ROWS}`, `${m('pagedAppend').toFixed(1)} ms`],
+    [`paged list: append, rows arriving to the next frame`, `${m('pagedFrame').toFixed(1)} ms`],
+    [`paged list of ${LIST_ROWS + PAGE_ROWS} rows: DOM nodes`, String(m('pagedNodes'))],
     ['longest task, login page start', ms('loginTask')],
     ['longest task, home page start', ms('homeTask')],
     ['JS before the first view (gzip)', kb(bundle.shipped)],

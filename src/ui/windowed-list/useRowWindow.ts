@@ -1,8 +1,8 @@
-// The rows a windowed list draws, kept in step with scrolling and resizing. The list's position is
-// read only after a frame has drawn (on scroll, on resize, and once after mounting), never while
-// the page mounts, so a page with long lists mounts without a forced layout.
+// The rows a windowed list draws, kept in step with scrolling and resizing: its position is read
+// in a frame callback (see useScrollFrame).
 
-import { computed, onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue';
+import { computed, shallowRef, type Ref } from 'vue';
+import { useScrollFrame } from '../scroll-frame';
 import { visibleRange, type RowRange } from './range';
 
 export interface RowWindowOptions {
@@ -16,30 +16,8 @@ export interface RowWindowOptions {
 export function useRowWindow(root: Ref<HTMLElement | null>, options: RowWindowOptions): Ref<RowRange> {
   // Null until measured: the list is taken to start at the top of the viewport.
   const place = shallowRef<{ top: number; viewport: number } | null>(null);
-  let frame = 0;
-
-  function measure(): void {
-    frame = 0;
-    const el = root.value;
-    if (!el) return;
+  useScrollFrame(root, (el) => {
     place.value = { top: el.getBoundingClientRect().top, viewport: window.innerHeight };
-  }
-
-  function schedule(): void {
-    if (!frame) frame = requestAnimationFrame(measure);
-  }
-
-  onMounted(() => {
-    // Scroll events of any scrolling box reach the document in the capture phase.
-    document.addEventListener('scroll', schedule, { capture: true, passive: true });
-    window.addEventListener('resize', schedule, { passive: true });
-    schedule();
-  });
-
-  onBeforeUnmount(() => {
-    document.removeEventListener('scroll', schedule, { capture: true });
-    window.removeEventListener('resize', schedule);
-    if (frame) cancelAnimationFrame(frame);
   });
 
   return computed(() => {

@@ -1,0 +1,1 @@
+export { useScrollFrame } from './useScrollFrame';
