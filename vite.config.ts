@@ -16,56 +16,12 @@ function chunksOf(bundle: Bundle): OutputChunk[] {
   return Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []));
 }
 
-/** The launch page's chunk and the chunks it imports that the entry does not, or none. */
-function launchChunks(bundle: Bundle): OutputChunk[] {
-  const chunks = chunksOf(bundle);
-  const launch = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(LAUNCH_PAGE_SOURCE));
-  if (!launch) return [];
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entry = new Set(entryChunks(bundle).flatMap((c) => [c.fileName, ...c.imports]));
-  const files = new Map<string, OutputChunk>();
-  const add = (chunk: OutputChunk) => {
-    if (entry.has(chunk.fileName) || files.has(chunk.fileName)) return;
-    files.set(chunk.fileName, chunk);
-    chunk.imports.forEach((file) => byFile.has(file) && add(byFile.get(file)!));
-  };
-  add(launch);
-  return [...files.values()];
-}
-
 function entryChunks(bundle: Bundle): OutputChunk[] {
   const chunks = chunksOf(bundle);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   return chunks
     .filter((chunk) => chunk.isEntry)
     .flatMap((chunk) => [chunk, ...chunk.imports.flatMap((file) => byFile.get(file) ?? [])]);
-}
-
-// The launch page's chunk is fetched with the entry instead of after it has run.
-function preloadLaunchPage(): Plugin {
-  return {
-    name: 'preload-launch-page',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const launch = launchChunks(bundle ?? {});
-        const styles = [...(launch[0]?.viteMetadata?.importedCss ?? [])];
-        return [
-          ...launch.map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
 }
 
 // The code that runs before the login page is up is compiled while it downloads, off the main
@@ -78,7 +34,7 @@ function compileStartCodeEarly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of [...entryChunks(bundle), ...launchChunks(bundle)]) {
+        for (const chunk of entryChunks(bundle)) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
@@ -102,9 +58,20 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), preloadLaunchPage(), compileStartCodeEarly(), precompress()],
+  plugins: [vue(), compileStartCodeEarly(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // The launch page and all it imports (the framework and kit with it) make one chunk, which the
+    // entry imports: else its two dozen small chunks each pay a fetch and a module's start tasks.
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: 'launch', test: (id) => id.endsWith(LAUNCH_PAGE_SOURCE) }] },
+      },
+    },
+  },
   // `npm run dev`: the stand-in answers its own paths behind the dev server.
   server: {
     proxy: Object.fromEntries(

@@ -8,7 +8,6 @@ import { createApp } from 'vue';
 import 'vant/lib/index.css';
 import HostRoot from './host/HostRoot.vue';
 import { startWithSettings } from './host/boot';
-import { warmUpFonts } from './host/fonts';
 import { noteLoadHeight } from './host/footer';
 import { delay } from './host/clock';
 import { startView } from './host/start';
@@ -23,7 +22,6 @@ const first = startView(window.location.search);
 // Fetched now so the view can mount as soon as the settings are in; its failure is the view's to report.
 if (buildPages.has(first.page)) loadPage(first.page).catch(() => undefined);
 noteLoadHeight();
-void warmUpFonts();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
