@@ -44,9 +44,14 @@ useCredentialVault({
   remove: async (name) => void memoryCredentials.delete(name),
 });
 
-/** Lets pending replies, timers already due and renders run out. */
+/**
+ * Lets pending replies, timers already due and renders run out, and the pages of views just opened
+ * mount: a page's first load ends on a message-channel task, which a loaded machine may run after
+ * the promises have been flushed.
+ */
 export async function flush(): Promise<void> {
   await flushPromises();
+  await viewsMounted();
   await nextTick();
 }
 
