@@ -3,17 +3,36 @@
 import { h } from 'vue';
 import { ActionSheet, Dialog } from 'vant';
 import type { ActionSheetAction } from 'vant';
+import { whenIdle } from './clock';
+import { log } from './logger';
 import { mountPopup } from './mountPopup';
 import { clearLayer, hideWaiting, showText, showWaiting } from './toastLayer';
 
-export {
-  pickDate,
-  pickDateTime,
-  pickFromList,
-  pickMonth,
-  type DatePickOptions,
-  type ListOption,
-} from './pickers';
+export type { DatePickOptions, ListOption } from './pickers';
+
+// The pickers, and the kit's picker components with them, are fetched once the first screen is idle
+// and run when the first one opens: the launch page has none, and they are an eighth of the code the
+// start would otherwise compile and run. Once in, a picker opens without a new import, which can
+// come back some tasks late.
+type Pickers = typeof import('./pickers');
+type PickerName = 'pickDate' | 'pickMonth' | 'pickDateTime' | 'pickFromList';
+
+let pickers: Pickers | undefined;
+const loadPickers = async (): Promise<Pickers> => (pickers ??= await import('./pickers'));
+whenIdle(() => loadPickers().catch(() => log.debug('prefetch of the pickers failed')));
+
+function loadedWhenOpened<K extends PickerName>(name: K): Pickers[K] {
+  const open = async (...args: never[]) => {
+    const loaded: Record<PickerName, (...args: never[]) => unknown> = pickers ?? (await loadPickers());
+    return loaded[name](...args);
+  };
+  return open as Pickers[K];
+}
+
+export const pickDate = loadedWhenOpened('pickDate');
+export const pickMonth = loadedWhenOpened('pickMonth');
+export const pickDateTime = loadedWhenOpened('pickDateTime');
+export const pickFromList = loadedWhenOpened('pickFromList');
 
 /** Every toast text shown, for tests and the host log. */
 const shown: string[] = [];

@@ -5,3 +5,7 @@ import { afterAll } from 'vitest';
 // tear the window down under those timers. Taken before any test can install fake timers.
 const realSetTimeout = globalThis.setTimeout;
 afterAll(() => new Promise<void>((done) => realSetTimeout(done, 350)));
+
+// The host loads its pickers with the first one opened; loaded here, that import answers at once, as
+// a chunk already fetched does in the app, and a test's flush sees the picker.
+await import('@/host/pickers');
