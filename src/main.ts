@@ -6,6 +6,7 @@
 import { createApp } from 'vue';
 // The UI kit's styles once for every page, so no page or dialog has to load its own.
 import 'vant/lib/index.css';
+import './host/kitStyles.css';
 import HostRoot from './host/HostRoot.vue';
 import { startWithSettings } from './host/boot';
 import { noteLoadHeight } from './host/footer';
