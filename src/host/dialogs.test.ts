@@ -84,6 +84,25 @@ describe('pickers', () => {
   });
 });
 
+describe('pickers whose code cannot be fetched', () => {
+  it('say so, answer as a cancel does, and load at the next open', async () => {
+    vi.resetModules();
+    vi.doMock('./pickers', () => {
+      throw new Error('offline');
+    });
+    const dialogs = await import('./dialogs');
+    await expect(dialogs.pickDate()).resolves.toBeNull();
+    expect(dialogs.shownToasts()).toContain(dialogs.PICKERS_UNAVAILABLE);
+
+    vi.doUnmock('./pickers');
+    const picked = dialogs.pickDate({ value: '2024-05-01' });
+    // This import is a first one, which takes more than a flush.
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull());
+    await tap('.van-picker__confirm');
+    await expect(picked).resolves.toBe('2024-05-01');
+  });
+});
+
 describe('the waiting dialog', () => {
   it('takes the taps with a cover of its own and leaves the page styles alone', async () => {
     const release = waiting.show();

@@ -21,9 +21,19 @@ let pickers: Pickers | undefined;
 const loadPickers = async (): Promise<Pickers> => (pickers ??= await import('./pickers'));
 whenIdle(() => loadPickers().catch(() => log.debug('prefetch of the pickers failed')));
 
+/** Said when the pickers' code cannot be fetched; the picker then answers as a cancel does. */
+export const PICKERS_UNAVAILABLE = '选择器加载失败，请检查网络后重试';
+
 function loadedWhenOpened<K extends PickerName>(name: K): Pickers[K] {
   const open = async (...args: never[]) => {
-    const loaded: Record<PickerName, (...args: never[]) => unknown> = pickers ?? (await loadPickers());
+    let loaded: Record<PickerName, (...args: never[]) => unknown>;
+    try {
+      loaded = pickers ?? (await loadPickers());
+    } catch (error) {
+      log.error('the pickers did not load', String(error));
+      toast(PICKERS_UNAVAILABLE);
+      return null;
+    }
     return loaded[name](...args);
   };
   return open as Pickers[K];
