@@ -6,6 +6,6 @@ import { afterAll } from 'vitest';
 const realSetTimeout = globalThis.setTimeout;
 afterAll(() => new Promise<void>((done) => realSetTimeout(done, 350)));
 
-// The host loads its pickers with the first one opened; loaded here, that import answers at once, as
-// a chunk already fetched does in the app, and a test's flush sees the picker.
+// The host imports its pickers once the screen is idle or a picker opens. Loaded here first, that
+// import answers quickly, as a fetched chunk does in the app, and a test's flush sees the picker.
 await import('@/host/pickers');
