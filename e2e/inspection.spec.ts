@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logIn, view } from './support';
 
 // A one-pixel PNG, as a phone's gallery would hand a picture over.
@@ -58,4 +58,45 @@ test('an inspector creates an inspection with a problem and a photo, and sees th
     await request.get('/__standin/requests?path=/app/safety/safetyInspection/insert')
   ).json();
   expect(inserts).toHaveLength(1);
+});
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 390, height: 480 }, hasTouch: true });
+
+  /** A finger's swipe to the left across the element, as a phone's web view gets it. */
+  async function swipeLeft(page: Page, row: Locator): Promise<void> {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + box.width - 20);
+    for (let x = box.x + box.width - 40; x > box.x + 60; x -= 40) await touch('touchMove', x);
+    await touch('touchEnd', box.x + 60);
+  }
+
+  test('a delete in "我的检查" before the second page came keeps every other record in the list', async ({
+    page,
+  }) => {
+    await logIn(page, 'zhangwei');
+    await view(page, 'main/home').getByTestId('tile').filter({ hasText: '安全检查' }).first().click();
+    await view(page, 'checkedAll').getByTestId('frame-tab').filter({ hasText: '我的检查' }).click();
+    const mine = view(page, 'checkedAll_sub1');
+    const rows = mine.getByTestId('row');
+    await expect(rows).toHaveCount(10);
+
+    const raised = mine.getByTestId('swipe-row').filter({ hasText: 'AQJC-2025-103' });
+    await swipeLeft(page, raised);
+    await raised.getByTestId('swipe-button').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(rows.filter({ hasText: 'AQJC-2025-103' })).toHaveCount(0);
+    await expect(rows).toHaveCount(10);
+
+    // The second page comes as the list is scrolled to its end: the sixteen records left, all of them.
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(16);
+    await rows.filter({ hasText: 'AQJC-2025-111' }).scrollIntoViewIfNeeded();
+    await expect(rows.filter({ hasText: 'AQJC-2025-111' })).toBeVisible();
+  });
 });

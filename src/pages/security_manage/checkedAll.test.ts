@@ -83,14 +83,19 @@ describe('swipe delete of the own list', () => {
     expect(standin.requests(DELETE)).toEqual([]);
   });
 
-  it('a delete the server takes removes the row and reloads the home box and the all list', async () => {
+  it('a delete the server takes reloads the own list from page 1, the home box and the all list', async () => {
     await open('security_manage/checkedAll_sub1');
     openRecorders(['main/home', 'security_manage/checkedAll_sub2']);
-    const before = rowsIn('checkedAll_sub1').length;
+    const shown = () => rowsIn('checkedAll_sub1').map((r) => r.find('[data-test="row-text"]').text());
+    const before = shown();
+    const asked = standin.requests(MINE).length;
     await deleteFirst('confirm');
+    for (let n = 0; n < 4; n += 1) await settle(page);
     expect(standin.requests(DELETE)[0].body).toEqual({ autoid: '2103' });
     expect(shownToasts()).toContain('删除成功');
-    expect(rowsIn('checkedAll_sub1')).toHaveLength(before - 1);
+    // The rows of later pages moved up on the server: asked anew, none is skipped.
+    expect(standin.requests(MINE)[asked].query.pageNum).toBe('1');
+    expect(shown()).toEqual(before.filter((text) => !text.includes('AQJC-2025-103')));
     expect(calls).toEqual(['main/home.request', 'security_manage/checkedAll_sub2.pulldownRefresh']);
   });
 
