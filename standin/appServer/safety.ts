@@ -30,7 +30,7 @@ function findInspection(c: StandinContext, id: unknown): Inspection | undefined 
 safety.post('/safety/safetyInspection/getDetail', (c) => {
   const record = findInspection(c, params(c).autoid);
   if (!record) return c.json([]);
-  const { flowAutoid: _flow, ...shown } = record;
+  const { flowAutoid: _flow, inspectId: _inspector, ...shown } = record;
   return c.json([{ ...shown, autoid: String(record.autoid), curStepId: curStep(c, record) }]);
 });
 

@@ -157,4 +157,20 @@ describe('a stored inspection', () => {
     expect(shownToasts()).toContain('无权删除');
     expect(tiles('整改文件')).toHaveLength(3);
   });
+
+  it('an accompanying inspector who names followers sends his own account as the inspector', async () => {
+    await open({ usersname: 'lina', version: '2101', btntype: '4', clickName: '-1' });
+    await el('followers').trigger('click');
+    await settle();
+    expect(standin.requests(INSERT)[0].body).toMatchObject({ AUTOID: '2101', INSPECTID: 'lina' });
+  });
+
+  it('a record the server no longer holds leaves the form as it started, without a parse failure', async () => {
+    await open({ version: '2199', btntype: '2', clickName: '100' });
+    expect(shownToasts()).toEqual([]);
+    const time = el('checkTime').find('input').element as HTMLInputElement;
+    expect(time.value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(time.readOnly).toBe(false);
+    expect((el('responsible').find('input').element as HTMLInputElement).value).toBe('');
+  });
 });

@@ -46,20 +46,21 @@ describe('the record as written', () => {
     });
   });
 
-  it('a loaded record keeps its inspector when another user stores it', () => {
-    const loaded = readInspection([
-      { autoid: 7, inspectId: 'zhangwei', inspectName: '张伟', curStepId: 150 },
-    ]);
-    expect(loaded?.step).toBe(150);
-    expect(recordBody(loaded!.header, stepLabel(loaded!.step), 'lina')).toMatchObject({
+  it('a loaded record goes out with the account of the user who sends it', () => {
+    const loaded = readInspection([{ autoid: 7, inspectName: '张伟', curStepId: 150 }]);
+    if (!loaded || loaded === 'none') throw new Error('no record read');
+    expect(loaded.step).toBe(150);
+    expect(recordBody(loaded.header, stepLabel(loaded.step), 'lina')).toMatchObject({
       AUTOID: '7',
-      INSPECTID: 'zhangwei',
+      INSPECTID: 'lina',
+      INSPECTNAME: '张伟',
       CURSTEPID: '',
     });
   });
 
-  it.each([[null], [[]], [[{}]], ['x'], [{ autoid: 1 }]])('reads no record from %j', (reply) => {
-    expect(readInspection(reply)).toBeNull();
+  it('an empty array is no record; a reply that holds no readable record is unreadable', () => {
+    expect(readInspection([])).toBe('none');
+    for (const reply of [null, [{}], [null], 'x', { autoid: 1 }]) expect(readInspection(reply)).toBeNull();
   });
 
   it.each([

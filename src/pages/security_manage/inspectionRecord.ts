@@ -36,8 +36,6 @@ export interface InspectionHeader {
   autoid: string;
   problemNo: string;
   checkTime: string;
-  /** The inspector's account as loaded; empty for a new record. */
-  inspectId: string;
   inspectName: string;
   localunitId: string;
   localunitjc: string;
@@ -55,7 +53,6 @@ export function newHeader(checkTime: string): InspectionHeader {
     autoid: '',
     problemNo: '',
     checkTime,
-    inspectId: '',
     inspectName: '',
     localunitId: '',
     localunitjc: '',
@@ -67,8 +64,17 @@ export function newHeader(checkTime: string): InspectionHeader {
   };
 }
 
-/** The first record of a detail reply with its step; null when the reply holds none. */
-export function readInspection(reply: unknown): { header: InspectionHeader; step: number } | null {
+export interface LoadedInspection {
+  header: InspectionHeader;
+  step: number;
+}
+
+/**
+ * The first record of a detail reply with its step; `none` for an empty array, the server's word
+ * that there is no such record; null when the reply cannot be read.
+ */
+export function readInspection(reply: unknown): LoadedInspection | 'none' | null {
+  if (Array.isArray(reply) && reply.length === 0) return 'none';
   const first = asArray(reply)[0];
   if (!isRecord(first) || textOf(first.autoid) === '') return null;
   const t = (key: string) => textOf(first[key]);
@@ -77,7 +83,6 @@ export function readInspection(reply: unknown): { header: InspectionHeader; step
       autoid: t('autoid'),
       problemNo: t('problemNo'),
       checkTime: t('checkTime'),
-      inspectId: t('inspectId'),
       inspectName: t('inspectName'),
       localunitId: t('localunitId'),
       localunitjc: t('localunitjc'),
@@ -92,8 +97,8 @@ export function readInspection(reply: unknown): { header: InspectionHeader; step
 }
 
 /**
- * The record as every insert sends it: twelve upper-case keys, all texts. A loaded record keeps its
- * inspector; only a new one is raised by the user who sends it.
+ * The record as every insert sends it: twelve upper-case keys, all texts. `INSPECTID` is the account
+ * of the user who sends it, also on a record another user raised.
  */
 export function recordBody(header: InspectionHeader, label: string, account: string): Record<string, string> {
   return {
@@ -104,7 +109,7 @@ export function recordBody(header: InspectionHeader, label: string, account: str
     FIRSTDEPT: header.firstDept,
     USERNAMEID: header.userNameId,
     USERNAME: header.userName,
-    INSPECTID: header.inspectId || account,
+    INSPECTID: account,
     INSPECTNAME: header.inspectName,
     CHECKTIME: header.checkTime,
     HIDDENGRADE: header.hiddenGrade,
