@@ -1,6 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { getWebviewById } from '@/host/webview';
+import { createWebview, getWebviewById } from '@/host/webview';
 import { mountPage, viewsMounted, type MountedPage } from '@/test/mountPage';
 import { pickerTests } from '@/ui/staff-picker/pickerTesting';
 import { bindStandin } from '../../../standin/testing';
@@ -103,4 +103,14 @@ it('an item without safety staff shows "暂无数据！" and an empty list', asy
   await settle();
   expect(shownToasts()).toContain('暂无数据！');
   expect(page.wrapper.findAll('[data-view-id="staff_list"] [data-test="row"]')).toHaveLength(0);
+});
+
+it('a card of no staff member shows its fields empty, with no parse failure', async () => {
+  createWebview('security_manage/staff_list_detail', 'staff_list_detail', { autoid: 'nobody' });
+  await settle();
+  await settle();
+  const card = page.wrapper.find('[data-view-id="staff_list_detail"]');
+  expect(card.find('[data-test="name"]').text()).toBe('');
+  expect(card.text()).toContain('安全诚信得分');
+  expect(shownToasts()).toEqual([]);
 });
