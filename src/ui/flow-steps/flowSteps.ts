@@ -2,7 +2,7 @@
 
 import { isRecord } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
-import type { StepRow } from './types';
+import type { StepDates, StepRow } from './types';
 
 export const DONE = '完成';
 export const OPENED = '已开封';
@@ -27,11 +27,25 @@ export function toStepRows(reply: readonly unknown[]): StepRow[] {
   }));
 }
 
-/** The date lines of a row: an opened step hides its processed date, an unopened one in the to-do view has none. */
-export function dateLines(row: StepRow, todoView: boolean): string[] {
+/** The date lines of a row, as the flow tab's `dates` option asks. */
+export function dateLines(
+  row: StepRow,
+  todoView: boolean,
+  dates: StepDates = 'opened-and-handled',
+): string[] {
+  if (dates === 'approved') return row.approvedDate ? [row.approvedDate] : [];
   if (todoView && row.openState === UNOPENED) return [];
   const lines: string[] = [];
   if (row.openDate) lines.push(`开封日期：${row.openDate}`);
   if (row.approvedDate && row.openState !== OPENED) lines.push(`处理日期：${row.approvedDate}`);
   return lines;
 }
+
+const STATE_CLASSES: Readonly<Record<string, string>> = {
+  [DONE]: 'flow-steps__state--done',
+  [UNOPENED]: 'flow-steps__state--unopened',
+  [OPENED]: 'flow-steps__state--opened',
+};
+
+/** The colour class of a state label; none for a state the flow does not know. */
+export const stateClass = (openState: string): string => STATE_CLASSES[openState] ?? '';

@@ -19,7 +19,18 @@ export interface FlowStepsOptions {
   recordId?: () => string;
   /** The history in the server's order instead of the last step first. */
   replyOrder?: boolean;
+  /** Which date lines a step shows ("opened-and-handled" unless given). */
+  dates?: StepDates;
+  /** The state labels framed in their colours, and an unopened step's executor in red. */
+  stateColours?: boolean;
 }
+
+/**
+ * `opened-and-handled`: "开封日期：" and "处理日期：" where present, an opened step without its
+ * handled date and an unopened one of the to-do view without either; `approved`: the approval
+ * time alone, whenever the step carries one.
+ */
+export type StepDates = 'opened-and-handled' | 'approved';
 
 export interface StepRow {
   key: string;
