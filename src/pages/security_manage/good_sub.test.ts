@@ -113,6 +113,19 @@ describe('a new record', () => {
   });
 });
 
+describe('a record of all records', () => {
+  it('shows both attachment sections open, and each folds and opens again at a tap on its head', async () => {
+    await openCard({ sub_type: 2, autoId: 7101, issuestate: '1' });
+    const shown = (title: string) => block(title).get('[data-test="block-items"]').isVisible();
+    expect([shown('图片附件'), shown('其他附件')]).toEqual([true, true]);
+    expect(block('图片附件').findAll('[data-test="attachment"]').length).toBeGreaterThan(0);
+    await block('图片附件').get('[data-test="head"]').trigger('click');
+    expect([shown('图片附件'), shown('其他附件')]).toEqual([false, true]);
+    await block('图片附件').get('[data-test="head"]').trigger('click');
+    expect(shown('图片附件')).toBe(true);
+  });
+});
+
 describe('a draft of my own', () => {
   it('a refused save of changes keeps the card open; a taken one closes it, sending the loaded kind', async () => {
     standin.script(DETAIL, { json: { ...RECORD_7102, thetype: '经验反馈' } });
