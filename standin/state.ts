@@ -27,7 +27,7 @@ import { peopleSeed, teamSeed, type ConstructionTeam, type Person } from './data
 import { homeAppsSeed, type HomeApp } from './data/homeApps';
 import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
-import { goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
+import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -85,6 +85,7 @@ function seedData(): StandinData {
       ...Object.fromEntries(leaveSeed.map((r) => [String(r.flowAutoid), leaveRouteOf(r.userNameId)])),
       ...flowRoutesOf(waitDealSeed),
       ...inspectionRoutes,
+      ...goodPracticeRoutes,
       ...tripRoutes(),
     },
     leave: [...leaveSeed, ...boardLeaveSeed],

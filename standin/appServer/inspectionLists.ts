@@ -89,7 +89,13 @@ inspectionLists.post('/safety/safetyInspection/delete', (c) => {
   data.inspections = data.inspections.filter((r) => r !== record);
   data.problems = data.problems.filter((p) => p.autoidup !== record.autoid);
   data.photos = data.photos.filter((p) => p.autoidup !== record.autoid);
-  if (record.flowAutoid !== undefined) dropFlow(c.get('state').data, record.flowAutoid);
+  // Its flow goes with it, and so do the to-dos of its accompanying inspectors and followers.
+  const state = c.get('state').data;
+  const flows = state.waitDeal
+    .filter((r) => r.flowType === 'AQJC' && r.autoid === record.autoid)
+    .map((r) => r.flowAutoid);
+  if (record.flowAutoid !== undefined) flows.push(record.flowAutoid);
+  for (const flow of new Set(flows)) dropFlow(state, flow);
   return c.json(appReply(200, '删除成功'));
 });
 

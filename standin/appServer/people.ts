@@ -1,10 +1,11 @@
 // The app server's people, units, departments and problem types that the safety picker lists, and
-// the flow steps it inserts for the people chosen.
+// the flow steps it inserts for the people chosen (each one a to-do).
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinEnv } from '../env';
 import { appReply } from '../replies';
 import { shareGoodPractice } from './goodPractice';
+import { attachInspectionSteps } from './safety';
 import { departmentSeed, problemTypeSeed, unitSeed, type Person } from '../data/people';
 
 export const people = new Hono<StandinEnv>();
@@ -69,5 +70,6 @@ people.post('/waitDeal/flowcontrolStepP/insertByList', (c) => {
   if (ids.some((id) => !state.person(id))) return c.json(appReply(300, '人员不存在'));
   state.data.pickerPosts.push({ route: 'insertByList', fields });
   if (textParam(fields.flowType) === 'LHSJ') shareGoodPractice(state.data, fields);
+  if (textParam(fields.flowType) === 'AQJC') attachInspectionSteps(state.data, fields);
   return c.json(appReply(200, '添加成功'));
 });

@@ -73,3 +73,62 @@ it('keeps an upload and serves it under the base; a missing file is 404', async 
   expect(served.ok && served.value).toBe('hello');
   expect((await request({ url: '/app/upload/safety/lost.pdf', method: 'GET' })).status).toBe(404);
 });
+
+interface Step {
+  stepId: number;
+  stepUserName: string;
+  openState: string;
+}
+interface Todo {
+  autoid: number;
+  flowAutoid: number;
+  flowType: string;
+  stepId: number;
+}
+const todosOf = async (userNameId: string) =>
+  ((await post('waitDeal/flowcontrolStep/getListByStepUserId', { userNameId })) as Todo[]).filter(
+    (row) => row.flowType === 'AQJC',
+  );
+
+it('an accompanying inspector and a follower each get a to-do on the record, beside its own flow', async () => {
+  for (const [stepId, stepName, user] of [
+    [-1, '随行检查人审核', 'lina'],
+    [0, '关注', 'sunli'],
+  ] as const)
+    await post('waitDeal/flowcontrolStepP/insertByList', {
+      autoidup: '2101',
+      flowType: 'AQJC',
+      stepId,
+      stepName,
+      stepUserId: user,
+    });
+  const accompanying = (await todosOf('lina')).find((row) => row.autoid === 2101)!;
+  expect(accompanying.stepId).toBe(-1);
+  expect((await todosOf('sunli')).map((row) => [row.autoid, row.stepId])).toEqual([[2101, 0]]);
+  const steps = (await post('waitDeal/flowcontrolStepLook/getDetailListForProcess', {
+    autoid: '2101',
+  })) as Step[];
+  expect(steps.map((s) => s.stepId)).toEqual([100, 201, 300, -1, 0]);
+
+  // The accompanying review ends his own flow; the record stays at its step.
+  await post('waitDeal/flowcontrolStepP/flowFinish', {
+    autoidup: '2101',
+    autoid: accompanying.flowAutoid,
+    approvedContent: '已复核',
+  });
+  expect(await todosOf('lina')).toEqual([]);
+  expect(await stepOf('2101')).toBe(201);
+});
+
+it('a deleted record takes the to-dos of its followers with it', async () => {
+  await post('waitDeal/flowcontrolStepP/insertByList', {
+    autoidup: '2103',
+    flowType: 'AQJC',
+    stepId: 0,
+    stepName: '关注',
+    stepUserId: 'sunli',
+  });
+  expect(await todosOf('sunli')).toHaveLength(1);
+  await post('safety/safetyInspection/delete', { autoid: '2103' });
+  expect(await todosOf('sunli')).toEqual([]);
+});

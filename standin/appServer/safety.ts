@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
 import { appReply } from '../replies';
 import { inspectionRoute, type Inspection, type InspectionProblem, type SafetyData } from '../data/safety';
+import type { StandinData } from '../state';
 import { flowPosition, stamp, startFlow } from './waitDeal';
 
 export const safety = new Hono<StandinEnv>();
@@ -19,6 +20,29 @@ export function curStep(c: StandinContext, record: Inspection): number {
   const open = flowPosition(c.get('state').data, record.flowAutoid);
   if (open) record.curStepId = open.stepId;
   return record.curStepId;
+}
+
+const INSPECTION_FLOW = { flowType: 'AQJC', flowTypeName: '安全检查' };
+const subjectOf = (record: Pick<Inspection, 'localunitjc' | 'userName'>) =>
+  `${record.localunitjc}安全检查（${record.userName}）`;
+
+/**
+ * The accompanying inspectors (step -1) and followers (step 0) the picker names for a record: each
+ * gets a to-do on it, a flow of its own beside the record's.
+ */
+export function attachInspectionSteps(state: StandinData, fields: Record<string, unknown>): void {
+  const record = state.safety.inspections.find((r) => String(r.autoid) === textParam(fields.autoidup));
+  const stepId = Number(textParam(fields.stepId));
+  if (!record || (stepId !== -1 && stepId !== 0)) return;
+  for (const user of textParam(fields.stepUserId).split(',').filter(Boolean))
+    startFlow(state, {
+      ...INSPECTION_FLOW,
+      autoid: record.autoid,
+      startDept: record.firstDept,
+      startDate: stamp(),
+      flowSubject: subjectOf(record),
+      route: [{ stepId, stepName: textParam(fields.stepName), user }],
+    });
 }
 
 function findInspection(c: StandinContext, id: unknown): Inspection | undefined {
@@ -68,12 +92,11 @@ safety.post('/safety/safetyInspection/insert', (c) => {
     ...fields,
   };
   record.flowAutoid = startFlow(state.data, {
+    ...INSPECTION_FLOW,
     autoid,
-    flowType: 'AQJC',
-    flowTypeName: '安全检查',
     startDept: fields.firstDept,
     startDate: stamp(),
-    flowSubject: `${fields.localunitjc}安全检查（${fields.userName}）`,
+    flowSubject: subjectOf(fields),
     route: inspectionRoute(record.inspectId, fields.userNameId),
   });
   data(c).inspections.unshift(record);

@@ -179,26 +179,32 @@ export function flowSteps(state: StandinData, flowAutoid: number, reachedOnly = 
   });
 }
 
-/** The flow of a business record, found by its open or handled steps. */
-function flowOfRecord(state: StandinData, recordId: string): number | undefined {
-  const row = [...state.waitDeal, ...state.handled].find(
+/**
+ * The flows of a business record, oldest first, found by their open or handled steps: one for most
+ * records, beside it one per accompanying inspector or follower of an inspection and one per
+ * receiver of each share of a good-practice record.
+ */
+function flowsOfRecord(state: StandinData, recordId: string): number[] {
+  const rows = [...state.waitDeal, ...state.handled].filter(
     (r) => recordId !== '' && String(r.autoid) === recordId,
   );
-  return row?.flowAutoid;
+  const kind = rows[0]?.flowType;
+  const flows = new Set(rows.filter((r) => r.flowType === kind).map((r) => r.flowAutoid));
+  return [...flows].sort((a, b) => a - b);
 }
 
-// The steps a record's flow has taken, as a bare array (the flow history shows them last first).
-waitDeal.post('/waitDeal/flowcontrolStepLook/getListByAutoidup', (c) => {
-  const flowAutoid = flowOfRecord(data(c), textParam(params(c).autoid));
-  if (flowAutoid === undefined) return c.json([]);
-  return c.json(flowSteps(data(c), flowAutoid, true));
-});
+const stepsOfRecord = (state: StandinData, recordId: string, reachedOnly: boolean) =>
+  flowsOfRecord(state, recordId).flatMap((flowAutoid) => flowSteps(state, flowAutoid, reachedOnly));
 
-// Every step of a record's flow in processing order, the later ones not yet opened.
-waitDeal.post('/waitDeal/flowcontrolStepLook/getDetailListForProcess', (c) => {
-  const flowAutoid = flowOfRecord(data(c), textParam(params(c).autoid));
-  return c.json(flowAutoid === undefined ? [] : flowSteps(data(c), flowAutoid));
-});
+// The steps a record's flows have taken, as a bare array (the flow history shows them last first).
+waitDeal.post('/waitDeal/flowcontrolStepLook/getListByAutoidup', (c) =>
+  c.json(stepsOfRecord(data(c), textParam(params(c).autoid), true)),
+);
+
+// Every step of a record's flows in processing order, the later ones not yet opened.
+waitDeal.post('/waitDeal/flowcontrolStepLook/getDetailListForProcess', (c) =>
+  c.json(stepsOfRecord(data(c), textParam(params(c).autoid), false)),
+);
 
 // Gives a step nobody has opened yet to another executor.
 waitDeal.post('/waitDeal/flowcontrolStepP/changeFlowStepUser', (c) => {

@@ -2,6 +2,8 @@
 // lina, their photos and files, and the fields of practice (the dictionary "LHSJ"). Record 7101 is
 // the share waiting in wangqiang's to-dos.
 
+import type { RouteStep } from './waitDeal';
+
 export interface GoodPracticeRecord {
   autoid: number;
   practiceNo: string;
@@ -98,4 +100,9 @@ export const goodPracticeSeed: GoodPracticeData = {
       photoType: 'files',
     },
   ],
+};
+
+/** The seeded share of record 7101 with wangqiang: one step, named by the record's field. */
+export const goodPracticeRoutes: Record<string, RouteStep[]> = {
+  '17101': [{ stepId: 0, stepName: '安全防护', user: 'wangqiang' }],
 };

@@ -25,11 +25,15 @@ const INSPECTION = { flowType: 'AQJC', flowTypeName: '安全检查' };
 
 type Kind = Pick<WaitDealItem, 'flowType' | 'flowTypeName'>;
 
-/** One step of each further kind for the manager: [kind, record id, open state, department, subject]. */
-const OTHER_KINDS: [Kind, number, number, string, string][] = [
+/**
+ * One step of each further kind for the manager: [kind, record id, open state, department, subject,
+ * and the step where it is not the generic one].
+ */
+const OTHER_KINDS: [Kind, number, number, string, string, number?][] = [
   [{ flowType: 'USGC', flowTypeName: '公出管理' }, 4101, 0, '工程部', '周杰赴长江项目部公出申请'],
   [{ flowType: 'SGWT', flowTypeName: '施工问题' }, 6101, 0, '长江项目部', '3 号楼脚手架连墙件缺失整改'],
-  [{ flowType: 'LHSJ', flowTypeName: '良好实践' }, 7101, 1, '安全部', '临边防护标准化做法分享'],
+  // A share step, as a share gives each receiver (its route is the good-practice seed's).
+  [{ flowType: 'LHSJ', flowTypeName: '良好实践' }, 7101, 1, '安全部', '临边防护标准化做法分享', 0],
   [{ flowType: 'JCPT', flowTypeName: '集中采购' }, 8101, 0, '物资部', '钢筋集中采购计划审批'],
   [{ flowType: 'JCTD', flowTypeName: '集中采购' }, 8102, 1, '物资部', '商品混凝土采购谈判结果'],
   [{ flowType: 'JCCT', flowTypeName: '集中采购' }, 8103, 0, '物资部', '安全帽采购合同审批'],
@@ -100,11 +104,11 @@ export const waitDealSeed: WaitDealItem[] = [
     startDate: '2025-03-06 10:00:00',
     flowSubject: '孙丽的请假申请（病假 1 天）',
   },
-  ...OTHER_KINDS.map(([kind, autoid, openState, startDept, flowSubject], index) => ({
+  ...OTHER_KINDS.map(([kind, autoid, openState, startDept, flowSubject, stepId], index) => ({
     ...kind,
     autoid,
     flowAutoid: autoid + 10000,
-    stepId: 2 + (index % 3),
+    stepId: stepId ?? 2 + (index % 3),
     stepUserId: 'wangqiang',
     openState,
     startDept,
