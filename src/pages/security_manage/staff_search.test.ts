@@ -60,6 +60,18 @@ it.each([
   expect(standin.requests(SEARCH)[0]).toMatchObject({ query: { pageNum: '1', pageSize: '10' }, body });
 });
 
+it('a search tapped again before the list answered draws its rows once', async () => {
+  const picker = await openPicker(PICKER, { opener: 'x', extras: { inType: 2 } });
+  const list = (test: string) =>
+    picker.page.wrapper.find(`[data-view-id="staff_search_list"] [data-test="${test}"]`);
+  await list('search-field').setValue('赵敏');
+  await list('search').trigger('click');
+  await picker.settle(100);
+  await list('search').trigger('click');
+  await picker.settle();
+  expect(picker.names()).toEqual(['赵敏']);
+});
+
 it('an unknown mode has no title and loads nothing', async () => {
   const picker = await openPicker(PICKER, { opener: 'x', extras: { inType: 14 } });
   expect(picker.title()).toBe('');
