@@ -58,3 +58,25 @@ test('a record is written, published and shared, and reaches the colleague’s s
   await view(colleague, 'good_sub_card').getByTestId('frame-tab').filter({ hasText: '分享记录' }).click();
   await expect(view(colleague, 'good_sub_liucheng').getByTestId('step')).toContainText('赵敏');
 });
+
+test('a record shared twice lists every receiver on its share tab', async ({ page }) => {
+  await logIn(page, 'zhangwei');
+  await tapTile(page, '良好实践');
+  const record = view(page, 'goodAll_sub1').getByTestId('row').filter({ hasText: '机房灭火器过期的教训' });
+  await record.getByTestId('row-text').click();
+  for (const name of ['赵敏', '李娜']) {
+    await menu(page, '分享');
+    const people = view(page, 'staff_search_list');
+    await people.getByTestId('search-field').fill(name);
+    await people.getByTestId('search').click();
+    await people.getByTestId('row').filter({ hasText: name }).click();
+    await view(page, 'staff_search_home').getByTestId('sure').click();
+    await expect(view(page, 'staff_search_home')).toHaveCount(0);
+  }
+  await view(page, 'good_sub_card').locator('.van-nav-bar__left').click();
+  await record.getByTestId('row-text').click();
+  await view(page, 'good_sub_card').getByTestId('frame-tab').filter({ hasText: '分享记录' }).click();
+  const steps = view(page, 'good_sub_liucheng2').getByTestId('step');
+  await expect(steps.getByTestId('step-user')).toHaveText(['赵敏', '李娜']);
+  await expect(steps.getByTestId('step-state')).toHaveText(['未开封', '未开封']);
+});

@@ -60,3 +60,41 @@ test('an inspection raised by the inspector is processed by the responsible pers
   const finishes = await requestsTo(request, '/app/waitDeal/flowcontrolStepP/flowFinish');
   expect(finishes).toHaveLength(2);
 });
+
+test('an accompanying inspector named on an inspection reviews it from his own to-dos', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, 'zhangwei');
+  await view(page, 'main/home').getByTestId('tile').filter({ hasText: '安全检查' }).first().click();
+  await view(page, 'checkedAll').getByTestId('frame-tab').filter({ hasText: '我的检查' }).click();
+  await view(page, 'checkedAll_sub1')
+    .getByTestId('row')
+    .filter({ hasText: 'AQJC-2025-103' })
+    .getByTestId('row-text')
+    .click();
+  await view(page, 'checked_sub').getByTestId('accompany').click();
+  const people = view(page, 'staff_search_list');
+  await people.getByTestId('search-field').fill('赵敏');
+  await people.getByTestId('search').click();
+  await people.getByTestId('row').filter({ hasText: '赵敏' }).click();
+  await view(page, 'staff_search_home').getByTestId('sure').click();
+  await expect(view(page, 'staff_search_home')).toHaveCount(0);
+
+  await page.evaluate(() => window.localStorage.clear());
+  await logIn(page, 'zhaomin');
+  await view(page, 'main/home').getByTestId('tile').filter({ hasText: '安全检查' }).first().click();
+  const review = view(page, 'checkedAll_sub3').getByText('长江项目部安全检查（李娜）');
+  await review.click();
+  // The accompanying review may be sent back as well as on.
+  await view(page, 'checked_sub_card').getByTestId('deal-button').click();
+  await expect(page.locator('.van-action-sheet__item')).toHaveText(['流程处理', '流程退回']);
+  await page.locator('.van-action-sheet__item', { hasText: '流程处理' }).click();
+  const screen = view(page, 'process_application');
+  await screen.getByTestId('reply-text').locator('textarea').fill('已复核');
+  await screen.getByTestId('confirm').click();
+  await expect(view(page, 'checkedAll_sub3').getByText('长江项目部安全检查（李娜）')).toHaveCount(0);
+
+  const finishes = await requestsTo(request, '/app/waitDeal/flowcontrolStepP/flowFinish');
+  expect(finishes).toHaveLength(1);
+});
