@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, tapTile, view } from './support';
+import { logIn, pickStaff, tapTile, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -36,11 +36,7 @@ test('a record is written, published and shared, and reaches the colleague’s s
   await mine.getByTestId('row-text').click();
   await expect(view(page, 'good_sub').getByTestId('publish-state').locator('input')).toHaveValue('已发布');
   await menu(page, '分享');
-  const people = view(page, 'staff_search_list');
-  await people.getByTestId('search-field').fill('赵敏');
-  await people.getByTestId('search').click();
-  await people.getByTestId('row').filter({ hasText: '赵敏' }).click();
-  await view(page, 'staff_search_home').getByTestId('sure').click();
+  await pickStaff(page, ['赵敏']);
   await expect(view(page, 'staff_search_home')).toHaveCount(0);
   await expect(view(page, 'good_sub').getByTestId('description').locator('textarea')).toHaveValue(
     DESCRIPTION,
@@ -66,11 +62,7 @@ test('a record shared twice lists every receiver on its share tab', async ({ pag
   await record.getByTestId('row-text').click();
   for (const name of ['赵敏', '李娜']) {
     await menu(page, '分享');
-    const people = view(page, 'staff_search_list');
-    await people.getByTestId('search-field').fill(name);
-    await people.getByTestId('search').click();
-    await people.getByTestId('row').filter({ hasText: name }).click();
-    await view(page, 'staff_search_home').getByTestId('sure').click();
+    await pickStaff(page, [name]);
     await expect(view(page, 'staff_search_home')).toHaveCount(0);
   }
   await view(page, 'good_sub_card').locator('.van-nav-bar__left').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, requestsTo, view } from './support';
+import { logIn, pickStaff, requestsTo, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -74,11 +74,7 @@ test('an accompanying inspector named on an inspection reviews it from his own t
     .getByTestId('row-text')
     .click();
   await view(page, 'checked_sub').getByTestId('accompany').click();
-  const people = view(page, 'staff_search_list');
-  await people.getByTestId('search-field').fill('赵敏');
-  await people.getByTestId('search').click();
-  await people.getByTestId('row').filter({ hasText: '赵敏' }).click();
-  await view(page, 'staff_search_home').getByTestId('sure').click();
+  await pickStaff(page, ['赵敏']);
   await expect(view(page, 'staff_search_home')).toHaveCount(0);
 
   await page.evaluate(() => window.localStorage.clear());

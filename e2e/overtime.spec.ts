@@ -1,19 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn, logInAnew, view } from './support';
+import { expect, test } from '@playwright/test';
+import { logIn, logInAnew, pickStaff, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-async function pickStaff(page: Page, names: string[]): Promise<void> {
-  const list = view(page, 'staff_search_list');
-  for (const name of names) {
-    await list.getByTestId('search-field').fill(name);
-    await list.getByTestId('search').click();
-    await list.getByTestId('row').filter({ hasText: name }).first().click();
-  }
-  await view(page, 'staff_search_home').getByTestId('sure').click();
-}
 
 /** The subject of a sheet created today (the seeded ones name their day in words). */
 const NEW_SHEET = /信息中心 \d{4}-\d{2}-\d{2} 加班单/;

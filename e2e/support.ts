@@ -45,3 +45,14 @@ export async function logInAnew(browser: Browser, account: string): Promise<Page
   await logIn(page, account);
   return page;
 }
+
+/** Ticks each of `names` in the safety person picker, found by a search, and confirms. */
+export async function pickStaff(page: Page, names: string[]): Promise<void> {
+  const list = view(page, 'staff_search_list');
+  for (const name of names) {
+    await list.getByTestId('search-field').fill(name);
+    await list.getByTestId('search').click();
+    await list.getByTestId('row').filter({ hasText: name }).first().click();
+  }
+  await view(page, 'staff_search_home').getByTestId('sure').click();
+}
