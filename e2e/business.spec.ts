@@ -70,6 +70,8 @@ test('a manager on post opens the person card, which dials the mobile number', a
   await expect(card.getByTestId('mobile')).toContainText('13800000001');
   await card.getByTestId('call').click();
   await expect(page.getByText('正在呼叫 13800000001')).toBeVisible();
+  // The tel: address goes to the system; the app stays where it was.
+  await expect(card.getByTestId('mobile')).toBeVisible();
 });
 
 test('the return-to-post search lists the figures of the chosen day', async ({ page }) => {
@@ -80,4 +82,19 @@ test('the return-to-post search lists the figures of the chosen day', async ({ p
   const search = view(page, 'search');
   await search.getByTestId('search').click();
   await expect(search.getByTestId('row').first()).toContainText('自主管辖总人数:40');
+});
+
+test('a new trip saved without submitting shows in the to-do badge of the trip home', async ({ page }) => {
+  await logIn(page, 'zhangwei');
+  await openPage(page, 'hr/business/BusinessOut_home');
+  const todoTab = view(page, 'BusinessOut_home').getByTestId('frame-tab').first();
+  await expect(todoTab).toHaveText('我的待办');
+  await view(page, 'BusinessOut_home').getByTestId('header-button').click();
+  const form = view(page, 'BuinessOutDetail_sub1');
+  await form.getByTestId('linkAddress').locator('input').fill('南京');
+  await form.getByTestId('reason').locator('textarea').fill('设备验收');
+  await form.getByTestId('save').click();
+  await expect(view(page, 'BuinessOutDetail_home')).toHaveCount(0);
+  await expect(todoTab).toHaveText('我的待办\u00a01');
+  await expect(view(page, 'BusinessOut_sub2').getByTestId('row')).toContainText('张伟赴南京公出申请');
 });

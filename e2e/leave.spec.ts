@@ -70,3 +70,62 @@ test('an employee files a leave request, the leader processes it and it moves to
     '考勤员核定',
   );
 });
+
+test('the applicant closes a leave: the flow actions wait for the closing dates and days', async ({
+  browser,
+  request,
+}) => {
+  // A leave of zhangwei's that the leader and the clerk have handled: it waits for him to close it.
+  const filed = (await (
+    await request.post('/app/office/vacation/insert', {
+      data: {
+        userNameId: 'zhangwei',
+        workingStateId: 'XJSJ',
+        curYear: '2026',
+        reasonsForLeaving: '办理证件',
+        applicationDays: '1',
+        holidaySDate: '2026-12-21',
+        holidayEDate: '2026-12-21',
+        linkAddress: '武汉',
+        linkPhone: '13800000000',
+        inputManId: 'zhangwei',
+        inputMan: '张伟',
+        grantYn: '0',
+      },
+    })
+  ).json()) as { autoId: number; flowAutoId: number };
+  for (let step = 0; step < 3; step += 1)
+    await request.post('/app/waitDeal/flowcontrolStepP/flowFinish', {
+      data: { autoidup: filed.autoId, autoid: filed.flowAutoId, flowType: 'XJNJ', approvedContent: '同意' },
+    });
+
+  const employee = await logInAnew(browser, 'zhangwei');
+  await openLeaveHome(employee);
+  await view(employee, 'applicationLeave_sub2')
+    .getByTestId('row')
+    .filter({ hasText: '张伟的请假申请' })
+    .click();
+  const form = view(employee, 'applicationDetail_sub1');
+  await expect(form.getByTestId('reason').locator('textarea')).toHaveValue('办理证件');
+  const deal = view(employee, 'applicationDeatail_home').getByTestId('deal-button');
+  await deal.click();
+  await expect(employee.getByText('请输入起假日期 ！')).toBeVisible();
+  await expect(employee.locator('.van-action-sheet__item')).toHaveCount(0);
+
+  for (const field of ['monerySDate', 'moneryEDate']) {
+    await form.getByTestId(field).click();
+    await employee.locator('.van-picker__confirm').click();
+  }
+  await expect(form.getByTestId('actualDays').locator('input')).not.toHaveValue('');
+  await form.getByTestId('remark').locator('input').fill('已报销');
+  await deal.click();
+  await employee.locator('.van-action-sheet__item').filter({ hasText: '流程处理' }).click();
+  await view(employee, 'process_application').getByTestId('confirm').click();
+  await expect(employee.getByText('流程已完成').first()).toBeVisible();
+
+  await openLeaveHome(employee);
+  await tab(employee, '我的申请');
+  const closed = view(employee, 'applicationLeave_sub1').getByTestId('row').first();
+  await expect(closed).toContainText('流程结束');
+  await expect(closed).toContainText('实际1天');
+});

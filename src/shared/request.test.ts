@@ -317,6 +317,18 @@ describe('daiBan', () => {
     expect(page.querySelector('#item1')?.textContent).toBe('我的待办\u00a01\u00a01');
   });
 
+  it('a recount replaces the badges drawn before, and takes them away at nought', async () => {
+    standin.script(WAIT_DEAL, { json: [row('加班管理', 0)] });
+    standin.script(WAIT_DEAL, { json: [row('加班管理', 0), row('加班管理', 1)] }, 2);
+    standin.script(WAIT_DEAL, { json: [] });
+    await daiBan('加班管理', page);
+    await daiBan('加班管理', page);
+    await daiBan('加班管理', page, { recount: true });
+    expect(page.querySelector('#item1')?.textContent).toBe('我的待办\u00a02');
+    await daiBan('加班管理', page, { recount: true });
+    expect(page.querySelector('#item1')?.textContent).toBe('我的待办');
+  });
+
   it("badges the calling page's own view by default, not another view's tab", async () => {
     const ModuleHome = defineComponent({ render: () => h('span', { id: 'item1' }, '待办') });
     usePages({ has: () => true, load: async () => ModuleHome });

@@ -250,18 +250,34 @@ function appendBadge(caption: Element, count: number): void {
   caption.append('\u00a0', badge);
 }
 
+/** Takes away the badges drawn on `caption` before, each with its non-breaking space. */
+function removeBadges(caption: Element): void {
+  for (const badge of caption.querySelectorAll('.todo-badge')) {
+    const space = badge.previousSibling;
+    if (space?.nodeType === Node.TEXT_NODE && space.textContent === '\u00a0') space.remove();
+    badge.remove();
+  }
+}
+
 /**
  * The to-do badge of a module home: counts the user's to-do rows of the flow kind `kindName`, opened
  * or not, and appends the count as a red badge to the element `item1` inside `pageRoot`: by default
- * the calling page's own view, as every view shares one document. Each call appends one more badge.
+ * the calling page's own view, as every view shares one document. Each call appends one more badge;
+ * a `recount` replaces the badges drawn before, once the new count has come.
  */
-export function daiBan(kindName?: string, pageRoot: ParentNode | null = viewElement()): Promise<void> {
+export function daiBan(
+  kindName?: string,
+  pageRoot: ParentNode | null = viewElement(),
+  { recount = false } = {},
+): Promise<void> {
   const userNameId = storage.getItem('usersname') ?? '';
   return postServer2(RouteCatalogue.wait_deal_url, { userNameId }, (reply) => {
     if (!kindName) return;
     const count = asArray(reply).filter((row) => isRecord(row) && row.flowTypeName === kindName).length;
     const caption = pageRoot?.querySelector('#item1');
-    if (count > 0 && caption) appendBadge(caption, count);
+    if (!caption) return;
+    if (recount) removeBadges(caption);
+    if (count > 0) appendBadge(caption, count);
   });
 }
 

@@ -11,4 +11,6 @@ export interface ModuleTodoOptions {
   btnType: number;
   /** The line of a reply without to-dos ("暂无相关数据" unless given; empty for none). */
   emptyText?: string;
+  /** The kit's icon before each row's text; none without it. */
+  icon?: string;
 }

@@ -3,11 +3,18 @@ import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn, whenMounted } from '@/host/webview';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
+import {
+  confirmPicker,
+  EMPLOYEE,
+  openPageWithRecorders,
+  settle,
+  useRecorderHost,
+} from '@/test/pageWithRecorders';
 
 const standin = bindStandin();
 const SHELL = 'hr/application/applicationDeatail_home';
 const CHANGE = '/app/waitDeal/flowcontrolStepP/changeFlowStepUser';
+const UPDATE = '/app/office/vacation/update';
 
 let page: MountedPage;
 const TODO = { btnType: 6, autoid: 1101, stepid: 2, autoupid: 5101, flowType: 'XJNJ' };
@@ -25,6 +32,10 @@ const childPages = () =>
   allWebviews()
     .filter((v) => v.parentId === 'applicationDeatail_home')
     .map((v) => v.page);
+const form = (test: string) =>
+  page.wrapper.find(`[data-view-id="applicationDetail_sub1"] [data-test="${test}"]`);
+const sheetActions = () =>
+  [...document.body.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent);
 const steps = (id: string) => page.wrapper.findAll(`[data-view-id="${id}"] [data-test="step"]`);
 
 useRecorderHost(standin);
@@ -63,6 +74,41 @@ describe('the tabs of each entry mode', () => {
         [...document.body.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent),
       ).toEqual(actions);
     }
+  });
+});
+
+describe('closing a leave', () => {
+  // [case, the tap that leads to the flow actions]
+  it.each([
+    ['the form\'s "提交"', () => form('submit').trigger('click')],
+    ['the deal button', () => shell('deal-button').trigger('click')],
+  ])('%s offers the flow actions only once the closing dates and days are saved', async (_case, go) => {
+    await openShell({ ...TODO, btnType: 3, stepid: 10 });
+    await go();
+    await settle(page);
+    expect(shownToasts()).toContain('请输入起假日期 ！');
+    expect([standin.requests(UPDATE), sheetActions()]).toEqual([[], []]);
+    for (const field of ['monerySDate', 'moneryEDate']) {
+      await form(field).trigger('click');
+      await settle(page);
+      await confirmPicker(page);
+    }
+    await go();
+    await settle(page);
+    expect(standin.requests(UPDATE)[0].body).toMatchObject({
+      autoid: '1101',
+      monerySDate: '2025-03-17',
+      moneryEDate: '2025-03-17',
+      actualDays: '1',
+    });
+    expect(sheetActions()).toEqual(['流程处理', '流程退回']);
+  });
+
+  it('the deal button sends nothing at a step that closes nothing', async () => {
+    await openShell({ ...TODO, btnType: 3 });
+    await shell('deal-button').trigger('click');
+    await settle(page);
+    expect([standin.requests(UPDATE), sheetActions()]).toEqual([[], ['流程处理', '流程退回']]);
   });
 });
 

@@ -72,7 +72,7 @@ describe('the rows and buttons of each entry mode and step', () => {
     [
       'an own request',
       { btnType: '2', autoid: '1101', stepid: '3' },
-      ['type-text'],
+      ['holidayNo', 'type-text'],
       ['grant', 'speech', 'type-list'],
       [],
     ],
@@ -123,6 +123,23 @@ describe('the rows and buttons of each entry mode and step', () => {
     for (const row of present) expect(shown(row), row).toBe(true);
     for (const row of absent) expect(shown(row), row).toBe(false);
     expect(['save', 'submit'].filter(shown)).toEqual(buttons);
+  });
+
+  // [case, shell keys] of a viewer who is no manager
+  it.each([
+    ['an own request', { btnType: '2', autoid: '1101', stepid: '3' }],
+    ["the clerk's step", { btnType: '6', autoid: '1101', stepid: '2' }],
+    ["an approver's step", { btnType: '3', autoid: '1101', stepid: '3' }],
+    ['a department query', { btnType: '4', autoid: '1101', stepid: '3' }],
+    ['a board', { btnType: '999', autoid: '1101' }],
+  ])('%s shows the named deputy', async (_case, shell) => {
+    standin.script('/app/office/vacation/getDetail', {
+      json: { holidayNo: 'QJ1', workingStateId: 'XJSJ', grantYn: 1, grantUserId: 'sunli', grantUser: '孙丽' },
+    });
+    await open(shell, { leaderShip: '0' });
+    expect(el('grant-yes').find('.van-radio__icon--checked').exists()).toBe(true);
+    expect([value('grantUser'), el('grant').exists()]).toEqual(['孙丽', true]);
+    expect(page.wrapper.find('[data-view-id="applicationDetail_sub1"]').text()).toContain('授权说明');
   });
 
   it('loads the record at once in a to-do mode and writes the history key', async () => {

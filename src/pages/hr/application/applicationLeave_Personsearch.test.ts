@@ -27,7 +27,7 @@ it.each([
     { inType: 2 },
     'hr/application/applicationLeave_sub4',
     async () => undefined,
-    { userNameId: '', curYear: '2025' },
+    { reasonsForLeaving: '', userNameId: '', curYear: '2025' },
   ],
   [
     'the personal query with a picked person, to the history tab',
@@ -36,7 +36,7 @@ it.each([
     'hr/application/applicationDetail_sub4_history',
     () =>
       callIn('applicationLeave_Personsearch', 'draw_input', JSON.stringify({ id: 'lina', name: '李娜&"' })),
-    { userNameId: 'lina', curYear: '2025' },
+    { reasonsForLeaving: '', userNameId: 'lina', curYear: '2025' },
   ],
   [
     'the department query with no department chosen and another year',
@@ -50,7 +50,15 @@ it.each([
       year.click();
       await confirmPicker(page);
     },
-    { firstDeptId: '', curYear: '2015' },
+    { reasonsForLeaving: '', firstDeptId: '', curYear: '2015' },
+  ],
+  [
+    'the department query with a reason typed',
+    'hr/application/applicationLeave_Departsearch',
+    {},
+    'hr/application/applicationLeave_sub3',
+    () => el('applicationLeave_Departsearch', 'reason').find('textarea').setValue('看病"复诊\''),
+    { reasonsForLeaving: '看病"复诊\'', firstDeptId: '', curYear: '2025' },
   ],
 ])('%s', async (_case, path, params, target, act, filter) => {
   page = await openPageWithRecorders(path, EMPLOYEE, { params });

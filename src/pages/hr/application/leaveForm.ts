@@ -33,13 +33,16 @@ export interface FormMode {
   save: SaveKind | null;
   /** 提交: the new request's insert and flow start, or the full update and then the flow actions. */
   submit: 'new' | 'fullThenActions' | null;
+  /** The check lists 提交 runs, in order: at the closing steps the closing save's come first. */
+  submitChecks: readonly SaveKind[];
   /** The flow actions after 提交 include the return. */
   actionsWithReturn: boolean;
   /** When the record is asked: null for a new request. */
   detailDelayMs: number | null;
 }
 
-const CLOSING_STEPS = [10, 21, 22];
+/** The steps at which the applicant closes the leave. */
+export const CLOSING_STEPS: readonly number[] = [10, 21, 22];
 
 const READ_ONLY = {
   editsAll: false,
@@ -50,6 +53,7 @@ const READ_ONLY = {
   showRemark: false,
   save: null,
   submit: null,
+  submitChecks: [],
   actionsWithReturn: false,
 } as const;
 
@@ -70,6 +74,7 @@ export function readFormMode(btnTypeText: string | null, stepText: string | null
       grantRowAllowed: true,
       save: 'new',
       submit: 'new',
+      submitChecks: ['new'],
       detailDelayMs: null,
     };
   }
@@ -90,6 +95,7 @@ export function readFormMode(btnTypeText: string | null, stepText: string | null
       grantRowAllowed: known,
       save: step === 1 ? 'full' : step === 2 ? 'clerk' : closing ? 'closing' : null,
       submit: known ? 'fullThenActions' : null,
+      submitChecks: closing ? ['closing', 'full'] : known ? ['full'] : [],
       actionsWithReturn: step !== 1,
       detailDelayMs: 0,
     };
@@ -101,7 +107,7 @@ export function readFormMode(btnTypeText: string | null, stepText: string | null
   return {
     ...base,
     ...READ_ONLY,
-    showNumber: board,
+    showNumber: true,
     showClosingRows: board,
     showSpeech: false,
     grantRowAllowed: board,
@@ -172,9 +178,14 @@ export const CHECKS: Readonly<Record<SaveKind, readonly Check[]>> = {
   ],
 };
 
-/** The message of the first check that fails, or null. */
-export function firstFailure(kind: SaveKind, fields: LeaveFields, daysLeft: string): string | null {
-  return CHECKS[kind].find(([fails]) => fails(fields, daysLeft))?.[1] ?? null;
+/** The message of the first check that fails, the lists of `kinds` in their order, or null. */
+export function firstFailure(
+  kinds: readonly SaveKind[],
+  fields: LeaveFields,
+  daysLeft: string,
+): string | null {
+  const checks = kinds.flatMap((kind) => CHECKS[kind]);
+  return checks.find(([fails]) => fails(fields, daysLeft))?.[1] ?? null;
 }
 
 /** The fields a new request and a full update share, with the logged-in account as the one who typed them. */

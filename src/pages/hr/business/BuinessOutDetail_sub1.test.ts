@@ -67,6 +67,21 @@ describe('the rows and buttons of each entry mode and step', () => {
     expect(['save', 'submit'].filter(shown)).toEqual(buttons);
   });
 
+  // [case, shell keys] of a viewer who is no manager
+  it.each([
+    ['an own trip later', { ...STEP1, stepid: '3' }],
+    ['a to-do later', { ...STEP1, btnType: '7', stepid: '2' }],
+    ['a board', { btnType: '999', autoid: '4101' }],
+  ])('%s shows the named deputy', async (_case, shell) => {
+    standin.script('/app/office/businessAway/getDetail', {
+      json: { userNameId: 'zhoujie', grantYn: '1', grantUserId: 'sunli', grantUser: '孙丽' },
+    });
+    await open(shell, { leaderShip: '0' });
+    expect(el('grant-yes').find('.van-radio__icon--checked').exists()).toBe(true);
+    expect(value('grantUser')).toBe('孙丽');
+    expect(page.wrapper.find('[data-view-id="BuinessOutDetail_sub1"]').text()).toContain('授权说明');
+  });
+
   it('shows a loaded trip; a read-only mode picks no transport and no dates', async () => {
     await open({ btnType: '998', autoid: '4101' });
     expect([value('holidayNo'), value('userName'), value('linkPhone'), value('reason')]).toEqual([
@@ -164,7 +179,7 @@ describe('a new trip', () => {
 
   it('"保存" files the trip, reloads the four lists and closes the shell without a message', async () => {
     await open({ btnType: '1' });
-    openRecorders(['hr/business/BuinessOutDetail_home']);
+    openRecorders([...TABS, 'hr/business/BusinessOut_home', 'hr/business/BuinessOutDetail_home']);
     await fillNew();
     await tap('save');
     expect(standin.requests(INSERT)[0].body).toEqual({
@@ -182,6 +197,10 @@ describe('a new trip', () => {
     });
     expect(standin.requests(FINISH)).toEqual([]);
     expect(shownToasts()).toEqual([]);
+    expect(calls).toEqual([
+      ...TABS.map((t) => `${t}.plusReady`),
+      'hr/business/BusinessOut_home.recountBadge',
+    ]);
     expect(allWebviews().some((v) => v.id === 'BuinessOutDetail_home')).toBe(false);
   });
 
@@ -218,6 +237,20 @@ describe('a new trip', () => {
     expect(standin.requests(INSERT)).toHaveLength(2);
     const [first, second] = standin.requests(FINISH).map((r) => r.body);
     expect(second).toEqual(first);
+  });
+
+  it('after a lost flow start "保存" updates the filed trip and closes', async () => {
+    await open({ btnType: '1' });
+    openRecorders(['hr/business/BuinessOutDetail_home']);
+    await fillNew();
+    standin.script(FINISH, { drop: true });
+    await tap('submit');
+    await input('linkAddress').setValue('南京');
+    await tap('save');
+    expect(standin.requests(INSERT)).toHaveLength(1);
+    expect(standin.requests(UPDATE)[0].body).toMatchObject({ linkAddress: '南京' });
+    // Only an update of a trip the server holds closes the shell.
+    expect(allWebviews().some((v) => v.id === 'BuinessOutDetail_home')).toBe(false);
   });
 });
 

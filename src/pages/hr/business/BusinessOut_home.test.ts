@@ -44,6 +44,15 @@ describe('the trip home', () => {
     });
   });
 
+  it('counts its badge again when asked, in place of the one drawn before', async () => {
+    await open('hr/business/BusinessOut_home', 'wangqiang');
+    const trip = { flowTypeName: '公出管理' };
+    standin.script('/app/waitDeal/flowcontrolStep/getListByStepUserId', { json: [trip, trip] });
+    await callIn('BusinessOut_home', 'recountBadge');
+    await settle(page);
+    expect(tabs()[0].text()).toBe('我的待办\u00a02');
+  });
+
   it('a user without trip to-dos sees an empty to-do tab, without a line', async () => {
     await open('hr/business/BusinessOut_home', 'lina');
     expect([inView('BusinessOut_sub2', 'row').length, inView('BusinessOut_sub2', 'empty').length]).toEqual([

@@ -8,6 +8,7 @@ import { LIST_PAGE, SEARCH_PAGE } from './attendance';
 
 const standin = bindStandin();
 const SEARCH = '/app/office/userClock/searchPunchClockRecordList';
+const STAFF = '/app/office/userClock/getClockUserSelectList';
 const OWN = { usersname: 'zhangwei', localUnitId: 'ZB' };
 
 let page: MountedPage;
@@ -106,6 +107,18 @@ describe('the query form', () => {
     await choose('unit', 'CJ');
     expect(optionTexts('department')).toEqual(['请选择所属部门', '工程部', '安全部']);
     expect(optionTexts('employee')).toContain('张伟');
+  });
+
+  it('asks the employees again when the department goes back to its prompt', async () => {
+    await openForm();
+    await choose('unit', 'ZB');
+    await choose('department', 'ZB01');
+    await choose('department', '');
+    expect(standin.requests(STAFF).map((r) => r.body)).toEqual([
+      { firstDeptId: 'ZB01' },
+      { firstDeptId: '' },
+    ]);
+    expect(optionTexts('employee')).toEqual(['请选择查询员工']);
   });
 
   it('hands a unit-only query to the list with empty fields and the own account, and closes', async () => {

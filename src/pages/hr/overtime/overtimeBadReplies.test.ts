@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shownToasts } from '@/host/dialogs';
 import type { MountedPage } from '@/test/mountPage';
 import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
@@ -26,14 +27,14 @@ let page: MountedPage;
 const inView = (path: string, test: string) =>
   page.wrapper.find(`[data-view-id="${path.slice(path.lastIndexOf('/') + 1)}"] [data-test="${test}"]`);
 
-async function fillApplication() {
+async function fillApplication(hours = '2') {
   const at = (test: string) => inView(OVERTIME.application, test);
   for (const test of ['type', 'place', 'lodging']) {
     const select = at(test).find('select').element as HTMLSelectElement;
     select.selectedIndex = 1;
     select.dispatchEvent(new Event('change'));
   }
-  await at('hours').find('input').setValue('2');
+  await at('hours').find('input').setValue(hours);
   await at('reason').find('textarea').setValue('上线');
   await at('start').trigger('click');
   await settle(page);
@@ -116,5 +117,16 @@ describe('one request per tap', () => {
     await inView(path, button).trigger('click');
     await settle(page, 3000);
     expect(standin.requests(route)).toHaveLength(1);
+  });
+});
+
+describe('the hours', () => {
+  it('go as typed, no number too; the server decides', async () => {
+    page = await openPageWithRecorders(OVERTIME.application, EMPLOYEE_KEYS);
+    await settle(page);
+    await fillApplication('８');
+    await tapIn(OVERTIME.application, 'submit')();
+    expect(standin.requests(PATHS.apply)[0].body).toMatchObject({ overtimeNum: '８' });
+    expect(shownToasts()).toEqual(['加班小时不正确']);
   });
 });

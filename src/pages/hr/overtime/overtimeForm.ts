@@ -60,16 +60,9 @@ export interface OvertimeFields {
 
 const chosen = (name: DictName, c: Choice) =>
   c.id !== '' && c.text !== '' && c.text !== DICTIONARIES[name].prompt;
-const hoursValue = (hours: string) => Number(hours.trim());
-
-/** Hours the form takes: a number above nought. */
-export const hoursValid = (hours: string): boolean => {
-  const value = hoursValue(hours);
-  return hours.trim() !== '' && Number.isFinite(value) && value > 0;
-};
-
+/** Hours that are no number pass: they go as typed, and the server decides. */
 export const overAfterHoursLimit = (typeId: string, hours: string): boolean =>
-  typeId === AFTER_HOURS && hoursValue(hours) > YD_MAX_HOURS;
+  typeId === AFTER_HOURS && Number(hours.trim()) > YD_MAX_HOURS;
 
 type Check = (f: OvertimeFields) => boolean;
 const CHECKS = {
@@ -78,7 +71,6 @@ const CHECKS = {
   lodging: (f) => chosen('lodging', f.lodging),
   reason: (f) => f.reason.trim() !== '',
   hours: (f) => f.hours.trim() !== '',
-  hoursNumber: (f) => hoursValid(f.hours),
   limit: (f) => !overAfterHoursLimit(f.type.id, f.hours),
   start: (f) => f.start !== '',
   staff: (f) => (f.staff ?? []).length > 0,
@@ -87,7 +79,6 @@ const CHECKS = {
 export type CheckOrder = readonly (readonly [keyof typeof CHECKS, string])[];
 
 const LIMIT_TEXT = '延点加班，加班小时不能超过7小时，请重新输入加班小时！';
-const HOURS_NUMBER_TEXT = '加班小时须为大于0的数字！';
 
 /** The personal application form. */
 export const APPLY_ORDER: CheckOrder = [
@@ -96,7 +87,6 @@ export const APPLY_ORDER: CheckOrder = [
   ['lodging', '请选择住宿地址！'],
   ['reason', '请输入加班原因！'],
   ['hours', '请输入加班小时！'],
-  ['hoursNumber', HOURS_NUMBER_TEXT],
   ['limit', LIMIT_TEXT],
   ['start', '请输入加班开始时间！'],
 ];
@@ -108,7 +98,6 @@ export const UPDATE_ORDER: CheckOrder = [
   ['lodging', '请选择住宿地址 ！'],
   ['reason', '请输入加班原因 ！'],
   ['hours', '请输入加班小时！'],
-  ['hoursNumber', HOURS_NUMBER_TEXT],
   ['limit', LIMIT_TEXT],
   ['start', '请输入加班开始时间！'],
 ];

@@ -66,6 +66,9 @@ export const roleOf = (value: string): Role =>
 /** The own-records tab draws rows for an employee only when the stored role is "0". */
 export const storedIsEmployee = (): boolean => storage.getItem(ROLE_KEY) === '0';
 
+/** The kit's icons of the rows: one person, or a group. */
+export const ROW_ICON = { person: 'user-o', group: 'friends-o' } as const;
+
 /** A row of 我的申请. */
 export interface MineRow extends RecordRowData {
   autoid: string;
@@ -81,11 +84,13 @@ export interface QueryRow extends RecordRowData {
 
 const fields = (value: Record<string, unknown>) => (name: string) => textOf(value[name]);
 
-export function mineRow(value: unknown, key: string): MineRow | null {
+/** A row of 我的申请: an employee's own records carry one person, a clerk's sheets a group. */
+export function mineRow(value: unknown, key: string, employee: boolean): MineRow | null {
   if (!isRecord(value)) return null;
   const t = fields(value);
   return {
     key,
+    icon: employee ? ROW_ICON.person : ROW_ICON.group,
     autoid: t('autoid'),
     mainOrSub: t('mainOrSub'),
     initFlowPId: t('initFlowPId'),
@@ -102,6 +107,7 @@ export function departmentRow(value: unknown, key: string): QueryRow | null {
   const t = fields(value);
   return {
     key,
+    icon: ROW_ICON.group,
     autoid: t('autoid'),
     headingLeft: `${t('firstDept')}/${t('userName')}/${t('applyDateStr')}`,
     headingRight: t('curstepname'),
@@ -115,6 +121,7 @@ export function personRow(value: unknown, key: string): QueryRow | null {
   const t = fields(value);
   return {
     key,
+    icon: ROW_ICON.person,
     autoid: t('autoid'),
     headingLeft: `${t('firstDept')}/${t('userName')}/${t('createTime').slice(0, 10)}`,
     headingRight: t('askState'),

@@ -21,6 +21,7 @@ const FULL: OvertimeFields = {
   staff: ['sunli'],
 };
 const NONE = { id: '', text: '' };
+const LIMIT = '延点加班，加班小时不能超过7小时，请重新输入加班小时！';
 
 describe('checks', () => {
   it.each([
@@ -43,26 +44,17 @@ describe('checks', () => {
       '请选择加班类型！',
     ],
     ['YD and 7 hours', APPLY_ORDER, { ...FULL, hours: '7' }, null],
-    [
-      'YD and 7.5 hours',
-      APPLY_ORDER,
-      { ...FULL, hours: '7.5' },
-      '延点加班，加班小时不能超过7小时，请重新输入加班小时！',
-    ],
-    [
-      'YD and 8 hours on the card',
-      UPDATE_ORDER,
-      { ...FULL, hours: '8' },
-      '延点加班，加班小时不能超过7小时，请重新输入加班小时！',
-    ],
+    ['YD and 7.5 hours', APPLY_ORDER, { ...FULL, hours: '7.5' }, LIMIT],
+    ['YD and 8 hours on the card', UPDATE_ORDER, { ...FULL, hours: '8' }, LIMIT],
     [
       'another type and 12 hours',
       APPLY_ORDER,
       { ...FULL, type: { id: 'XX', text: '休息日加班' }, hours: '12' },
       null,
     ],
-    ['hours not a number', APPLY_ORDER, { ...FULL, hours: 'abc' }, '加班小时须为大于0的数字！'],
-    ['hours nought', UPDATE_ORDER, { ...FULL, hours: '0' }, '加班小时须为大于0的数字！'],
+    ['YD and hours that are no number', APPLY_ORDER, { ...FULL, hours: 'abc' }, null],
+    ['YD and full-width digits on the card', UPDATE_ORDER, { ...FULL, hours: '８' }, null],
+    ['YD and 8 hours with blanks', ADD_STAFF_ORDER, { ...FULL, hours: ' 8 ' }, LIMIT],
     ['the start tested last', APPLY_ORDER, { ...FULL, start: '' }, '请输入加班开始时间！'],
     [
       'the card lodging text emptied',
@@ -119,7 +111,7 @@ describe('modes', () => {
   ])('role %s is %s', (value, role) => expect(roleOf(value)).toBe(role));
 
   it('offers "删除" on every row of an employee and on a clerk\'s rows before sending only', () => {
-    const row = (step: string) => mineRow({ autoid: 1, mainOrSub: 'M', curstepName: step }, 'k')!;
+    const row = (step: string) => mineRow({ autoid: 1, mainOrSub: 'M', curstepName: step }, 'k', false)!;
     expect(mineDeletable(row('发起申请'), false)).toBe(true);
     expect(mineDeletable(row('部门领导审批'), false)).toBe(false);
     expect(mineDeletable(row('部门领导审批'), true)).toBe(true);

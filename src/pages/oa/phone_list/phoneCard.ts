@@ -23,11 +23,15 @@ export type CardField = (typeof CARD_GROUPS)[number][number][1] | 'userName' | '
 
 export type PersonCard = Record<CardField, string>;
 
-/** The card of a record; null for a reply that holds none. A null value shows as empty text. */
+/**
+ * The card of a record; null for a reply that holds none, `{}` and a record of none of the card's
+ * fields included. A null value shows as empty text.
+ */
 export function personCardOf(reply: unknown): PersonCard | null {
   if (!isRecord(reply)) return null;
   const fields: CardField[] = ['userName', 'userNameId', ...CARD_GROUPS.flat().map(([, field]) => field)];
-  return Object.fromEntries(fields.map((field) => [field, textOf(reply[field])])) as PersonCard;
+  const card = Object.fromEntries(fields.map((field) => [field, textOf(reply[field])])) as PersonCard;
+  return Object.values(card).some((text) => text !== '') ? card : null;
 }
 
 /** A number the actions can use: neither empty nor "N/A". */

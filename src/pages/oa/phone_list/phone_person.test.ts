@@ -61,9 +61,16 @@ describe('the person card', () => {
     await tap('sms');
     await tap('call');
     expect(phoneHandOvers()).toEqual([
-      { kind: 'sms', number: '13800000001' },
-      { kind: 'dial', number: '13800000001' },
+      { kind: 'sms', number: '13800000001', address: 'sms:13800000001' },
+      { kind: 'dial', number: '13800000001', address: 'tel:13800000001' },
     ]);
+  });
+
+  it('hands a number as typed on the server, with nothing in it that changes the address', async () => {
+    standin.script(DETAIL, { json: { userNameId: 'lina', mobile: '+86 138?body=x#1' } });
+    await open('lina');
+    await tap('sms');
+    expect(phoneHandOvers()[0].address).toBe('sms:+86%20138%3Fbody%3Dx%231');
   });
 
   it.each([[null], ['N/A'], ['']])(
@@ -78,7 +85,7 @@ describe('the person card', () => {
     },
   );
 
-  it.each([[{ drop: true as const }], [{ json: null }], [{ text: 'not json' }]])(
+  it.each([[{ drop: true as const }], [{ json: null }], [{ json: {} }], [{ text: 'not json' }]])(
     'after %j the card is empty and inert',
     async (reply) => {
       standin.script(DETAIL, reply);
@@ -87,6 +94,7 @@ describe('the person card', () => {
       await tap('call');
       expect([el('userName').text(), phoneHandOvers().length]).toEqual(['', 0]);
       expect(shownToasts().filter((t) => t.includes('电话号码'))).toEqual([]);
+      expect(shownToasts()[0]).toMatch(/^请求失败!/);
     },
   );
 });
