@@ -1,7 +1,14 @@
 // Opening a page in a new web view the way the shared scripts do (pop-in over 250 ms, no waiting
 // dialog), and closing one that may stand alone.
 
-import { allWebviews, close, createWebview, openWindow, type OpenParams, type WebviewRef } from '@/host/webview';
+import {
+  allWebviews,
+  close,
+  createWebview,
+  openWindow,
+  type OpenParams,
+  type WebviewRef,
+} from '@/host/webview';
 
 /** A page path: folders and a page name, as `application/oa/daiban/db`. */
 export type PagePath = `${string}/${string}`;

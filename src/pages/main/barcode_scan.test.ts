@@ -63,5 +63,9 @@ it.each([
   await page.wrapper.find('[data-view-id="main/barcode_scan"] [data-test="cancel"]').trigger('click');
   await page.flush();
   expect(getWebviewById('main/barcode_scan')).toBeNull();
-  expect(allWebviews().filter((v) => v.shown && v.parentId === null).map((v) => v.page)).toEqual([shown]);
+  expect(
+    allWebviews()
+      .filter((v) => v.shown && v.parentId === null)
+      .map((v) => v.page),
+  ).toEqual([shown]);
 });
