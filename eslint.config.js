@@ -24,5 +24,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app never reaches the stand-in: only tests and their support under src/test/ bind it.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/test/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/standin/**'], message: 'Test support binding the stand-in lives under src/test/.' },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

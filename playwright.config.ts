@@ -16,6 +16,8 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     testIdAttribute: 'data-test',
     viewport: { width: 390, height: 800 },
+    // The company's zone, which the stand-in keeps whatever the machine's zone.
+    timezoneId: 'Asia/Shanghai',
     browserName: 'chromium',
     launchOptions: {
       executablePath,

@@ -84,6 +84,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // The company's zone, which the stand-in keeps: the app's local time and the stand-in's then agree.
+    env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     // Console lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',

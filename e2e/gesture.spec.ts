@@ -29,6 +29,8 @@ test('a pattern set on the lock screen unlocks it the next time', async ({ page 
   await draw(page, grid, [1, 5, 9, 6]);
   await expect(page.getByText('手势设定完成')).toBeVisible();
   await expect(lock).toHaveCount(0);
+  // Opened by address, with no screen below: the main frame comes up rather than a blank page.
+  await expect(view(page, 'main/index')).toBeVisible();
 
   await page.goto('/?open=main/locker&params={"btnType":1}');
   await expect(lock.getByTestId('message')).toHaveText('请解锁');
@@ -36,4 +38,25 @@ test('a pattern set on the lock screen unlocks it the next time', async ({ page 
   await expect(page.getByText('手势密码错误，请重新输入')).toBeVisible();
   await draw(page, lock.getByTestId('first-grid'), [1, 5, 9, 6]);
   await expect(page.getByText('解锁成功！')).toBeVisible();
+  await expect(view(page, 'main/index')).toBeVisible();
+});
+
+test('the scan page opened by address: its button reads, and "取 消" goes on to the main frame', async ({
+  page,
+}) => {
+  await loginState(page, { usersname: 'zhangwei' });
+  await page.goto('/?open=main/barcode_scan');
+  const scan = view(page, 'main/barcode_scan');
+  // Chromium on Linux has no barcode detector: the page offers the typed code.
+  const ok = scan.getByTestId('typed-ok');
+  await expect(ok).toBeVisible();
+  const [color, background] = await ok.evaluate((b) => [
+    getComputedStyle(b).color,
+    getComputedStyle(b).backgroundColor,
+  ]);
+  expect(color).toBe('rgb(255, 255, 255)');
+  expect(background).toBe('rgb(25, 137, 250)');
+  await scan.getByTestId('cancel').click();
+  await expect(scan).toHaveCount(0);
+  await expect(view(page, 'main/index')).toBeVisible();
 });

@@ -54,6 +54,21 @@ test('an inspector creates an inspection with a problem and a photo, and sees th
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PIXEL });
   await expect(form.getByTestId('block-问题图片').getByTestId('attachment')).toHaveText(['new1-site.png']);
 
+  // The photo's preview lies over the form: the back key, a click and its close control each close it,
+  // and the form stays.
+  const preview = page.locator('.van-image-preview');
+  for (const close of [
+    () => page.keyboard.press('Escape'),
+    () => preview.click(),
+    () => preview.locator('.van-image-preview__close-icon').click(),
+  ]) {
+    await form.getByTestId('block-问题图片').getByTestId('attachment').click();
+    await expect(preview).toBeVisible();
+    await close();
+    await expect(preview).toBeHidden();
+    await expect(form.getByText('基本信息')).toBeVisible();
+  }
+
   const inserts = await (
     await request.get('/__standin/requests?path=/app/safety/safetyInspection/insert')
   ).json();

@@ -66,6 +66,37 @@ test('a seeded to-do opened from the unified list is processed and leaves the li
   await expect(home.getByTestId('todo-own').getByText(SUBJECT)).toHaveCount(0);
 });
 
+test('speech input on the flow action screen shows that it listens until it stops', async ({ page }) => {
+  // The browser's recognition, driven as a phone's engine would: it hears a phrase once told to stop.
+  await page.addInitScript(() => {
+    class Recognition {
+      onresult: ((event: unknown) => void) | null = null;
+      onend: (() => void) | null = null;
+      start() {}
+      stop() {
+        setTimeout(() => {
+          this.onresult?.({ resultIndex: 0, results: [[{ transcript: '情况属实' }]] });
+          this.onend?.();
+        }, 50);
+      }
+      abort() {}
+    }
+    Object.assign(window, { SpeechRecognition: Recognition, webkitSpeechRecognition: Recognition });
+  });
+  await logIn(page, 'wangqiang');
+  const params = encodeURIComponent(JSON.stringify(FROM_LEAVE_DETAIL));
+  await page.goto(
+    `/?open=security_manage/wait_deal/process_application&id=process_application&params=${params}`,
+  );
+  const screen = view(page, 'process_application');
+  await screen.getByTestId('speech').click();
+  const panel = page.getByTestId('speech-panel');
+  await expect(panel).toContainText('正在聆听，请说话…');
+  await panel.getByRole('button', { name: '说完了' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(screen.getByTestId('reply-text').locator('textarea')).toHaveValue('情况属实');
+});
+
 test('the done tab pages the handled steps to the end', async ({ page }) => {
   await logIn(page, 'wangqiang');
   const box = view(page, 'main/home').getByTestId('todo-box');

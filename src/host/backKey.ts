@@ -1,6 +1,7 @@
 // The back key of the phone, which Escape and the browser's back button stand for here.
 
 import { quitApp } from './app';
+import { closeFrontLayer } from './backLayers';
 import { waiting } from './dialogs';
 import { allWebviews, close } from './webview';
 import { frontView, isVisible, registry, type ViewState } from './views';
@@ -24,14 +25,16 @@ function handlerView(view: ViewState): ViewState | null {
 
 /**
  * A press of the back key: it first takes the waiting dialog away, so a server that does not answer
- * never holds the user; else the front view's handler (or that of a shown child) runs; without
- * one the front view closes, and closing the last shown view quits the app.
+ * never holds the user; then a layer over the views (the image preview); else the front view's
+ * handler (or that of a shown child) runs; without one the front view closes, and closing the last
+ * shown view quits the app.
  */
 export function pressBack(): void {
   if (waiting.isShowing) {
     waiting.dismiss();
     return;
   }
+  if (closeFrontLayer()) return;
   const front = frontView();
   if (!front) return;
   const handler = handlerView(front);

@@ -110,13 +110,14 @@ export function actionSheet(title: string, items: readonly string[]): Promise<nu
 }
 
 // One waiting dialog for the whole app. It stays while any holder has not released it, so the
-// first reply of two overlapping requests does not uncover the screen. The back key dismisses it
+// first reply of two overlapping requests does not uncover the screen (and the layer keeps it up
+// a little longer for the next request, which often follows the reply). The back key dismisses it
 // for every holder at once: the requests go on, and their later releases change nothing.
 const holders = new Set<symbol>();
 
 function endWaiting(): void {
   holders.clear();
-  hideWaiting();
+  hideWaiting(true);
 }
 
 export const waiting = {

@@ -23,17 +23,55 @@ describe('the toast layer', () => {
     expect(texts()).toEqual(['请选择下一节点']);
   });
 
-  it('shows the waiting dialog again over its fading one, with the newest message', async () => {
+  it('brings a fading waiting dialog back for the next wait, with the newest message', async () => {
     vi.useFakeTimers();
-    waiting.show('加载中...')();
+    const first = waiting.show('加载中...');
+    vi.advanceTimersByTime(200);
+    first();
+    vi.advanceTimersByTime(200 + 100);
     await nextTick();
-    expect(document.querySelector('.van-overlay')).toBeNull();
+    expect(document.querySelector('.van-toast--loading')?.className).toContain('leave');
     const release = waiting.show('下载中...');
-    vi.advanceTimersByTime(300);
     await nextTick();
     expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(1);
+    expect(document.querySelector('.van-toast--loading')?.className).not.toContain('leave');
     expect(document.querySelector('.van-toast--loading')?.textContent).toBe('下载中...');
     expect(document.querySelector('.van-overlay')).not.toBeNull();
     release();
+  });
+
+  it('keeps one waiting dialog up, without a blink, while requests follow one another', async () => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const look = async () => {
+      await nextTick();
+      const dialog = document.querySelector('.van-toast--loading');
+      seen.push(dialog === null ? 'none' : dialog.className.includes('leave') ? 'fading' : 'shown');
+    };
+    // A quick reply draws nothing; the cover takes the taps meanwhile.
+    waiting.show()();
+    await look();
+    const first = waiting.show();
+    await nextTick();
+    expect(document.querySelector('.van-overlay')).not.toBeNull();
+    vi.advanceTimersByTime(250);
+    await look();
+    // Each reply starts the next request a moment later.
+    for (let i = 0; i < 3; i += 1) {
+      (i === 0 ? first : waiting.show())();
+      await look();
+      vi.advanceTimersByTime(50);
+    }
+    const last = waiting.show();
+    vi.advanceTimersByTime(400);
+    await look();
+    last();
+    await nextTick();
+    expect(document.querySelector('.van-overlay')).toBeNull();
+    vi.advanceTimersByTime(200);
+    await look();
+    vi.advanceTimersByTime(300);
+    await look();
+    expect(seen).toEqual(['none', 'shown', 'shown', 'shown', 'shown', 'shown', 'fading', 'none']);
   });
 });

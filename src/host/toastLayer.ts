@@ -10,6 +10,10 @@ import ToastLayer from './ToastLayer.vue';
 
 /** The kit's fade (`--van-duration-base`). */
 const FADE_MS = 300;
+/** A wait shorter than this draws no dialog: a quick reply would only blink it. */
+const DRAW_GRACE_MS = 200;
+/** The dialog stays this long after its wait ended, so requests that follow one another keep one up. */
+const LEAVE_GRACE_MS = 200;
 
 export interface LayerItem {
   id: number;
@@ -19,12 +23,21 @@ export interface LayerItem {
   shown: boolean;
 }
 
+export interface WaitingItem extends LayerItem {
+  /** The wait goes on: the see-through cover takes the taps. */
+  held: boolean;
+  /** The dialog is drawn (once its grace has passed). */
+  drawn: boolean;
+}
+
 export const layer = reactive({
-  waiting: null as LayerItem | null,
+  waiting: null as WaitingItem | null,
   texts: [] as LayerItem[],
 });
 
 const timers = new Set<number>();
+let waitingDraws: number | undefined;
+let waitingLingers: number | undefined;
 let waitingLeaves: number | undefined;
 let nextId = 0;
 let host: HTMLElement | null = null;
@@ -67,21 +80,45 @@ export function showText(message: string, durationMs: number): void {
   });
 }
 
-/** Shows the waiting dialog, or changes its message when it shows. */
+/** Starts a wait, or changes its message when one is on; its dialog is drawn after a grace. */
 export function showWaiting(message: string): void {
-  if (layer.waiting?.shown) {
-    layer.waiting.message = message;
+  const current = layer.waiting;
+  if (current) {
+    // A wait that follows another keeps its dialog, also one that lingers or fades.
+    cancel(waitingLingers);
+    cancel(waitingLeaves);
+    Object.assign(current, { message, held: true, shown: true });
     return;
   }
-  cancel(waitingLeaves);
-  layer.waiting = newItem(message);
+  layer.waiting = { ...newItem(message), held: true, drawn: false };
+  waitingDraws = later(DRAW_GRACE_MS, () => {
+    if (layer.waiting) layer.waiting.drawn = true;
+  });
 }
 
-/** The cover leaves at once, the dialog once it has faded. */
-export function hideWaiting(): void {
-  if (!layer.waiting?.shown) return;
-  layer.waiting.shown = false;
+function endWait(): void {
+  const current = layer.waiting;
+  if (!current?.shown) return;
+  cancel(waitingDraws);
+  if (!current.drawn) {
+    layer.waiting = null;
+    return;
+  }
+  current.shown = false;
   waitingLeaves = later(FADE_MS, () => (layer.waiting = null));
+}
+
+/**
+ * Ends the wait: the cover leaves at once, the dialog after a grace (at once when `atOnce`, as the
+ * back key asks), unless a new wait starts meanwhile.
+ */
+export function hideWaiting(atOnce = false): void {
+  const current = layer.waiting;
+  if (!current) return;
+  current.held = false;
+  cancel(waitingLingers);
+  if (atOnce || !current.drawn) endWait();
+  else waitingLingers = later(LEAVE_GRACE_MS, endWait);
 }
 
 /** Takes every toast and the waiting dialog away at once. */

@@ -18,6 +18,7 @@ import {
   getWebviewById,
   loadPage,
   onBack,
+  onFrameLoad,
   onWebviewEvent,
   openWindow,
   opener,
@@ -145,7 +146,8 @@ describe('opening by id', () => {
   });
 
   it('frames an outside address in a sandbox and records an app link without following it', async () => {
-    openWindow('https://example.org/sso?token=1', 'sso');
+    const loaded = vi.fn();
+    onFrameLoad(openWindow('https://example.org/sso?token=1', 'sso')!, loaded);
     expect(openWindow('weixin://dl/business', 'app')).toBeNull();
     await flushPromises();
     const frame = layer('sso').find('iframe');
@@ -153,6 +155,10 @@ describe('opening by id', () => {
     expect(frame.attributes('sandbox')).toBeDefined();
     expect(requestedAppLinks()).toEqual(['weixin://dl/business']);
     expect(shownToasts()).toHaveLength(1);
+    // The host's work at each load of the outside page runs.
+    await vi.waitFor(() =>
+      expect(loaded).toHaveBeenCalledWith(expect.anything(), 'https://example.org/sso?token=1'),
+    );
   });
 });
 

@@ -1,6 +1,14 @@
-// Opening a page in a new web view the way the shared scripts do: pop-in over 250 ms, no waiting dialog.
+// Opening a page in a new web view the way the shared scripts do (pop-in over 250 ms, no waiting
+// dialog), and closing one that may stand alone.
 
-import { createWebview, type OpenParams } from '@/host/webview';
+import {
+  allWebviews,
+  close,
+  createWebview,
+  openWindow,
+  type OpenParams,
+  type WebviewRef,
+} from '@/host/webview';
 
 /** A page path: folders and a page name, as `application/oa/daiban/db`. */
 export type PagePath = `${string}/${string}`;
@@ -16,4 +24,16 @@ export function openPopIn(id: string, page: PagePath, params: OpenParams = {}): 
 /** The web view id a page gets by default: its file name. */
 export function viewIdOf(path: PagePath): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The main frame of the app (tab bar and home page). */
+export const MAIN_FRAME = 'main/index';
+
+/**
+ * Closes a screen that may stand alone, opened by address: the screen below it shows, or the main
+ * frame when none is below, so closing never leaves a blank page.
+ */
+export function closeToBelow(view: WebviewRef): void {
+  close(view);
+  if (!allWebviews().some((v) => v.parentId === null && v.shown)) openWindow(MAIN_FRAME);
 }

@@ -1,5 +1,25 @@
 import 'fake-indexeddb/auto';
+import type { BrowserWindow, DetachedWindowAPI, IFetchInterceptor } from 'happy-dom';
 import { afterAll } from 'vitest';
+
+// The test window (the stand-in's own tests run without one) loads no frame pages by default: every
+// outside page a view frames would print a stack trace and fire the frame's error. A frame loads an
+// empty page instead, as a blank outside page would in a browser; the test window's own requests are
+// left as they are.
+const testWindow = globalThis.window as unknown as
+  (BrowserWindow & { happyDOM: DetachedWindowAPI }) | undefined;
+if (testWindow) {
+  Object.assign(testWindow.happyDOM.settings, {
+    enableIframePageLoading: true,
+    fetch: {
+      ...testWindow.happyDOM.settings.fetch,
+      interceptor: {
+        beforeAsyncRequest: async ({ window: from }) =>
+          from === testWindow ? undefined : new from.Response('<!doctype html><title></title>'),
+      } satisfies IFetchInterceptor,
+    },
+  });
+}
 
 // The kit measures its bars again 100, 200 and 300 ms after they mount; a file that ends sooner would
 // tear the window down under those timers. Taken before any test can install fake timers.

@@ -45,14 +45,14 @@ function stepNameOf(state: StandinData, sheet: OvertimeSheetRecord): string {
 const atFirstStep = (state: StandinData, sheet: OvertimeSheetRecord) =>
   flowPosition(state, sheet.flowAutoid)?.stepId === OVERTIME_STEPS.apply;
 
-/** "2025-03-07 18:00:00" plus `hours`, as the same text. */
+/** "2025-03-07 18:00:00" plus `hours`, as the same text: wall-clock arithmetic, in no zone. */
 function endOf(start: string, hours: string): string {
-  const from = Date.parse(start.replace(' ', 'T'));
+  const from = Date.parse(`${start.replace(' ', 'T')}Z`);
   const h = Number(hours);
   if (Number.isNaN(from) || !Number.isFinite(h)) return start;
   const end = new Date(from + h * 3_600_000);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} ${pad(end.getHours())}:${pad(end.getMinutes())}:00`;
+  return `${end.getUTCFullYear()}-${pad(end.getUTCMonth() + 1)}-${pad(end.getUTCDate())} ${pad(end.getUTCHours())}:${pad(end.getUTCMinutes())}:00`;
 }
 
 function summary(record: OvertimePersonRecord): string {

@@ -4,16 +4,13 @@
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
+import { companyDate, companyStamp, companyTime } from '../companyTime';
 import { appReply } from '../replies';
 import { clockBoxSeed, clockWifiSeed, clockWindowSeed, wifiUnits, type ClockWindowSeed } from '../data/clock';
 import type { StaffMember } from '../data/staff';
 import { pageOf } from './people';
 
 export const userClock = new Hono<StandinEnv>();
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 const windowsOf = (unit: string): ClockWindowSeed => clockWindowSeed[unit] ?? clockWindowSeed.ZB;
 
@@ -46,7 +43,7 @@ function member(c: StandinContext): StaffMember | undefined {
 /** Today's punch of the member in `period`, if any. */
 function punchIn(c: StandinContext, m: StaffMember, period: Period) {
   const now = c.get('state').now();
-  const today = dateText(now);
+  const today = companyDate(now);
   const w = windowsOf(m.detail.localUnitId);
   return c
     .get('state')
@@ -66,7 +63,7 @@ function isValidWifi(mac: string): boolean {
 function record(c: StandinContext, m: StaffMember, fields: Record<string, unknown>, remark: string): void {
   const state = c.get('state');
   const now = state.now();
-  const t = timeText(now);
+  const t = companyTime(now);
   const w = windowsOf(m.detail.localUnitId);
   const d = m.detail;
   const next = Math.max(9000, ...state.data.clockRecords.map((r) => r.autoid)) + 1;
@@ -75,7 +72,7 @@ function record(c: StandinContext, m: StaffMember, fields: Record<string, unknow
     userNameId: d.userNameId,
     clockUser: `${d.userName}（${d.firstDept}）`,
     clockType: `${periodOf(w, t)}${onTime(w, t) ? '正常' : '迟到'}打卡`,
-    createTime: `${dateText(now)} ${t}`,
+    createTime: companyStamp(now),
     punchClockRange: textParam(fields.punchClockRange),
     punchClockLocation: textParam(fields.punchClockLocation),
     wifiName: textParam(fields.wifiName),
@@ -88,7 +85,7 @@ function record(c: StandinContext, m: StaffMember, fields: Record<string, unknow
 
 const NO_USER = appReply(300, '无此用户');
 const nowPeriod = (c: StandinContext, m: StaffMember) =>
-  periodOf(windowsOf(m.detail.localUnitId), timeText(c.get('state').now()));
+  periodOf(windowsOf(m.detail.localUnitId), companyTime(c.get('state').now()));
 
 userClock.post('/office/userClock/checkUserClock', (c) => {
   const m = member(c);
@@ -148,7 +145,7 @@ userClock.post('/office/userClock/insert', (c) => {
 userClock.post('/office/userClock/isPunchClockActive', (c) => {
   const m = member(c);
   if (!m) return c.json(NO_USER);
-  const period = autoPeriodOf(windowsOf(m.detail.localUnitId), timeText(c.get('state').now()));
+  const period = autoPeriodOf(windowsOf(m.detail.localUnitId), companyTime(c.get('state').now()));
   if (!period) return c.json(appReply(300, '当前不在打卡时间内'));
   if (punchIn(c, m, period)) return c.json(appReply(300, `${period}已打卡`));
   return c.json(appReply(200, '可以打卡'));
@@ -168,7 +165,7 @@ userClock.post('/office/userClock/autoPunchClock', (c) => {
   const refused = refusal(c, m, fields);
   if (refused) return c.json(appReply(300, refused));
   record(c, m, fields, '自动打卡');
-  return c.json(appReply(200, `自动打卡成功：${timeText(c.get('state').now())}`));
+  return c.json(appReply(200, `自动打卡成功：${companyTime(c.get('state').now())}`));
 });
 
 userClock.post('/office/userClock/searchPunchClockRecordList', (c) => {

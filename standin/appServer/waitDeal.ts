@@ -3,6 +3,7 @@
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
+import { companyStamp } from '../companyTime';
 import { appReply } from '../replies';
 import type { RouteStep, WaitDealItem } from '../data/waitDeal';
 import type { StandinData } from '../state';
@@ -12,9 +13,7 @@ export const waitDeal = new Hono<StandinEnv>();
 const data = (c: StandinContext) => c.get('state').data;
 
 export function stamp(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  return companyStamp();
 }
 
 // The open steps of the user of one flow type, as a bare array.

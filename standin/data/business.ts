@@ -3,6 +3,7 @@
 // to-do (record 4101) has its record here; one trip and one leave stand on today, so the boards
 // show someone away.
 
+import { companyDate } from '../companyTime';
 import { staffSeed, type UserDetail } from './staff';
 import { leaderOf, leaveTypes, type LeaveRecord } from './leave';
 import type { RouteStep } from './waitDeal';
@@ -45,13 +46,7 @@ export function tripRouteOf(account: string): RouteStep[] {
 const detailOf = (account: string): UserDetail =>
   staffSeed.find((m) => m.detail.userNameId === account)!.detail;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const fromToday = (days: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return dayText(d);
-};
+const fromToday = (days: number) => companyDate(new Date(), days);
 
 function trip(
   autoid: number,

@@ -4,6 +4,7 @@
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
+import { companyStamp } from '../companyTime';
 import { FILE_FOLDER } from '../data/declare';
 import type { WorkItemSeed } from '../data/workItems';
 
@@ -99,7 +100,7 @@ velmo.post(`${BASE}/operationController/operation`, (c) => {
   (state.declare.history[todo.dataid] ??= []).push({
     nodename: todo.nodename,
     action: '提交',
-    actiontime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    actiontime: companyStamp(),
     dotime: '0.5小时',
     username: textParam(param.username),
     comments: textParam(param.comments),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { getWebviewById } from '@/host/webview';
+import { allWebviews, getWebviewById, openWindow, whenMounted } from '@/host/webview';
 import { mountPage, resetHost } from '@/test/mountPage';
 import { safetyStaffAccount } from './barcodeScan';
 
@@ -48,4 +48,24 @@ it('a typed badge code opens the staff detail above the scan page', async () => 
   await page.flush();
   expect(getWebviewById('staff_list_detail')?.params).toEqual({ autoid: 'zhaomin' });
   expect(getWebviewById('main/barcode_scan')).not.toBeNull();
+});
+
+it.each([
+  ['the screen below', true, 'test/opener'],
+  ['the main frame when none is below', false, 'main/index'],
+])('"取 消" closes the scan page to %s', async (_case, below, shown) => {
+  const page = await mountPage(below ? 'test/opener' : 'main/barcode_scan');
+  if (below) {
+    openWindow('main/barcode_scan');
+    await whenMounted('main/barcode_scan');
+  }
+  await page.flush();
+  await page.wrapper.find('[data-view-id="main/barcode_scan"] [data-test="cancel"]').trigger('click');
+  await page.flush();
+  expect(getWebviewById('main/barcode_scan')).toBeNull();
+  expect(
+    allWebviews()
+      .filter((v) => v.shown && v.parentId === null)
+      .map((v) => v.page),
+  ).toEqual([shown]);
 });

@@ -8,6 +8,7 @@ import { storage } from '@/host/storage';
 import { openWindow } from '@/host/webview';
 import { postServer2, unreadableReply } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
+import { MAIN_FRAME } from '@/shared/views';
 import {
   addPhoneStep,
   BINDING_TEXTS,
@@ -19,7 +20,6 @@ import {
 import { replyText } from './loginRoad';
 import { useSmsCode } from './useSelfService';
 
-export const MAIN_FRAME = 'main/index';
 const CODE_SECONDS = 60;
 
 export interface DeviceIdentity {

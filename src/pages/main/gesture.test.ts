@@ -109,6 +109,8 @@ describe('the lock screen', () => {
     ]);
     expect(storage.getItem('Gesture_password_openstate')).toBe('Verification');
     expect(getWebviewById('main/locker')).toBeNull();
+    // The launch page below shows again.
+    expect(getWebviewById('main/index')).toBeNull();
   });
 
   it('unlocks with the stored pattern and logs in; a wrong one is refused', async () => {
@@ -176,5 +178,62 @@ describe('the widget page', () => {
     expect(widget.title()).toBe('解锁失败');
     await widget.draw([1, 2, 3]);
     expect(shownToasts()).toContain('解锁成功');
+  });
+});
+
+describe('the lock screens opened by address, with no screen below', () => {
+  const UNLOCK = { Gesture_password_openstate: 'Verification' };
+  it.each<[string, string, Record<string, string>, number[][]]>([
+    [
+      'the lock screen, a pattern set',
+      'main/locker',
+      {},
+      [
+        [1, 5, 9, 6],
+        [1, 5, 9, 6],
+      ],
+    ],
+    ['the lock screen, unlocked', 'main/locker', UNLOCK, [[1, 4, 7, 8, 9]]],
+    ['the widget, a pattern set', 'main/gesture', {}, [[5], [5]]],
+  ])('%s closes to the main frame', async (_case, page, keys, drawings) => {
+    await setGesturePassword(ACCOUNT, '', gestureDigest(ACCOUNT, '14789'), 'true');
+    launch = await mountPage(page, { storage: { usersname: ACCOUNT, ...keys } });
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await settle();
+    const locker = page === 'main/locker';
+    const grid = `[data-view-id="${page}"] [data-test="${locker ? 'first-grid' : 'gesture-grid'}"]`;
+    for (const pattern of drawings) {
+      await drawPattern(launch.wrapper.find(grid), locker ? 300 : 320, pattern);
+      await new Promise((resolve) => setTimeout(resolve, 320));
+      await settle();
+    }
+    expect(getWebviewById(page)).toBeNull();
+    expect(getWebviewById('main/index')?.shown).toBe(true);
+  });
+});
+
+describe('the setting page', () => {
+  it.each([
+    ['modify', '修改手势密码'],
+    ['forgot', '请重新设置手势密码'],
+  ])('its link "%s" forgets the widget pattern and a first drawing', async (link, message) => {
+    const page = await mountPage('main/gesture_password', {
+      storage: { usersname: ACCOUNT, passwordxx: gestureDigest(ACCOUNT, '5'), chooseType: '3' },
+    });
+    launch = page;
+    const find = (what: string) => page.wrapper.find(`[data-test="${what}"]`);
+    await drawPattern(page.wrapper.find('[data-test="gesture-grid"]'), 320, [1, 2, 3, 6]);
+    await page.flush();
+    expect(find('alert').text()).toBe('请确认手势设定');
+    await find(link).trigger('click');
+    await page.flush();
+    expect(find('message').text()).toBe(message);
+    expect(find('alert').text()).toBe('');
+    expect([storage.getItem('passwordxx'), storage.getItem('chooseType')]).toEqual([null, null]);
+    // The drawing after the link is a first one again.
+    await drawPattern(page.wrapper.find('[data-test="gesture-grid"]'), 320, [1, 2, 3, 6]);
+    await page.flush();
+    expect(find('alert').text()).toBe('请确认手势设定');
+    expect(getWebviewById('main/gesture_password')).not.toBeNull();
   });
 });

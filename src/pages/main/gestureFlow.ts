@@ -1,6 +1,7 @@
 // The rules of the gesture screens: setting a pattern by drawing it twice, and its stored form.
 
 import SHA256 from 'crypto-js/sha256';
+import { storage } from '@/host/storage';
 import { patternText } from '@/ui/gesture-lock';
 
 export const SET_TEXTS = {
@@ -55,6 +56,12 @@ export const WIDGET_TEXTS = {
   modify: '修改手势密码',
   forgot: '请重新设置手势密码',
 } as const;
+
+/** The links "修改手势密码" and "忘记手势密码": the widget's pattern is forgotten, a new one is drawn. */
+export function forgetWidgetPattern(): void {
+  storage.removeItem('passwordxx');
+  storage.removeItem('chooseType');
+}
 
 export type WidgetStep =
   | { kind: 'confirm' }

@@ -16,8 +16,8 @@ import { prepareDatabase } from '@/shared/myDb';
 import { postServer, postServer2, unreadableReply } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
 import { isPlatformReply } from '@/shared/types';
-import { openPopIn, type PagePath } from '@/shared/views';
-import { MAIN_FRAME, useBinding, type DeviceIdentity } from './bindingFlow';
+import { MAIN_FRAME, openPopIn, type PagePath } from '@/shared/views';
+import { useBinding, type DeviceIdentity } from './bindingFlow';
 import {
   companyRoad,
   gateRefusal,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { getWebviewById, openWindow, whenMounted } from '@/host/webview';
-import { openPicker, pickerTests } from '@/ui/staff-picker/pickerTesting';
+import { openPicker, pickerTests } from '@/test/pickerTesting';
 import { bindStandin } from '../../../standin/testing';
 import { PUBLIC_MODES } from './staffSearchModes';
 

@@ -2,7 +2,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { createWebview, getWebviewById } from '@/host/webview';
 import { mountPage, viewsMounted, type MountedPage } from '@/test/mountPage';
-import { pickerTests } from '@/ui/staff-picker/pickerTesting';
+import { pickerTests } from '@/test/pickerTesting';
 import { bindStandin } from '../../../standin/testing';
 
 const standin = bindStandin();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { getWebviewById } from '@/host/webview';
-import { openPicker, pickerTests } from '@/ui/staff-picker/pickerTesting';
+import { openPicker, pickerTests } from '@/test/pickerTesting';
 import { bindStandin } from '../../../standin/testing';
 import { MODE12_TARGETS, SAFETY_MODES, handBackOf } from './staffSearchModes';
 

@@ -1,15 +1,12 @@
 // The reply phrases of the approval screens and the speech input into a reply text.
 
-import { toast } from '@/host/dialogs';
 import { startRecognize } from '@/host/speech';
 
 export const COMMON_PHRASES = ['已阅', '同意', '情况属实', '请按要求办理', '已按要求办理'] as const;
 
-export const SPEECH_UNSUPPORTED = '当前环境暂不支持语音识别插件';
-
 /**
  * Starts speech input into a text: the text is emptied and every recognised piece appended.
- * Where the host cannot listen, the toast says so and the text stays.
+ * Where the host cannot listen, it says so and the text stays.
  */
 export function speakInto(text: { value: string }): void {
   // The pieces gather here: a model written twice in one tick would read its old value back.
@@ -22,5 +19,4 @@ export function speakInto(text: { value: string }): void {
     { engine: 'iFly' },
   );
   if (listening) text.value = '';
-  else toast(SPEECH_UNSUPPORTED);
 }

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { openedView, useFeedTestHost, shown } from './feedTesting';
+import { openedView, useFeedTestHost, shown } from '@/test/feedTesting';
 import { useHrFeed } from './hr';
 
 const standin = useFeedTestHost('wangqiang');

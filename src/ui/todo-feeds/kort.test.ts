@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { settings, useSettings } from '@/host/settings';
-import { consoleTextOf, FIXED_TIME, openedView, useFeedTestHost, shown } from './feedTesting';
+import { consoleTextOf, FIXED_TIME, openedView, useFeedTestHost, shown } from '@/test/feedTesting';
 import { KORT_UNKNOWN_USER, useKortFeed } from './kort';
 import { plainUserKey } from './kortKey';
 import { accountOfUserKey } from '../../../standin/out/kort';

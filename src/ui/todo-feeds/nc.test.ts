@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { consoleTextOf, openedView, useFeedTestHost } from './feedTesting';
+import { consoleTextOf, openedView, useFeedTestHost } from '@/test/feedTesting';
 import { NC_SIGN_REFUSED, NCajaxPost, useNcFeed } from './nc';
 
 const standin = useFeedTestHost('wangqiang');

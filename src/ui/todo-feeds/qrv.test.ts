@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { consoleTextOf, openedView, useFeedTestHost, shown } from './feedTesting';
+import { consoleTextOf, openedView, useFeedTestHost, shown } from '@/test/feedTesting';
 import { useQrvFeed } from './qrv';
 
 const standin = useFeedTestHost('wangqiang');

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { FIXED_TIME, openedView, useFeedTestHost, shown } from './feedTesting';
+import { FIXED_TIME, openedView, useFeedTestHost, shown } from '@/test/feedTesting';
 import { useTechFeed } from './tech';
 
 const standin = useFeedTestHost('zhangwei');

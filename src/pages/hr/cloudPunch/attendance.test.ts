@@ -3,7 +3,7 @@ import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn } from '@/host/webview';
 import { mountPage, resetHost, viewsMounted, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { partOf, settle } from './punchTesting';
+import { partOf, settle } from '@/test/punchTesting';
 import { LIST_PAGE, SEARCH_PAGE } from './attendance';
 
 const standin = bindStandin();

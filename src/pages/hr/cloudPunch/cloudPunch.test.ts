@@ -3,7 +3,15 @@ import { shownToasts } from '@/host/dialogs';
 import { allWebviews, whenMounted } from '@/host/webview';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
-import { EIGHT_POINT_SITE, facilities, fixTime, HEAD_OFFICE, partOf, settle, SITE } from './punchTesting';
+import {
+  EIGHT_POINT_SITE,
+  facilities,
+  fixTime,
+  HEAD_OFFICE,
+  partOf,
+  settle,
+  SITE,
+} from '@/test/punchTesting';
 import { PUNCH_PAGES } from './punchReplies';
 
 const standin = bindStandin();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
 import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
-import { facilities, fixTime, HEAD_OFFICE, partOf, settle, SITE } from './punchTesting';
+import { facilities, fixTime, HEAD_OFFICE, partOf, settle, SITE } from '@/test/punchTesting';
 import { PUNCH_PAGES } from './punchReplies';
 
 const standin = bindStandin();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { callIn } from '@/host/webview';
 import { mountPage, viewsMounted, type MountedPage } from '@/test/mountPage';
-import { pickerTests } from '@/ui/staff-picker/pickerTesting';
+import { pickerTests } from '@/test/pickerTesting';
 import { bindStandin } from '../../../../standin/testing';
 
 const standin = bindStandin();

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { clearShownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import { getWebviewById, resetWebviews, usePages } from '@/host/webview';
-import { bindStandin } from '../../../standin/testing';
-import type { FeedRow } from './types';
+import { bindStandin } from '../../standin/testing';
+import type { FeedRow } from '@/ui/todo-feeds/types';
 
 /** 9:05:07 on 2 March 2024, local time. */
 export const FIXED_TIME = new Date(2024, 2, 2, 9, 5, 7);

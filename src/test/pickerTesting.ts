@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { whenMounted } from '@/host/webview';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
-import type { BoundStandin } from '../../../standin/testing';
-import { PICKER_LIST_ID } from './types';
+import type { BoundStandin } from '../../standin/testing';
+import { PICKER_LIST_ID } from '@/ui/staff-picker/types';
 
 export interface OpenedPicker {
   page: MountedPage;

@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 import { useSettings } from '@/host/settings';
 import type { MountedPage } from '@/test/mountPage';
-import { appSettings } from '../../../../standin/appSettings';
+import { appSettings } from '../../standin/appSettings';
 
 export const HEAD_OFFICE = { usersname: 'zhangwei', localUnitId: 'ZB' };
 export const SITE = { usersname: 'lina', localUnitId: 'CJ' };
