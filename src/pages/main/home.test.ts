@@ -11,6 +11,7 @@ import { allWebviews, callIn, UNDER_CONSTRUCTION, usePages } from '@/host/webvie
 import { buildPages } from '@/pages/registry';
 import { addInfo } from '@/shared/myDb';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import { SEEDED_PAYMENT } from '@/test/workItemTodos';
 import { bindStandin } from '../../../standin/testing';
 import { homeAppsSeed } from '../../../standin/data/homeApps';
 import { viewIdOf } from '@/shared/views';
@@ -211,24 +212,14 @@ describe('to-do box', () => {
     );
     buildEveryPage();
     const payment = findAll('[data-test="todo-work"] [data-test="todo-row"]').find((row) =>
-      row.text().includes('钢筋供货合同第二期支付'),
+      row.text().includes(SEEDED_PAYMENT.title),
     );
     await payment!.trigger('click');
     await settle();
     expect(allWebviews().at(-1)).toMatchObject({
-      id: 'contractPaymentDetail',
+      id: SEEDED_PAYMENT.view,
       page: 'declare/contractPayment/contractPaymentDetail',
-      params: {
-        params: {
-          workId: 'C-2025-010',
-          trackid: 'T-C1',
-          nodeid: 'N2',
-          todoType: '1',
-          filePath: JSON.stringify([{ id: 'F1', fileName: '支付申请单.pdf' }]),
-          pageSubId1: 'contractPaymentList-sub1',
-          pageSubId2: 'contractPaymentList-sub2',
-        },
-      },
+      params: SEEDED_PAYMENT.params,
     });
   });
 
