@@ -1,12 +1,12 @@
 // The host's barcode and QR scanner, for the camera's picture and for a picture from the gallery.
 // It is the browser's own barcode detector where there is one; elsewhere (desktop Chromium on Linux,
-// Firefox) ZXing in WebAssembly behind the same interface, fetched from our own origin the first
-// time a page asks for the scanner.
+// Firefox) ZXing in WebAssembly behind the same interface, in a worker started the first time a
+// page asks for the scanner.
 
-import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { clock } from './clock';
 import { chooseFile } from './fileChooser';
 import { log } from './logger';
+import type { DecoderReply, DecoderRequest } from './barcodeDecoder.worker';
 
 export interface ScanResult {
   /** The code kind, as the detector names it ("qr_code", "ean_13", ...). */
@@ -21,7 +21,7 @@ interface DetectedCode {
 
 /** What the scanner needs of a detector: the browser's `BarcodeDetector` interface. */
 export interface Detector {
-  detect(source: ImageBitmapSource): Promise<DetectedCode[]>;
+  detect(source: Blob | HTMLVideoElement): Promise<DetectedCode[]>;
 }
 
 type DetectorClass = new () => Detector;
@@ -31,14 +31,57 @@ function browserDetector(): DetectorClass | null {
   return typeof found === 'function' ? found : null;
 }
 
-async function libraryDetector(): Promise<Detector> {
-  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
-  // The library's own default fetches its WebAssembly from a public CDN: ours comes with the build.
-  await prepareZXingModule({
-    overrides: { locateFile: (path, prefix) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
-    fireImmediately: true,
+/** The decoder's WebAssembly may take this long to come before the scanner counts as failed. */
+const DECODER_READY_MS = 30_000;
+
+/** The library's detector in its worker; resolves once the worker's decoder is ready. */
+function libraryDetector(): Promise<Detector> {
+  const worker = new Worker(new URL('./barcodeDecoder.worker.ts', import.meta.url), { type: 'module' });
+  const answers = new Map<number, (codes: DetectedCode[]) => void>();
+  let serial = 0;
+  // A video frame is copied here, on a canvas of our own, and goes to the worker as plain pixels.
+  const canvas = document.createElement('canvas');
+  const frameOf = (video: HTMLVideoElement): ImageData | null => {
+    [canvas.width, canvas.height] = [video.videoWidth, video.videoHeight];
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context || canvas.width === 0) return null;
+    context.drawImage(video, 0, 0);
+    return context.getImageData(0, 0, canvas.width, canvas.height);
+  };
+  let dead = false;
+  const detector: Detector = {
+    detect(source) {
+      const image = dead ? null : source instanceof Blob ? source : frameOf(source);
+      if (!image) return Promise.resolve([]);
+      return new Promise((resolve) => {
+        const id = (serial += 1);
+        answers.set(id, resolve);
+        const message: DecoderRequest = { id, image };
+        worker.postMessage(message, image instanceof ImageData ? [image.data.buffer] : []);
+      });
+    },
+  };
+  return new Promise((resolve, reject) => {
+    const fail = (why: string) => {
+      dead = true;
+      worker.terminate();
+      answers.forEach((answer) => answer([]));
+      reject(new Error(why));
+    };
+    const timer = clock.setTimeout(() => fail('the decoder did not start'), DECODER_READY_MS);
+    worker.onerror = () => fail('the decoder worker failed');
+    worker.onmessage = (event: MessageEvent<DecoderReply>) => {
+      const reply = event.data;
+      if ('ready' in reply) {
+        clock.clearTimeout(timer);
+        if (reply.ready) resolve(detector);
+        else fail('the decoder did not start');
+        return;
+      }
+      answers.get(reply.id)?.(reply.codes);
+      answers.delete(reply.id);
+    };
   });
-  return new BarcodeDetector();
 }
 
 let loading: Promise<Detector | null> | null = null;

@@ -42,7 +42,6 @@ afterEach(() => {
   resetHost();
   useFileSource();
   vi.unstubAllGlobals();
-  vi.doUnmock('barcode-detector/ponyfill');
   vi.useRealTimers();
 });
 
@@ -140,10 +139,17 @@ describe('a gallery picture', () => {
   });
 
   it('says so when the scanner cannot be fetched, and fetches it again at the next pick', async () => {
-    vi.doMock('barcode-detector/ponyfill', () => ({
-      prepareZXingModule: () => Promise.reject(new Error('no WebAssembly')),
-      BarcodeDetector: FakeDetector,
-    }));
+    // The decoder's worker says its WebAssembly did not start.
+    vi.stubGlobal(
+      'Worker',
+      class {
+        onmessage: ((event: { data: unknown }) => void) | null = null;
+        constructor() {
+          setTimeout(() => this.onmessage?.({ data: { ready: false } }));
+        }
+        terminate() {}
+      },
+    );
     const page = await mountPage('main/barcode_scan');
     await pick(page);
     await vi.waitFor(() => expect(shownToasts()).toEqual(['扫码组件加载失败，请稍后重试']));
