@@ -71,13 +71,19 @@ it('a typed badge code opens the staff detail above the scan page', async () => 
 });
 
 describe('the camera', () => {
+  const track = { stop: vi.fn() };
+  let startsAfterMs = 0;
   beforeEach(() => {
     vi.useFakeTimers();
     vi.stubGlobal('BarcodeDetector', FakeDetector);
-    const track = { stop: vi.fn() };
+    track.stop.mockClear();
+    startsAfterMs = 0;
     vi.stubGlobal('navigator', {
       ...navigator,
-      mediaDevices: { getUserMedia: async () => ({ getTracks: () => [track] }) },
+      mediaDevices: {
+        getUserMedia: () =>
+          new Promise((resolve) => setTimeout(() => resolve({ getTracks: () => [track] }), startsAfterMs)),
+      },
     });
     vi.spyOn(HTMLMediaElement.prototype, 'srcObject', 'set').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
@@ -103,6 +109,14 @@ describe('the camera', () => {
     inPicture = BADGE;
     await frames(300, page);
     expect(detail()?.params).toEqual({ autoid: 'zhaomin' });
+  });
+
+  it('is turned off when the page closes while the camera still starts', async () => {
+    startsAfterMs = 500;
+    const page = await mountPage('main/barcode_scan');
+    close('main/barcode_scan');
+    await frames(500, page);
+    expect(track.stop).toHaveBeenCalled();
   });
 
   it('takes a short miss of the code for the same showing', async () => {
