@@ -35,6 +35,7 @@ test('after login the home page shows banners, tiles, the to-do box and badges, 
   // Unopened leave requests per flow kind, and the portal's counts.
   await expect(tileOf(page, '常用', '请假管理').getByTestId('tile-badge')).toHaveText('2');
   await expect(tileOf(page, '常用', '我的传阅').getByTestId('tile-badge')).toHaveText('5');
+  await expect(tileOf(page, '常用', '我的待办').getByTestId('tile-badge')).toHaveText('12');
   await expect(tileOf(page, '常用', '安全检查').getByTestId('tile-badge')).toHaveCount(0);
 
   const box = home.getByTestId('todo-box');
@@ -51,6 +52,21 @@ test('after login the home page shows banners, tiles, the to-do box and badges, 
   expect((await requestsTo(request, '/app/waitDeal/flowcontrolStepP/openState')).map((r) => r.body)).toEqual([
     { autoid: 5101 },
   ]);
+
+  // The next home load counts the badges anew: the opened leave step has left both.
+  await page.reload();
+  await expect(tileOf(page, '常用', '请假管理').getByTestId('tile-badge')).toHaveText('1');
+  await expect(tileOf(page, '常用', '我的待办').getByTestId('tile-badge')).toHaveText('11');
+});
+
+test("the to-do box shows the workflow service's work items, and a payment opens its approval", async ({
+  page,
+}) => {
+  await logIn(page, 'wangqiang');
+  const work = view(page, 'main/home').getByTestId('todo-work').getByTestId('todo-row');
+  await expect(work).toHaveCount(3);
+  await work.filter({ hasText: '钢筋供货合同第二期支付' }).click();
+  await expect(view(page, 'contractPaymentDetail')).toBeVisible();
 });
 
 test('a procurement to-do opens the procurement view in its own web view', async ({ page, request }) => {

@@ -65,6 +65,31 @@ test('a tile of a unit the user does not belong to is refused, and a module tile
   expect(logged).toEqual(expect.arrayContaining(['SJGLWSJC', 'RLZYQJGL']));
 });
 
+test('while the overtime check waits, the back key gives the tile back and the other tiles answer', async ({
+  page,
+  request,
+}) => {
+  const check = '/app/office/overtime/isAttendanceClerk';
+  await logIn(page, 'wangqiang');
+  await request.post('/__standin/script', {
+    data: {
+      path: check,
+      times: 2,
+      reply: { json: { statusCode: 200, isAttendanceClerk: 0 }, delayMs: 4000 },
+    },
+  });
+  await tapHomeTile(page, '常用', '加班管理');
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await tapHomeTile(page, '常用', '加班管理');
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await tapHomeTile(page, '常用', '请假管理');
+  await expect(view(page, 'applicationLeave_home')).toHaveCount(1);
+  await expect(view(page, 'overtime_home')).toHaveCount(1, { timeout: 10_000 });
+  expect(await requestsTo(request, check)).toHaveLength(2);
+});
+
 test('the more-apps page adds a module to the home tiles, and the home page shows it at once', async ({
   page,
 }) => {

@@ -135,8 +135,11 @@ export const qrvTaskSeed: ByAccount<QrvTaskSeed> = {
   ],
 };
 
-/** The new OA portal's counts per account, in the portal's own text form. */
-export const portalCountSeed: Readonly<Record<string, string>> = {
-  zhangwei: '[2, wxtrans][0,wxdoc][1,wxworkflowunopen][0,wxmeeting]',
-  wangqiang: '[5, wxtrans][0,wxdoc][3,wxworkflowunopen][1,wxmeeting]',
+/**
+ * The new OA portal's unread circulations and coming meetings per account; no screen of the app
+ * changes them. Its workflow count is that of the account's unopened steps.
+ */
+export const portalRecordSeed: Readonly<Record<string, { circulations: number; meetings: number }>> = {
+  zhangwei: { circulations: 2, meetings: 0 },
+  wangqiang: { circulations: 5, meetings: 1 },
 };

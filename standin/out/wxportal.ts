@@ -2,7 +2,7 @@
 
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
-import { hrTaskSeed, portalCountSeed } from '../data/outsideTodos';
+import { hrTaskSeed, portalRecordSeed } from '../data/outsideTodos';
 import { ownAddress } from './common';
 import { landing } from './landing';
 import { newOaLogin } from './signOn';
@@ -23,10 +23,18 @@ wxportal.get('/RL/servlet/getInsertPendingtask', (c) => {
   return c.json({ code: 0, msg: '', data });
 });
 
-// "[count, mode]" pairs in one text; empty for an account the portal has no counts of.
-wxportal.get('/wxportal/portal/GetModeNum', (c) =>
-  c.json({ data: portalCountSeed[c.req.query('code') ?? ''] ?? '' }),
-);
+// "[count, mode]" pairs in one text, counted anew at every request, so the workflow count follows the
+// steps filed, opened and handled; empty for an account the portal does not know.
+wxportal.get('/wxportal/portal/GetModeNum', (c) => {
+  const code = c.req.query('code') ?? '';
+  const state = c.get('state');
+  if (!state.staffMember(code)) return c.json({ data: '' });
+  const unopened = state.data.waitDeal.filter((step) => step.stepUserId === code && step.openState === 0);
+  const { circulations, meetings } = portalRecordSeed[code] ?? { circulations: 0, meetings: 0 };
+  return c.json({
+    data: `[${circulations}, wxtrans][0,wxdoc][${unopened.length},wxworkflowunopen][${meetings},wxmeeting]`,
+  });
+});
 
 wxportal.get('/RL/mobile/pendingTask', (c) => landing(c, '人力待办', c.req.path, null));
 

@@ -11,10 +11,11 @@ import { allWebviews, callIn, UNDER_CONSTRUCTION, usePages } from '@/host/webvie
 import { buildPages } from '@/pages/registry';
 import { addInfo } from '@/shared/myDb';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import { SEEDED_PAYMENT } from '@/test/workItemTodos';
 import { bindStandin } from '../../../standin/testing';
 import { homeAppsSeed } from '../../../standin/data/homeApps';
 import { viewIdOf } from '@/shared/views';
-import { FLOW_TYPE_DETAILS } from '@/shared/workflow';
+import { FLOW_TYPE_DETAILS, workListQueries } from '@/shared/workflow';
 
 const standin = bindStandin();
 
@@ -26,6 +27,7 @@ const HOME_APP = '/app/user/userApplication/getListByUserNameId';
 const PLATFORM_LOGIN = '/platform/Quorlink/API/terminalLogin/doLogin';
 const PORTAL = '/out/wxportal/wxportal/portal/GetModeNum';
 const DESIGN_INSTITUTE = '/out/sjy/workflow/workflow/toDoWithPageSetAPPData.api';
+const WORK_LIST = '/out/velmo/velmo_webservice/methodCallController/getList';
 
 const WANGQIANG = {
   usersname: 'wangqiang',
@@ -198,6 +200,41 @@ describe('to-do box', () => {
     expect(findAll('[data-test="todo-own"] [data-test="todo-row"]')).toHaveLength(3);
     expect(find('[data-test="todo-kort"]').html()).toBe(feedRows);
     expect(standin.requests(WAIT_DEAL).at(-1)?.body).toEqual({ userNameId: 'wangqiang' });
+  });
+
+  const workTitles = () => texts('[data-test="todo-work"] [data-test="todo-row-title"]').sort();
+
+  it('draws the purchase, scrap and payment to-dos of the workflow service, and a tap opens the approval', async () => {
+    await start();
+    expect(standin.requests(WORK_LIST).map((r) => r.body)).toEqual(workListQueries('wangqiang'));
+    expect(workTitles()).toEqual(
+      ['2025 年塔吊购置计划', '旧电焊机报废申请', '钢筋供货合同第二期支付'].sort(),
+    );
+    buildEveryPage();
+    const payment = findAll('[data-test="todo-work"] [data-test="todo-row"]').find((row) =>
+      row.text().includes(SEEDED_PAYMENT.title),
+    );
+    await payment!.trigger('click');
+    await settle();
+    expect(allWebviews().at(-1)).toMatchObject({
+      id: SEEDED_PAYMENT.view,
+      page: 'declare/contractPayment/contractPaymentDetail',
+      params: SEEDED_PAYMENT.params,
+    });
+  });
+
+  it('asks the workflow service anew on request(), and keeps its rows when a list fails', async () => {
+    await start();
+    standin.script(WORK_LIST, { drop: true }, 7);
+    await callIn('home', 'request');
+    await settle();
+    expect(standin.requests(WORK_LIST)).toHaveLength(14);
+    expect(workTitles()).toHaveLength(3);
+    expect(shownToasts()).toContain('请求失败!error');
+    standin.script(WORK_LIST, { text: '' }, 7);
+    await callIn('home', 'request');
+    await settle();
+    expect(workTitles()).toEqual([]);
   });
 
   it('logs the header tap and opens the unified to-do list', async () => {

@@ -129,6 +129,26 @@ describe('more-apps page', () => {
     expect(homeInit).toHaveBeenCalledTimes(2);
   });
 
+  it('bears the page title "首页-更多"', async () => {
+    await start();
+    expect(find('[aria-label="首页-更多"]').exists()).toBe(true);
+  });
+
+  it.each([
+    ['an add', '人力资源', 'RLZYYDDK', ADD],
+    ['a removal', '首页应用', 'RLZYQJGL', DELETE],
+  ])(
+    'does %s that a 200 reply without a message confirms, and toasts nothing',
+    async (_c, section, id, path) => {
+      await start();
+      standin.script(path, { json: { statusCode: 200 } });
+      await longTap(section, id);
+      await answer('.van-dialog__confirm');
+      expect(tile('首页应用', id).exists()).toBe(section !== '首页应用');
+      expect(shownToasts()).toEqual([]);
+    },
+  );
+
   it('sends nothing when the add is cancelled, and keeps the page as it was on a refusal', async () => {
     await start();
     await longTap('人力资源', 'RLZYQJGL');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { shownToasts } from '@/host/dialogs';
@@ -6,7 +6,8 @@ import { storage } from '@/host/storage';
 import { allWebviews, createWebview, requestedAppLinks, usePages } from '@/host/webview';
 import { resetHost } from '@/test/mountPage';
 import { bindStandin } from '../../../standin/testing';
-import { UNREADABLE_REPLY, useTileTap } from './tileOpen';
+import { pressBack } from '@/host/backKey';
+import { PARTY_TIMEOUT_MS, UNREADABLE_REPLY, useTileTap } from './tileOpen';
 
 const standin = bindStandin();
 const MENU_LOG = '/app/system/menuClickLog/insert';
@@ -75,6 +76,52 @@ describe('a tile tap', () => {
     await Promise.all([tap({ id: 'RLZYJBGL', caption: '' }), tap({ id: 'RLZYJBGL', caption: '' })]);
     expect(standin.requests(CLERK)).toHaveLength(1);
     expect(allWebviews().filter((v) => v.id === 'overtime_home')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the attendance-clerk check', 'RLZYJBGL', CLERK],
+    ['the party-building sign-on', 'QYGLDJXT', PARTY],
+  ])('answers every other tile while %s waits, and a repeat of its own tile not', async (_c, id, path) => {
+    standin.script(path, { json: {}, delayMs: 30 });
+    const tap = tapper();
+    const first = tap({ id, caption: '' });
+    await tap({ id, caption: '' });
+    await tap({ id: 'RLZYQJGL', caption: '请假管理' });
+    expect(lastView()?.page).toBe('hr/application/applicationLeave_home');
+    await first;
+    expect(standin.requests(path)).toHaveLength(1);
+    expect(standin.requests(MENU_LOG).map((r) => (r.body as { appSystemId: string }).appSystemId)).toEqual([
+      id,
+      'RLZYQJGL',
+    ]);
+  });
+
+  it('gives the overtime tile back once the back key takes the waiting dialog away', async () => {
+    standin.script(CLERK, { json: { statusCode: 200, isAttendanceClerk: 0 }, delayMs: 30 }, 2);
+    const tap = tapper();
+    const first = tap({ id: 'RLZYJBGL', caption: '' });
+    await tap({ id: 'RLZYJBGL', caption: '' });
+    pressBack();
+    const second = tap({ id: 'RLZYJBGL', caption: '' });
+    await Promise.all([first, second]);
+    expect(standin.requests(CLERK)).toHaveLength(2);
+  });
+
+  it('gives up a party-building sign-on that does not answer, says so and gives the tile back', async () => {
+    vi.useFakeTimers();
+    try {
+      standin.script(PARTY, { json: { code: 'ok', app: [] }, delayMs: PARTY_TIMEOUT_MS * 2 });
+      const tap = tapper();
+      const first = tap({ id: 'QYGLDJXT', caption: '' });
+      await vi.advanceTimersByTimeAsync(PARTY_TIMEOUT_MS);
+      await first;
+      expect(shownToasts().at(-1)).toBe('请求失败!timeout');
+      expect(lastView()?.id).toBe('main/home');
+      await tap({ id: 'QYGLDJXT', caption: '' });
+      expect(standin.requests(PARTY)).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the party-building bridge with the modules of the sign-on', async () => {

@@ -1,10 +1,10 @@
 // A tap on a tile, as the home page and the more-apps page run it: the click log first and not
-// awaited, then what the dispatch table says. A tap while an earlier one still waits for its
-// reply is ignored, so a request is never sent twice.
+// awaited, then what the dispatch table says. A repeat of a tile whose request still waits is
+// ignored, so a request is never sent twice; every other tile answers meanwhile.
 
 import { isAddress, webAddress } from '@/host/addresses';
 import { clock } from '@/host/clock';
-import { toast } from '@/host/dialogs';
+import { toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS, requestJson } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
@@ -58,10 +58,13 @@ function partyModules(app: unknown): { url: string; image: string; name: string 
     .map((m) => ({ url: replyText(m, 'url'), image: replyText(m, 'image'), name: replyText(m, 'name') }));
 }
 
+// The sign-on shows no waiting dialog, so a server that does not answer must not hold the tile for ever.
+export const PARTY_TIMEOUT_MS = 10_000;
+
 async function dangJian(): Promise<void> {
   const url = `${serverEndpoints().dj_url}mobile/default/sso?USERNAME=${encodeURIComponent(account())}`;
   log.request('dangJian send', url);
-  const result = await requestJson({ url, method: 'GET' });
+  const result = await requestJson({ url, method: 'GET', timeoutMs: PARTY_TIMEOUT_MS });
   if (!result.ok) {
     log.request(`dangJian failed ${result.type} ${result.status}`, url);
     toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
@@ -118,12 +121,21 @@ export interface TileSource {
   codes: () => { company: string; unit: string };
 }
 
+// The outcomes whose request runs under the waiting dialog: the back key that takes it away gives
+// the tile back, as the user has given up on that request.
+const UNDER_WAITING_DIALOG: ReadonlySet<TileOutcome['kind']> = new Set(['overtime']);
+
 export function useTileTap({ page, view, codes }: TileSource) {
-  let waiting = false;
+  // The tiles whose request still waits, each with whether the waiting dialog covers it.
+  const pending = new Map<string, { token: symbol; underDialog: boolean }>();
+  const held = (id: string): boolean => {
+    const entry = pending.get(id);
+    return entry !== undefined && (!entry.underDialog || waiting.isShowing);
+  };
 
   return async function tapTile(tile: TileTap): Promise<void> {
-    if (waiting) return;
     const tap = { id: tile.id, caption: tile.caption.trim() };
+    if (held(tap.id)) return;
     menuLog(tap.id);
     const outcome = dispatchTile(tap, {
       page,
@@ -132,11 +144,12 @@ export function useTileTap({ page, view, codes }: TileSource) {
       account: account(),
       nowMs: clock.now(),
     });
-    waiting = true;
+    const token = Symbol(tap.id);
+    pending.set(tap.id, { token, underDialog: UNDER_WAITING_DIALOG.has(outcome.kind) });
     try {
       await run(outcome, view);
     } finally {
-      waiting = false;
+      if (pending.get(tap.id)?.token === token) pending.delete(tap.id);
     }
   };
 }

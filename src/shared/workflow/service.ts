@@ -9,6 +9,7 @@ import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
 import { serverEndpoints } from '../endpoints';
 import { isRecord } from '../types';
+import { readWorkItems, workListQueries, type WorkItem } from './workItems';
 
 export const DECLARE_TIMEOUT_MS = 10_000;
 const FAILURE_TOAST = '请求失败!';
@@ -158,4 +159,25 @@ export async function openWorkItem(work: { trackid: string; workid: string }): P
     }
     trackid = next;
   }
+}
+
+const WORK_LIST_TIMEOUT_MS = 1_000_000;
+
+/**
+ * Asks the service's seven to-do lists of the user, each under the waiting dialog, and hands each
+ * list's work items to `onItems` as its reply comes; a list that fails says so and hands nothing.
+ */
+export async function loadTodoWorkItems(
+  userName: string,
+  onItems: (items: WorkItem[]) => void,
+): Promise<void> {
+  await Promise.all(
+    workListQueries(userName).map(async (query) => {
+      const release = waiting.show();
+      const outcome = await serviceJson(serviceUrl('getlist'), query, WORK_LIST_TIMEOUT_MS);
+      release();
+      if (outcome.ok) onItems(readWorkItems(outcome.reply));
+      else toast(FAILURE_TOAST + FAILURE_WORDS[outcome.type]);
+    }),
+  );
 }

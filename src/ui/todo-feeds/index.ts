@@ -12,5 +12,6 @@ export {
 export { useTechFeed } from './tech';
 export { useHrFeed, HR_BAD_REPLY } from './hr';
 export { useQrvFeed } from './qrv';
+export { useWorkItemFeed, workItemRow } from './workItems';
 export { dateToStr, encryption, kortUserKey, plainUserKey } from './kortKey';
-export type { FeedRow, HrRow, KortRow, KortTaskType, NcRow, QrvRow, TechRow } from './types';
+export type { FeedRow, HrRow, KortRow, KortTaskType, NcRow, QrvRow, TechRow, WorkItemRow } from './types';

@@ -1,6 +1,8 @@
 // The rows the to-do feeds draw. Every row has the shape of the app's own to-do rows; each feed's
 // row also keeps, out of sight, what its tap needs.
 
+import type { WorkItem } from '@/shared/workflow';
+
 export interface FeedRow {
   /** Unique within one feed's rows. */
   key: string;
@@ -38,4 +40,8 @@ export interface QrvRow extends FeedRow {
   businessKey: string;
   taskId: string;
   moduleKey: string;
+}
+
+export interface WorkItemRow extends FeedRow {
+  item: WorkItem;
 }

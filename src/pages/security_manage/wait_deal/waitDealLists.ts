@@ -4,7 +4,7 @@
 import { getParams } from '@/host/webview';
 import { asArray, isRecord } from '@/shared/types';
 import { isUnopened, toWaitDealItems, type WaitDealItem, type WorkItem } from '@/shared/workflow';
-import type { FeedRow } from '@/ui/todo-feeds';
+import { workItemRow, type FeedRow } from '@/ui/todo-feeds';
 
 export const FRAME_ID = 'wait_deal_list2';
 export const TODO_TAB_ID = 'wait_deal_list_sub3';
@@ -37,7 +37,7 @@ export function stepRow(item: WaitDealItem, key: string, dotWhenUnopened: boolea
 }
 
 export function workRow(item: WorkItem, key: string): OwnRow {
-  return { kind: 'work', item, key, heading: item.unit, subline: item.sendtime, title: item.title };
+  return { kind: 'work', ...workItemRow(item, key) };
 }
 
 /** The steps of a list reply, or undefined when the reply is no list at all. */

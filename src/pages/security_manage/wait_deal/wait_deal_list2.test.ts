@@ -5,6 +5,7 @@ import { storage } from '@/host/storage';
 import { allWebviews, callIn, UNDER_CONSTRUCTION, usePages, whenMounted } from '@/host/webview';
 import { buildPages } from '@/pages/registry';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import { SEEDED_PAYMENT } from '@/test/workItemTodos';
 import { bindStandin } from '../../../../standin/testing';
 
 const standin = bindStandin();
@@ -185,19 +186,9 @@ describe('to-do tab', () => {
     await settle();
     expect(shownToasts()).toContain(UNDER_CONSTRUCTION);
     buildEveryPage();
-    await rows.find((r) => r.text() === '钢筋供货合同第二期支付')!.trigger('click');
+    await rows.find((r) => r.text() === SEEDED_PAYMENT.title)!.trigger('click');
     await settle();
-    expect(allWebviews().find((v) => v.id === 'contractPaymentDetail')?.params).toEqual({
-      params: {
-        workId: 'C-2025-010',
-        trackid: 'T-C1',
-        nodeid: 'N2',
-        todoType: '1',
-        filePath: JSON.stringify([{ id: 'F1', fileName: '支付申请单.pdf' }]),
-        pageSubId1: 'contractPaymentList-sub1',
-        pageSubId2: 'contractPaymentList-sub2',
-      },
-    });
+    expect(allWebviews().find((v) => v.id === SEEDED_PAYMENT.view)?.params).toEqual(SEEDED_PAYMENT.params);
   });
 
   it('in KORT mode is titled "KORT审批", lists the KORT tasks alone and leaves the badge hidden', async () => {
