@@ -120,13 +120,20 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     state.value = 'done';
   }
 
-  /** Empties the list and asks the first page, after the list's delay unless told otherwise. */
-  function reload(asked: { delayMs?: number } = {}): Promise<void> {
+  /** Empties the list; replies still on their way are dropped, and a list that waits for its first reload waits again. */
+  function empty(): void {
     generation += 1;
-    reloaded = true;
+    reloaded = false;
     chunks.value = [];
     emptyLine.value = '';
     page = firstPage;
+    state.value = 'idle';
+  }
+
+  /** Empties the list and asks the first page, after the list's delay unless told otherwise. */
+  function reload(asked: { delayMs?: number } = {}): Promise<void> {
+    empty();
+    reloaded = true;
     return ask(page, asked.delayMs);
   }
 
@@ -144,7 +151,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     chunks.value = chunks.value.map((chunk) => chunk.filter((row) => row.key !== key));
   }
 
-  return { chunks, rows, state, emptyLine, reload, more, remove };
+  return { chunks, rows, state, emptyLine, empty, reload, more, remove };
 }
 
 export type PagedList<Row extends RowWithKey> = ReturnType<typeof usePagedList<Row>>;
