@@ -116,19 +116,19 @@ queryRoute('planShiGong/getPeopleFromClass2', (c) => {
   });
 });
 
-/** Whether a drawing meets the query's form fields (an empty field meets any value). */
+/** Whether a drawing of the plan unit meets the query's form fields (an empty field meets any value). */
 function meets(c: StandinContext, d: PlanDrawing): boolean {
   const exact: [string, string][] = [
     ['specType', d.constructstage],
     ['specialty', d.specialty],
     ['area', d.area],
-    ['localunitid', d.localunitid],
     ['planningphase', d.planningphase],
     ['units', d.units],
     ['systems', d.systems],
     ['shiGongDuiXiang', d.specType],
   ];
   return (
+    form(c, 'localunitid') === d.localunitid &&
     exact.every(([key, value]) => !form(c, key) || form(c, key) === value) &&
     d.isoDrawNo.includes(form(c, 'drawingName'))
   );

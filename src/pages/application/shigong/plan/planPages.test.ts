@@ -164,14 +164,19 @@ describe('my plan tasks', () => {
     expect(standin.requests(DRAWINGS)).toHaveLength(0);
   });
 
-  it('asks the type "管道安装" for the plan unit "AZ", and a picked type after that', async () => {
+  it('asks the type "管道安装" for the plan unit "AZ", and the picked type and plan level after that', async () => {
     const page = await openPlan(DIRECTOR, 'AZ');
     await tap(page, 'query');
     expect(forms(DRAWINGS)[0]).toMatchObject({ localunitid: 'AZ', shiGongDuiXiang: '管道安装' });
     await tap(page, 'sgdx');
     await confirmPicker(page);
+    // The plan level is in the hidden part of the filter.
+    expect(sub1(page).find('[data-test="jdjh"]').exists()).toBe(false);
+    await tap(page, 'more');
+    await tap(page, 'jdjh');
+    await confirmPicker(page);
     await tap(page, 'query');
-    expect(forms(DRAWINGS).at(-1)).toMatchObject({ shiGongDuiXiang: '管道预制' });
+    expect(forms(DRAWINGS).at(-1)).toMatchObject({ shiGongDuiXiang: '管道预制', planningphase: 'FIVE' });
   });
 
   it('drops the rows of a query that a new query overtook', async () => {
