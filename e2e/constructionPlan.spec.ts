@@ -67,4 +67,12 @@ test('a director assigns two drawings to a class monitor, who finds them under �
   await mine.getByTestId('query').click();
   await expect(mine.getByTestId('drawing-row').filter({ hasText: 'CP-RCP-001' })).toBeVisible();
   await expect(mine.getByTestId('drawing-row').filter({ hasText: 'CP-RCP-002' })).toBeVisible();
+
+  // The class monitor passes one on to a group leader of the class.
+  await mine.getByTestId('drawing-row').filter({ hasText: 'CP-RCP-001' }).getByTestId('mark').click();
+  await mine.getByTestId('banzhang').click();
+  await pickFromSheet(monitor, '张伟');
+  await mine.getByTestId('assign').click();
+  await expect(monitor.getByText('分配成功').first()).toBeVisible();
+  await expect(mine.getByTestId('drawing-row').filter({ hasText: 'CP-RCP-001' })).toHaveCount(0);
 });
