@@ -43,17 +43,16 @@ queryRoute('logUserInfo/getUserInfo', (c) => {
   );
 });
 
-queryRoute('planShiGong/getClassMonitor', (c) => {
-  const classes = c.get('state').data.plan.classes;
-  return c.json({
-    result: 'true',
-    data: classes.map((k) => ({
-      classmonitorid: k.classmonitorid,
-      classmonitor: nameOf(c, k.classmonitorid),
-      classTeamid: k.classTeamid,
-    })),
-  });
+const monitorRow = (c: StandinContext, k: PlanClass) => ({
+  classmonitorid: k.classmonitorid,
+  classmonitor: nameOf(c, k.classmonitorid),
+  classTeamid: k.classTeamid,
+  classTeam: k.classTeam,
 });
+
+queryRoute('planShiGong/getClassMonitor', (c) =>
+  c.json({ result: 'true', data: c.get('state').data.plan.classes.map((k) => monitorRow(c, k)) }),
+);
 
 const FLAG_ROLE: Record<string, (c: StandinContext, account: string) => boolean> = {
   '1': (c, account) => c.get('state').data.plan.profiles[account]?.power.includes('JH_1') ?? false,
@@ -96,15 +95,7 @@ queryRoute('planShiGong/getClassMonitor2', (c) => {
   const unit = query(c, 'localunitid');
   const rows = c.get('state').data.plan.classes.filter((k) => k.localunitid === unit);
   if (!rows.length) return c.json({ result: 'false', data: [] });
-  return c.json({
-    result: 'true',
-    data: rows.map((k) => ({
-      classmonitorid: k.classmonitorid,
-      classmonitor: nameOf(c, k.classmonitorid),
-      classTeamid: k.classTeamid,
-      classTeam: k.classTeam,
-    })),
-  });
+  return c.json({ result: 'true', data: rows.map((k) => monitorRow(c, k)) });
 });
 
 queryRoute('planShiGong/getPeopleFromClass2', (c) => {

@@ -2,20 +2,13 @@ import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { confirmPicker, settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
+import { DIRECTOR, MONITOR } from './planTesting';
 
 const standin = bindStandin();
 const SITE = '/site/vrntest1/';
 const PLAN_SITE = `${SITE}planShiGong/`;
 
-const DIRECTOR = { usersname: 'wangqiang', myPower: 'true', unitId: 'CP', majorForHanzi: '现场' };
-const MONITOR = {
-  usersname: 'xuqing',
-  myPower: 'false',
-  isbanzhang: 'true',
-  unitId: 'CP',
-  majorForHanzi: '管道',
-  teamArray: JSON.stringify([{ value: 'zhangwei', text: '张伟' }]),
-};
+const WITH_TEAM = { ...MONITOR, teamArray: JSON.stringify([{ value: 'zhangwei', text: '张伟' }]) };
 const HOST = {
   page: 'application/shigong/plan/plan_home',
   params: { localunitid: 'CP', titlename: '长坡-施工计划' },
@@ -65,7 +58,7 @@ const CASES: BadReplyCase[] = [
   {
     name: 'the cache getPeopleFromClass2',
     ...HOST,
-    storage: MONITOR,
+    storage: WITH_TEAM,
     path: `${PLAN_SITE}getPeopleFromClass2`,
   },
   {
@@ -79,7 +72,7 @@ const CASES: BadReplyCase[] = [
   {
     name: 'the assignment',
     page: TASKS,
-    storage: MONITOR,
+    storage: WITH_TEAM,
     path: `${PLAN_SITE}addPlanToClassMonitor`,
     prepare: pickDrawingAndLeader,
     tap: click('assign'),

@@ -5,6 +5,7 @@ import { getWebviewById } from '@/host/webview';
 import { confirmPicker, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
+import { DIRECTOR, LEADER, MONITOR } from './planTesting';
 
 const standin = bindStandin();
 useRecorderHost(standin);
@@ -14,28 +15,6 @@ const PROFILE = `${SITE}logUserInfo/getUserInfo`;
 const PLANS = `${SITE}planShiGong/getConstructionPlans`;
 const DRAWINGS = `${SITE}planShiGong/getDrawings`;
 const ASSIGN = `${SITE}planShiGong/addPlanToClassMonitor`;
-
-const DIRECTOR = {
-  usersname: 'wangqiang',
-  myPower: 'true',
-  isbanzhang: 'false',
-  unitId: 'CP',
-  majorForHanzi: '现场',
-};
-const MONITOR = {
-  usersname: 'xuqing',
-  myPower: 'false',
-  isbanzhang: 'true',
-  unitId: 'CP',
-  majorForHanzi: '管道',
-};
-const LEADER = {
-  usersname: 'zhangwei',
-  myPower: 'false',
-  isbanzhang: 'false',
-  unitId: 'CP',
-  majorForHanzi: '管道',
-};
 
 const sub1 = (page: MountedPage) => page.wrapper.get('[data-view-id="plan_task_sub1"]');
 
