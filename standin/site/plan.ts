@@ -5,7 +5,14 @@
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
-import { roomSeed, stageSeed, typesByStage, unitParameters, type PlanDrawing } from '../data/plan';
+import {
+  roomSeed,
+  stageSeed,
+  typesByStage,
+  unitParameters,
+  type PlanClass,
+  type PlanDrawing,
+} from '../data/plan';
 
 export const plan = new Hono<StandinEnv>();
 

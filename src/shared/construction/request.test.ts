@@ -16,13 +16,7 @@ describe('the construction request', () => {
 
   it.each([
     ['query only', { query: { unit: AWKWARD } }, QUERY_CONTENT_TYPE, { unit: AWKWARD }, null],
-    [
-      'form only',
-      { form: { room: AWKWARD } },
-      'application/x-www-form-urlencoded',
-      {},
-      { room: AWKWARD },
-    ],
+    ['form only', { form: { room: AWKWARD } }, 'application/x-www-form-urlencoded', {}, { room: AWKWARD }],
     [
       'both',
       { query: { unit: 'CP' }, form: { room: AWKWARD } },
