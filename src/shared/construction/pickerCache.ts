@@ -64,8 +64,9 @@ function textItems(value: string, texts: readonly unknown[]): PickerItem[] {
 /** Items of rows, by the fields of their value and text. */
 function rowItems(rows: readonly unknown[], valueKey: string, textKey: string): PickerItem[] {
   return rows.flatMap((row) => {
-    const value = isRecord(row) ? asText(row[valueKey]) : null;
-    return value === null || !isRecord(row) ? [] : [{ value, text: asText(row[textKey]) ?? '' }];
+    if (!isRecord(row)) return [];
+    const value = asText(row[valueKey]);
+    return value === null ? [] : [{ value, text: asText(row[textKey]) ?? '' }];
   });
 }
 

@@ -21,7 +21,7 @@ export function readProfile(reply: unknown): ConstructionUserInfo | null {
   if (!isRecord(reply)) return null;
   const given = PROFILE_FIELDS.filter((key) => reply[key] !== undefined && reply[key] !== null);
   if (given.length === 0 || given.some((key) => typeof reply[key] !== 'string')) return null;
-  const text = (key: (typeof PROFILE_FIELDS)[number]) => (given.includes(key) ? String(reply[key]) : '');
+  const text = (key: (typeof PROFILE_FIELDS)[number]) => (typeof reply[key] === 'string' ? reply[key] : '');
   return {
     power: text('power'),
     major: text('major'),

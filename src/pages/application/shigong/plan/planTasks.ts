@@ -1,7 +1,7 @@
 // My plan tasks: what each role queries and assigns, the filter's start values, the check orders of
 // the query and the assignment, the date rules and the assignment's entries.
 
-import type { ConstructionRole, PickerItem } from '@/shared/construction/model';
+import { ROLES, type ConstructionRole, type PickerItem } from '@/shared/construction/model';
 import { objectText } from '@/shared/construction/objectText';
 import { PLAN_LEVELS } from '@/shared/construction/pickerCache';
 import type { QueryValue } from '@/shared/routes';
@@ -18,16 +18,22 @@ export interface RoleTasks {
   assignment: { dates: boolean; title: string; prompt: string } | null;
 }
 
+/** The assignee row names the role one level down. */
+const assigneeRow = (role: ConstructionRole) => ({
+  title: ROLES[role].name,
+  prompt: `请选择${ROLES[role].name}`,
+});
+
 export const ROLE_TASKS: Readonly<Record<ConstructionRole, RoleTasks>> = {
   director: {
     route: 'planShiGong/getDrawings',
     query: () => ({}),
-    assignment: { dates: true, title: '施工班长', prompt: '请选择施工班长' },
+    assignment: { dates: true, ...assigneeRow('classMonitor') },
   },
   classMonitor: {
     route: 'planShiGong/planWorkingToPeople',
     query: (account) => ({ classmonitorid: account }),
-    assignment: { dates: false, title: '作业组长', prompt: '请选择作业组长' },
+    assignment: { dates: false, ...assigneeRow('groupLeader') },
   },
   groupLeader: {
     route: 'planShiGong/planWorkingToPeople',
