@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts, clearShownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
-import { getWebviewById } from '@/host/webview';
+import { defineComponent, h } from 'vue';
+import { getWebviewById, usePages } from '@/host/webview';
 import { confirmPicker, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
@@ -205,6 +206,21 @@ describe('my plan tasks', () => {
     await tap(page, 'assign');
     expect(shownToasts()).toEqual(['执行失败']);
     expect(rows(page)[0].find('.drawing-row__mark--on').exists()).toBe(true);
+  });
+
+  it('opens a drawing’s detail from its row, with the stage of its page and the type shown now', async () => {
+    const page = await openPlan(DIRECTOR);
+    await tap(page, 'query');
+    usePages({ has: () => true, load: async () => defineComponent(() => () => h('p')) });
+    await sub1(page).get('[data-test="paperNum"] input').setValue('changed');
+    await rows(page)[1].trigger('click');
+    await settle(page);
+    expect(getWebviewById('plan_task_sub1_detail')?.params).toEqual({
+      isoDrawNo: 'CP-RCP-002',
+      specType: '场外预制',
+      shigongduixiang: '管道预制',
+      PDStr: 'PD002',
+    });
   });
 
   it('gives a group leader no assignment block', async () => {
