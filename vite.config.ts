@@ -67,6 +67,8 @@ export default defineConfig({
     // The launch page and all it imports (the framework and kit with it) make one chunk, which the
     // entry imports: else its two dozen small chunks each pay a fetch and a module's start tasks.
     rolldownOptions: {
+      // The NDT app is a page of its own: its own host layer and store, none of the main app's pages.
+      input: { main: 'index.html', ndt: 'ndt.html' },
       output: {
         codeSplitting: { groups: [{ name: 'launch', test: (id) => id.endsWith(LAUNCH_PAGE_SOURCE) }] },
       },
@@ -75,9 +77,18 @@ export default defineConfig({
   // `npm run dev`: the stand-in answers its own paths behind the dev server.
   server: {
     proxy: Object.fromEntries(
-      ['/app', '/platform', '/site', '/slider', '/vove', '/oa', '/oa-site', '/out', '/__standin'].map(
-        (path) => [path, `http://localhost:${process.env.STANDIN_PORT ?? 8790}`],
-      ),
+      [
+        '/app',
+        '/platform',
+        '/site',
+        '/slider',
+        '/vove',
+        '/oa',
+        '/oa-site',
+        '/out',
+        '/ndt/',
+        '/__standin',
+      ].map((path) => [path, `http://localhost:${process.env.STANDIN_PORT ?? 8790}`]),
     ),
   },
   test: {

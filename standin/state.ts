@@ -29,6 +29,7 @@ import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import type { ScriptedReply } from './script';
+import { ndtSeed, type NdtData } from './ndt/data';
 
 export interface StandinData {
   staff: StaffMember[];
@@ -66,6 +67,8 @@ export interface StandinData {
   clockRecords: ClockRecordSeed[];
   safety: SafetyData;
   goodPractice: GoodPracticeData;
+  /** The NDT app's own server. */
+  ndt: NdtData;
 }
 
 export interface LoggedRequest {
@@ -106,6 +109,7 @@ function seedData(): StandinData {
     clockRecords: clockRecordSeed,
     safety: safetySeed,
     goodPractice: goodPracticeSeed,
+    ndt: ndtSeed(),
   });
 }
 
