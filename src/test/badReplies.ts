@@ -119,9 +119,9 @@ export function sweepBadReplies(
   });
 
   const table = cases.flatMap((c) =>
-    replies.filter(([kind]) => !c.answers?.includes(kind)).map(
-      ([kind, reply]) => [`${c.name}: ${kind}`, c, reply] as const,
-    ),
+    replies
+      .filter(([kind]) => !c.answers?.includes(kind))
+      .map(([kind, reply]) => [`${c.name}: ${kind}`, c, reply] as const),
   );
   describe('bad replies', () => {
     it.each(table)('%s', async (_name, c, reply) => {

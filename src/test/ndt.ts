@@ -38,7 +38,12 @@ export function bindNdtStandin(): NdtStandin {
 /** An NDT store value as the pages write it. */
 export const stored = (value: unknown): string => JSON.stringify(value);
 
-export const ADMIN = { employee_name: '王建国', username: '10001', employee_type: '系统管理员', project: '长江电站一期' };
+export const ADMIN = {
+  employee_name: '王建国',
+  username: '10001',
+  employee_type: '系统管理员',
+  project: '长江电站一期',
+};
 
 /** Mounts an NDT page with the given store; every page it opens records the calls made in it. */
 export function openNdtPage(

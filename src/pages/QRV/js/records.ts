@@ -20,15 +20,19 @@ export const COMMISSION_FIELDS = [
 
 export type CommissionRecord = Record<(typeof COMMISSION_FIELDS)[number], string>;
 
-export interface NdtEmployee {
-  employee_name: string;
-  employee_id: string;
-  /** Handed out by the server and sent back unchanged with a change; never shown or logged. */
-  employee_password: string;
-  employee_status: string;
-  employee_type: string;
-  employee_remarks: string;
-}
+export const EMPLOYEE_FIELDS = [
+  'employee_name',
+  'employee_id',
+  'employee_password',
+  'employee_status',
+  'employee_type',
+  'employee_remarks',
+] as const;
+
+/** `employee_password` is handed out by the server and sent back unchanged with a change; never shown or logged. */
+export type NdtEmployee = Record<(typeof EMPLOYEE_FIELDS)[number], string>;
+
+export const PROJECT_FIELDS = ['project_name', 'project_status', 'project_remarks'] as const;
 
 export interface NdtProject {
   project_name: string;
@@ -87,15 +91,7 @@ function fieldsOf<K extends string>(value: unknown, names: readonly K[]): Record
 
 export const readCommission = (value: unknown): CommissionRecord | null => fieldsOf(value, COMMISSION_FIELDS);
 
-export const readEmployee = (value: unknown): NdtEmployee | null =>
-  fieldsOf(value, [
-    'employee_name',
-    'employee_id',
-    'employee_password',
-    'employee_status',
-    'employee_type',
-    'employee_remarks',
-  ] as const);
+export const readEmployee = (value: unknown): NdtEmployee | null => fieldsOf(value, EMPLOYEE_FIELDS);
 
 export function readProject(value: unknown): NdtProject | null {
   if (!isRecord(value)) return null;

@@ -4,6 +4,7 @@ import { allWebviews } from '@/host/webview';
 import { confirmPicker, openRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { bindNdtStandin, openNdtPage, stored } from '@/test/ndt';
 import type { MountedPage } from '@/test/mountPage';
+import type { ScriptedReply } from '../../../../standin/script';
 
 const standin = bindNdtStandin();
 useRecorderHost(standin);
@@ -98,10 +99,10 @@ describe('adding an employee', () => {
     );
   });
 
-  it.each([
+  it.each<[string, ScriptedReply | 'addFails' | undefined, string, string, number]>([
     ['an existing number', undefined, '10003', '数据库中已有该员工号！', 0],
     ['an empty body', { text: '' }, '20001', '数据库中已有该员工号！', 0],
-    ['a failed check', { drop: true as const }, '20001', '错误！', 0],
+    ['a failed check', { drop: true }, '20001', '错误！', 0],
     ['a check that is no list', { json: { rows: [] } }, '20001', '错误！', 0],
     ['an error page of the insert', 'addFails', '20001', '新增员工失败。。。', 1],
   ])('with %s says so and keeps the form', async (_name, reply, id, said, inserts) => {

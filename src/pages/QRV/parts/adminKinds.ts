@@ -3,8 +3,10 @@
 
 import { initialPassword } from '../js/config';
 import {
+  EMPLOYEE_FIELDS,
   EMPLOYEE_STATUSES,
   EMPLOYEE_TYPES,
+  PROJECT_FIELDS,
   PROJECT_STATUSES,
   readEmployee,
   readProject,
@@ -69,15 +71,6 @@ const filled = (...values: (string | undefined)[]) => values.every((value) => (v
 const pick = (values: FormValues, names: readonly string[]) =>
   Object.fromEntries(names.map((name) => [name, values[name] ?? '']));
 
-const EMPLOYEE_FIELDS = [
-  'employee_name',
-  'employee_id',
-  'employee_password',
-  'employee_status',
-  'employee_type',
-  'employee_remarks',
-] as const;
-
 const employeeForm = (key: 'text' | 'shown'): FormField[] => [
   { name: 'employee_name', caption: '姓名：', input: 'text' },
   { name: 'employee_id', caption: '员工号：', input: key },
@@ -131,8 +124,6 @@ export const EMPLOYEES: AdminKind = {
   change: { route: '/change/chenge_employee', fields: (v) => pick(v, EMPLOYEE_FIELDS) },
   deletion: { ask: '您确定要删除该员工信息吗？', route: '/delet/delete_employee', field: 'employee_id' },
 };
-
-const PROJECT_FIELDS = ['project_name', 'project_status', 'project_remarks'] as const;
 
 export const PROJECTS: AdminKind = {
   storeKey: STORE_KEYS.projects,
