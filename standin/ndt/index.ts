@@ -125,20 +125,21 @@ ndt.post('/change/chenge_project', (c) => {
   return done(c);
 });
 
+/** Takes the entry out; false when there is none. */
+function removed<T>(list: T[], found: (entry: T) => boolean): boolean {
+  const at = list.findIndex(found);
+  if (at >= 0) list.splice(at, 1);
+  return at >= 0;
+}
+
 ndt.post('/delet/delete_employee', (c) => {
-  const list = data(c).employees;
-  const at = list.findIndex((e) => e.employee_id === fields(c).employee_id);
-  if (at < 0) return notFound(c);
-  list.splice(at, 1);
-  return done(c);
+  const id = fields(c).employee_id;
+  return removed(data(c).employees, (e) => e.employee_id === id) ? done(c) : notFound(c);
 });
 
 ndt.post('/delet/delete_project', (c) => {
-  const list = data(c).projects;
-  const at = list.findIndex((p) => p.project_name === fields(c).project_name);
-  if (at < 0) return notFound(c);
-  list.splice(at, 1);
-  return done(c);
+  const name = fields(c).project_name;
+  return removed(data(c).projects, (p) => p.project_name === name) ? done(c) : notFound(c);
 });
 
 /** The control switches of the NDT server: `{"offline": true}`, `{"addFails": true}` (reset turns them off). */

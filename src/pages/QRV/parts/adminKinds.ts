@@ -14,7 +14,7 @@ import {
   type NdtProject,
 } from '../js/records';
 import { STORE_KEYS } from '../js/store';
-import type { ListRow } from './listRow';
+import { statusOf, type ListRow } from './listRow';
 
 export const MISSING_VALUES = '请填好基本信息再提交！';
 export const CHECK_FAILED = '错误！';
@@ -92,12 +92,10 @@ export const EMPLOYEES: AdminKind = {
   listRow(value) {
     const employee = readEmployee(value);
     if (!employee) return null;
-    const atWork = employee.employee_status === '在岗';
     return {
       title: `姓名：${employee.employee_name}`,
       lines: [`员工号：${employee.employee_id}`, `类型：${employee.employee_type}`],
-      status: atWork ? '在岗' : '离职',
-      tone: atWork ? 'green' : 'grey',
+      ...statusOf(employee.employee_status === '在岗', ['在岗', '离职']),
     };
   },
   addFields: employeeForm('text'),
@@ -138,12 +136,10 @@ export const PROJECTS: AdminKind = {
   listRow(value) {
     const project = readProject(value);
     if (!project) return null;
-    const usable = project.project_status === '可用';
     return {
       title: `项目名称：${project.project_name}`,
       lines: [`备注：${project.project_remarks ?? '无'}`],
-      status: usable ? '可用' : '弃用',
-      tone: usable ? 'green' : 'grey',
+      ...statusOf(project.project_status === '可用', ['可用', '弃用']),
     };
   },
   addFields: [

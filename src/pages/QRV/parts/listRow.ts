@@ -20,6 +20,14 @@ const PADDING_PX = 20;
 /** The fixed height of a row with `lines` lines under its title (the windowed list needs it). */
 export const rowHeight = (lines: number): number => PADDING_PX + TITLE_PX + lines * LINE_PX;
 
+/** The status on the right: the active text in green, the other one in grey. */
+export function statusOf(
+  active: boolean,
+  [activeText, otherText]: [string, string],
+): Pick<ListRow, 'status' | 'tone'> {
+  return active ? { status: activeText, tone: 'green' } : { status: otherText, tone: 'grey' };
+}
+
 /** Rows of the elements that can be read, each keeping its position in the stored list. */
 export function rowsOf<T>(
   stored: readonly unknown[],
