@@ -32,8 +32,15 @@ export function readStored(key: string): unknown {
   }
 }
 
-export function writeStored(key: string, value: unknown): void {
-  ndtStore.setItem(key, JSON.stringify(value));
+/** Stores `value` as JSON text; false when the browser's storage refused it (it is full). */
+export function writeStored(key: string, value: unknown): boolean {
+  try {
+    ndtStore.setItem(key, JSON.stringify(value));
+    return true;
+  } catch (error) {
+    log.warn(`NDT store: ${key} could not be written`, String(error));
+    return false;
+  }
 }
 
 export function readStoredList(key: string): unknown[] {
