@@ -8,6 +8,11 @@ import vue from '@vitejs/plugin-vue';
 
 /** The launch page's source (src/host/start.ts opens it first). */
 const LAUNCH_PAGE_SOURCE = '/src/pages/main/login.vue';
+/**
+ * What both entries (the app and the NDT app) start besides their first page: in the launch chunk
+ * too, else the two entries would share it as one more chunk to fetch at the start.
+ */
+const HOST_START = /\/src\/host\/(HostRoot\.vue|boot\.ts|footer\.ts|pageModules\.ts)|modulepreload-polyfill/;
 
 type Bundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -19,9 +24,11 @@ function chunksOf(bundle: Bundle): OutputChunk[] {
 function entryChunks(bundle: Bundle): OutputChunk[] {
   const chunks = chunksOf(bundle);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  return chunks
+  // Two entries import the same chunks: each is named once.
+  const started = chunks
     .filter((chunk) => chunk.isEntry)
     .flatMap((chunk) => [chunk, ...chunk.imports.flatMap((file) => byFile.get(file) ?? [])]);
+  return [...new Set(started)];
 }
 
 // The code that runs before the login page is up is compiled while it downloads, off the main
@@ -67,17 +74,30 @@ export default defineConfig({
     // The launch page and all it imports (the framework and kit with it) make one chunk, which the
     // entry imports: else its two dozen small chunks each pay a fetch and a module's start tasks.
     rolldownOptions: {
+      // The NDT app is a page of its own: its own host layer and store, none of the main app's pages.
+      input: { main: 'index.html', ndt: 'ndt.html' },
       output: {
-        codeSplitting: { groups: [{ name: 'launch', test: (id) => id.endsWith(LAUNCH_PAGE_SOURCE) }] },
+        codeSplitting: {
+          groups: [{ name: 'launch', test: (id) => id.endsWith(LAUNCH_PAGE_SOURCE) || HOST_START.test(id) }],
+        },
       },
     },
   },
   // `npm run dev`: the stand-in answers its own paths behind the dev server.
   server: {
     proxy: Object.fromEntries(
-      ['/app', '/platform', '/site', '/slider', '/vove', '/oa', '/oa-site', '/out', '/__standin'].map(
-        (path) => [path, `http://localhost:${process.env.STANDIN_PORT ?? 8790}`],
-      ),
+      [
+        '/app',
+        '/platform',
+        '/site',
+        '/slider',
+        '/vove',
+        '/oa',
+        '/oa-site',
+        '/out',
+        '/ndt/',
+        '/__standin',
+      ].map((path) => [path, `http://localhost:${process.env.STANDIN_PORT ?? 8790}`]),
     ),
   },
   test: {

@@ -175,6 +175,8 @@ interface Figures {
   pagedAppend: number;
   pagedFrame: number;
   pagedNodes: number;
+  ndtResults: number;
+  ndtNodes: number;
 }
 
 async function throttledPage(context: BrowserContext): Promise<Page> {
@@ -302,6 +304,40 @@ async function pagedAppend(context: BrowserContext, base: string) {
   return figures;
 }
 
+const commissions = (count: number) =>
+  Array.from({ length: count }, (_, at) => ({
+    project_id: `GD-${at}-W01`,
+    project_name: '长江电站一期',
+    project_order: `WT-${at}`,
+    project_part: 'W01',
+    project_status: at % 2 ? '完成' : '未完成',
+  }));
+
+/** The NDT app's search answered with 1,000 commissions: the tap on "搜 索" to the result rows. */
+async function ndtSearch(context: BrowserContext, base: string) {
+  const page = await throttledPage(context);
+  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  await fetch(`${base}/__standin/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/ndt/search/search_db', reply: { json: commissions(LIST_ROWS) } }),
+  });
+  await page.goto(`${base}/ndt.html?key=10001`);
+  await page.locator(`${view('login')} [data-test="control"]`).click();
+  await page.locator('.option-popover__entry').first().click();
+  await page.locator(`${view('login')} [data-test="confirm"]`).click();
+  await page.locator(`${view('main')} [data-test="status"] [data-test="control"]`).click();
+  await page.locator('.option-popover__entry', { hasText: '未完成' }).click();
+  const ndtResults = await tapTime(
+    page,
+    `${view('main')} [data-test="search"]`,
+    `${view('search')} [data-test="row"]`,
+  );
+  const ndtNodes = await page.evaluate((s) => document.querySelectorAll(`${s} *`).length, view('search'));
+  await page.close();
+  return { ndtResults, ndtNodes };
+}
+
 async function oneRun(browser: Browser, base: string, blankBase: string, testBase: string): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   // tsx names functions with a helper of its own, which functions sent to the page need too.
@@ -311,6 +347,7 @@ async function oneRun(browser: Browser, base: string, blankBase: string, testBas
     ...(await blankFigures(context, blankBase)),
     ...(await appFigures(context, base)),
     ...(await pagedAppend(context, testBase)),
+    ...(await ndtSearch(context, base)),
   };
   await context.close();
   return figures;
@@ -361,6 +398,8 @@ function report(runs: Figures[], bundle: { shipped: number; largest: string }): 
     [`paged list: append ${PAGE_ROWS} rows to ${LIST_ROWS}`, `${m('pagedAppend').toFixed(1)} ms`],
     [`paged list: append, rows arriving to the next frame`, `${m('pagedFrame').toFixed(1)} ms`],
     [`paged list of ${LIST_ROWS + PAGE_ROWS} rows: DOM nodes`, String(m('pagedNodes'))],
+    [`NDT search of ${LIST_ROWS} results: tap to rows`, ms('ndtResults')],
+    [`NDT results of ${LIST_ROWS} rows: DOM nodes`, String(m('ndtNodes'))],
     ['longest task, login page start', ms('loginTask')],
     ['longest task, home page start', ms('homeTask')],
     ['JS before the first view (gzip)', kb(bundle.shipped)],

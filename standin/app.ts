@@ -12,6 +12,7 @@ import { vove } from './vove';
 import { oa } from './oa';
 import { oaSite } from './oaSite';
 import { out } from './out';
+import { ndt, ndtControl } from './ndt';
 
 const SERVERS: [base: string, server: Hono<StandinEnv>][] = [
   ['/app', appServer],
@@ -22,6 +23,7 @@ const SERVERS: [base: string, server: Hono<StandinEnv>][] = [
   ['/oa/:site', oa],
   ['/oa-site/:site', oaSite],
   ['/out', out],
+  ['/ndt', ndt],
 ];
 
 /** The stand-in; `state` is its memory (a fresh one from the seed unless given). */
@@ -32,6 +34,7 @@ export function createStandin(state = new StandinState()): Hono<StandinEnv> {
     await next();
   });
   app.use('*', recordAndScript(SERVERS.map(([base]) => base.replace(/\/:site$/, ''))));
+  app.route(`${CONTROL_BASE}/ndt`, ndtControl);
   app.route(CONTROL_BASE, control);
   for (const [base, server] of SERVERS) app.route(base, server);
   app.onError((err, c) => {

@@ -38,12 +38,15 @@ control.get('/sms', (c) =>
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Cuts the connection: the socket over HTTP, a rejected fetch in-process. */
+export function dropConnection(c: StandinContext): never {
+  c.env?.incoming?.socket.destroy();
+  throw new ConnectionDropped();
+}
+
 async function play(reply: ScriptedReply, c: StandinContext): Promise<Response> {
   if (reply.delayMs) await wait(reply.delayMs);
-  if ('drop' in reply) {
-    c.env?.incoming?.socket.destroy();
-    throw new ConnectionDropped();
-  }
+  if ('drop' in reply) dropConnection(c);
   const status = reply.status ?? 200;
   if ('json' in reply) {
     return new Response(JSON.stringify(reply.json) ?? 'null', {

@@ -2,6 +2,7 @@
 // `--dev` serves the stand-in only: `npm run dev` puts the Vite dev server in front of it.
 
 import { demoAccounts } from './accounts';
+import { ndtEmployeeSeed } from './data/ndt';
 import { startDemoServer, stopDemoServer } from './server';
 
 const dev = process.argv.includes('--dev');
@@ -16,6 +17,12 @@ const server = startDemoServer({
     console.log('Demo accounts (account / password: what it shows):');
     for (const { account, password, shows } of demoAccounts)
       console.log(`  ${account} / ${password}: ${shows}`);
+    if (dev) return;
+    console.log('The NDT app, one address per employee:');
+    for (const { employee_id, employee_name, employee_type, employee_status } of ndtEmployeeSeed)
+      console.log(
+        `  ${address}ndt.html?key=${employee_id}: ${employee_name}, ${employee_type}, ${employee_status}`,
+      );
   },
 });
 

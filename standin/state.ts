@@ -30,6 +30,7 @@ import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
 import type { ScriptedReply } from './script';
+import { ndtSeed, type NdtData } from './ndt/data';
 
 export interface StandinData {
   staff: StaffMember[];
@@ -69,6 +70,8 @@ export interface StandinData {
   goodPractice: GoodPracticeData;
   /** The construction plan: profiles, classes, plan systems and drawings with their assignments. */
   plan: PlanData;
+  /** The NDT app's own server. */
+  ndt: NdtData;
 }
 
 export interface LoggedRequest {
@@ -111,6 +114,7 @@ function seedData(): StandinData {
     safety: safetySeed,
     goodPractice: goodPracticeSeed,
     plan: planSeed,
+    ndt: ndtSeed(),
   });
 }
 

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts, waiting } from '@/host/dialogs';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from './pageWithRecorders';
 import type { MountedPage } from './mountPage';
+import type { PageSource } from '@/host/webview';
 import type { ScriptedReply } from '../../standin/script';
 import type { BoundStandin } from '../../standin/testing';
 
@@ -33,6 +34,17 @@ export const BAD_REPLIES: readonly (readonly [string, ScriptedReply, string | nu
   ['a drop', { drop: true }, '请求失败!error'],
 ];
 
+/**
+ * The NDT app's pages read their replies themselves and say every fault in their own words: the
+ * rows above, and what the NDT server's conventions make of an empty body and of rows that are no
+ * records.
+ */
+export const NDT_BAD_REPLIES: typeof BAD_REPLIES = [
+  ...BAD_REPLIES.map(([kind, reply]) => [kind, reply, null] as const),
+  ['an empty body', { text: '' }, null],
+  ['rows of wrong types', { json: [null, 7, 'x', WRONG_TYPES] }, null],
+];
+
 export interface BadReplyCase {
   name: string;
   page: string;
@@ -48,6 +60,15 @@ export interface BadReplyCase {
   answers?: readonly string[];
   /** The reply of a server that takes the tap. */
   ok?: ScriptedReply;
+  /** Keys of the NDT app's own store. */
+  ndtStore?: Record<string, string>;
+}
+
+export interface SweepOptions {
+  /** The pages of another build (the NDT app's). */
+  pages?: PageSource;
+  /** The replies to sweep with. */
+  replies?: typeof BAD_REPLIES;
 }
 
 /** Console errors and warnings of the test from now on (a callback that threw lands here). */
@@ -73,8 +94,12 @@ export function expectToldAndSettled(errors: readonly string[], said: string | n
   expect(waiting.isShowing).toBe(false);
 }
 
-async function open(c: BadReplyCase): Promise<MountedPage> {
-  const page = await openPageWithRecorders(c.page, { ...EMPLOYEE, ...c.storage }, { params: c.params });
+async function open(c: BadReplyCase, pages?: PageSource): Promise<MountedPage> {
+  const page = await openPageWithRecorders(
+    c.page,
+    { ...EMPLOYEE, ...c.storage },
+    { params: c.params, ndtStore: c.ndtStore, pages },
+  );
   await settle(page);
   await settle(page);
   await c.prepare?.(page);
@@ -82,7 +107,11 @@ async function open(c: BadReplyCase): Promise<MountedPage> {
 }
 
 /** The two sweeps over `cases`, each case a page x path of the module. */
-export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyCase[]): void {
+export function sweepBadReplies(
+  standin: BoundStandin,
+  cases: readonly BadReplyCase[],
+  { pages, replies = BAD_REPLIES }: SweepOptions = {},
+): void {
   useRecorderHost(standin);
   let errors: string[] = [];
   beforeEach(() => {
@@ -90,14 +119,14 @@ export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyC
   });
 
   const table = cases.flatMap((c) =>
-    BAD_REPLIES.filter(([kind]) => !c.answers?.includes(kind)).map(
-      ([kind, reply]) => [`${c.name}: ${kind}`, c, reply] as const,
-    ),
+    replies
+      .filter(([kind]) => !c.answers?.includes(kind))
+      .map(([kind, reply]) => [`${c.name}: ${kind}`, c, reply] as const),
   );
   describe('bad replies', () => {
     it.each(table)('%s', async (_name, c, reply) => {
       if (!c.tap) standin.script(c.path, reply, 5);
-      const page = await open(c);
+      const page = await open(c, pages);
       if (c.tap) {
         standin.script(c.path, reply);
         await c.tap(page);
@@ -118,7 +147,7 @@ export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyC
   const taps = cases.filter((c) => c.tap).map((c) => [c.name, c] as const);
   describe.runIf(taps.length > 0)('a double tap sends once', () => {
     it.each(taps)('%s', async (_name, c) => {
-      const page = await open(c);
+      const page = await open(c, pages);
       standin.script(c.path, { ...(c.ok ?? { json: { statusCode: 200, message: '成功' } }), delayMs: 300 });
       await c.tap!(page);
       await c.tap!(page);

@@ -7,7 +7,7 @@ import { hostState } from '@/host/app';
 import { useCredentialVault } from '@/host/credentials';
 import { clearShownToasts, closeAllToasts } from '@/host/dialogs';
 import { closeAllPopups } from '@/host/mountPopup';
-import { storage as appStorage } from '@/host/storage';
+import { storage as appStorage, ndtStore } from '@/host/storage';
 import {
   allWebviews,
   openWindow,
@@ -15,6 +15,7 @@ import {
   usePages,
   whenMounted,
   type OpenParams,
+  type PageSource,
   type WebviewInfo,
 } from '@/host/webview';
 import { buildPages } from '@/pages/registry';
@@ -25,6 +26,10 @@ export interface MountOptions {
   storage?: Record<string, string>;
   /** The view's id when it is not the page path. */
   id?: string;
+  /** Keys of the NDT app's own store, written before the page mounts. */
+  ndtStore?: Record<string, string>;
+  /** The pages of another build (the NDT app's). */
+  pages?: PageSource;
 }
 
 export interface MountedPage {
@@ -70,7 +75,9 @@ export function resetHost(): void {
 
 export async function mountPage(page: string, options: MountOptions = {}): Promise<MountedPage> {
   resetHost();
+  if (options.pages) usePages(options.pages);
   for (const [key, value] of Object.entries(options.storage ?? {})) appStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(options.ndtStore ?? {})) ndtStore.setItem(key, value);
   host = mount(HostRoot, { attachTo: document.body });
   const view = openWindow(page, options.id ?? page, options.params ?? {}, { animation: 'none' });
   if (!view) throw new Error(`mountPage: no page ${page} in this build`);

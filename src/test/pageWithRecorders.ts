@@ -3,7 +3,7 @@
 
 import { afterEach, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createWebview, exposeToWebviews, usePages } from '@/host/webview';
+import { createWebview, exposeToWebviews, usePages, type PageSource } from '@/host/webview';
 import { buildPages } from '@/pages/registry';
 import { mountPage, resetHost, type MountedPage } from './mountPage';
 import type { BoundStandin } from '../../standin/testing';
@@ -44,16 +44,24 @@ const recorderOf = (path: string) =>
 export async function openPageWithRecorders(
   page: string,
   storage: Record<string, string>,
-  options: { params?: Record<string, unknown>; real?: readonly string[] } = {},
+  options: {
+    params?: Record<string, unknown>;
+    real?: readonly string[];
+    ndtStore?: Record<string, string>;
+    pages?: PageSource;
+  } = {},
 ): Promise<MountedPage> {
   const mounted = await mountPage(page, {
     id: page.slice(page.lastIndexOf('/') + 1),
     params: options.params,
     storage,
+    ndtStore: options.ndtStore,
+    pages: options.pages,
   });
+  const pages = options.pages ?? buildPages;
   usePages({
     has: () => true,
-    load: async (path) => (path === page ? buildPages.load(path) : recorderOf(path)),
+    load: async (path) => (path === page ? pages.load(path) : recorderOf(path)),
   });
   return mounted;
 }
