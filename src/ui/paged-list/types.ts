@@ -1,6 +1,9 @@
 // The options and states of a paged list.
 
 import type { RequestParams } from '@/shared/request';
+import type { ListPage } from '@/shared/types';
+
+export type { ListPage };
 
 /** idle: nothing asked yet; loading: a page is on its way; done: paging has ended; error: the last page failed. */
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
@@ -16,6 +19,11 @@ export interface PagedListOptions<Row> {
   route: string;
   /** The body of every page request: the list's current filter. */
   body: () => RequestParams;
+  /**
+   * Asks the page itself instead of the route (the OA gateway's lists): the end rule, page size and
+   * refusal options are then the source's. A refusal's words are toasted.
+   */
+  source?: (pageNum: number) => Promise<ListPage>;
   /** Reads one row of the reply's list; null leaves the entry out. */
   toRow: (value: unknown, key: string) => Row | null;
   pageSize?: number;

@@ -4,7 +4,7 @@
 
 import { computed, ref, shallowRef } from 'vue';
 import { toast } from '@/host/dialogs';
-import { postServer2 } from '@/shared/request';
+import { postServer2, unreadableReply } from '@/shared/request';
 import { pageQuery } from '@/shared/routes';
 import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
 import { usePageTimers } from '../page-timers';
@@ -46,6 +46,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     state.value = 'loading';
     await timers.wait(waitMs);
     if (asked !== generation) return;
+    if (options.source) return fromSource(options.source, pageNum, asked);
     let answered = false;
     await postServer2(`${options.route}${pageQuery(pageNum, pageSize)}`, options.body(), (reply) => {
       if (asked !== generation) return;
@@ -60,11 +61,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
         state.value = 'error';
         return;
       }
-      const fresh = asArray(list)
-        .map((value, at) => options.toRow(value, `${pageNum}-${at}`))
-        .filter((row): row is Row => row !== null);
-      if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
-      else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
+      append(asArray(list), pageNum);
       const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
       const ended =
         (options.endRule ?? 'emptyPage') === 'emptyPage'
@@ -74,6 +71,35 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     });
     // A transport failure was toasted by the request; the list offers to ask again.
     if (!answered && asked === generation) state.value = 'error';
+  }
+
+  function append(values: readonly unknown[], pageNum: number): void {
+    const fresh = values
+      .map((value, at) => options.toRow(value, `${pageNum}-${at}`))
+      .filter((row): row is Row => row !== null);
+    if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
+    else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
+  }
+
+  async function fromSource(source: NonNullable<typeof options.source>, pageNum: number, asked: number) {
+    const answer = await source(pageNum);
+    if (asked !== generation) return;
+    switch (answer.kind) {
+      case 'rows':
+        append(answer.rows, pageNum);
+        state.value = answer.ended ? 'done' : 'idle';
+        return;
+      case 'refused':
+        if (answer.message) toast(answer.message);
+        state.value = 'done';
+        return;
+      case 'unreadable':
+        unreadableReply(options.route, null);
+        state.value = 'error';
+        return;
+      case 'failed':
+        state.value = 'error';
+    }
   }
 
   function refused(message: unknown): void {
