@@ -3,7 +3,9 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
 import { people } from './people';
+import { oaGateway } from './oaGateway';
 
 export const site = new Hono<StandinEnv>();
 
 site.route('/', people);
+site.route('/', oaGateway);
