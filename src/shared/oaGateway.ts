@@ -225,6 +225,8 @@ export interface GatewayListOptions {
   waitingText?: string;
   /** The toast of a first page that is no success; later ones end the list silently. */
   firstRefusal?: string;
+  /** Called with each "true" reply (the counts the sub-lists show). */
+  onSuccess?: (reply: Record<string, unknown>) => void;
 }
 
 const dataRows = (reply: Record<string, unknown>) => reply.data;
@@ -262,6 +264,7 @@ export function gatewayPage(options: GatewayListOptions): (pageNum: number) => P
     }
     const rows = (options.rows ?? dataRows)(reply);
     if (!Array.isArray(rows)) return { kind: 'unreadable' };
+    options.onSuccess?.(reply);
     return { kind: 'rows', rows, ended: ends(rule, result, rows.length) };
   };
 }

@@ -81,7 +81,6 @@ async function handshakeCall(
     callPage('failed', () => view?.failed?.(answer.failure));
     return undefined;
   }
-  if (!isRecord(answer.reply)) callPage('failed', () => view?.failed?.('parse'));
   return isRecord(answer.reply) ? answer.reply : {};
 }
 
@@ -146,6 +145,9 @@ export async function checkMyInfo(view: OaEntryView): Promise<void> {
       toast('未绑定OA账号');
       callPage('close', view.close);
       return;
+    default:
+      // Another result does nothing; a reply without one is no answer at all.
+      if (reply && typeof reply.result !== 'string') callPage('failed', () => view.failed?.('parse'));
   }
 }
 
