@@ -7,10 +7,16 @@ const CASES: [markup: unknown, shown: string][] = [
   ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
   ['<a href="javascript:alert(1)">点</a>', '<a>点</a>'],
   ['<a href=" JaVaScRiPt:alert(1)">点</a>', '<a>点</a>'],
-  ['<a href="https://oa.test/a?b=1&amp;c=2" onclick="x()">链接</a>', '<a href="https://oa.test/a?b=1&amp;c=2">链接</a>'],
+  [
+    '<a href="https://oa.test/a?b=1&amp;c=2" onclick="x()">链接</a>',
+    '<a href="https://oa.test/a?b=1&amp;c=2">链接</a>',
+  ],
   ['<p style="position:fixed">盖住</p>', '<p>盖住</p>'],
   ['<iframe src="https://elsewhere.test"></iframe><form><input></form>', ''],
-  ['<table border="1"><tr><td colspan="2">表</td></tr></table>', '<table border="1"><tbody><tr><td colspan="2">表</td></tr></tbody></table>'],
+  [
+    '<table border="1"><tr><td colspan="2">表</td></tr></table>',
+    '<table border="1"><tbody><tr><td colspan="2">表</td></tr></tbody></table>',
+  ],
   ['<font color="red" face="宋体">红字</font>', '<font color="red" face="宋体">红字</font>'],
   ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
   ['<svg><script>alert(1)</script></svg><math><mi>x</mi></math>', ''],

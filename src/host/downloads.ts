@@ -74,7 +74,12 @@ let serial = 0;
 function viewerPage(file: File): void {
   serial += 1;
   viewed = { token: String(serial), file };
-  createWebview(VIEWER_PAGE, VIEWER_ID, { file: viewed.token }, { show: true, animation: 'pop-in', duration: 250 });
+  createWebview(
+    VIEWER_PAGE,
+    VIEWER_ID,
+    { file: viewed.token },
+    { show: true, animation: 'pop-in', duration: 250 },
+  );
 }
 
 /** The file the viewer page was opened with (its `file` parameter); null once another opened. */

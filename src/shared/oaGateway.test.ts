@@ -38,7 +38,13 @@ const FORMS: [GatewayOperationName, GatewayValues, Record<string, string>, strin
     'application/json;charset:utf-8',
     null,
   ],
-  ['getNewsInfo', { msgId: 'M1' }, { msgId: 'M1', empcode: 'lina', sqlserverurl: 'sql HZ' }, CONTENT_TYPES.json!, null],
+  [
+    'getNewsInfo',
+    { msgId: 'M1' },
+    { msgId: 'M1', empcode: 'lina', sqlserverurl: 'sql HZ' },
+    CONTENT_TYPES.json!,
+    null,
+  ],
   [
     'getNewsInfoOfList',
     { msgId: 'M1' },
@@ -46,7 +52,13 @@ const FORMS: [GatewayOperationName, GatewayValues, Record<string, string>, strin
     CONTENT_TYPES.json!,
     null,
   ],
-  ['ListSendNews', { pageNum: 1 }, { sqlserverurl: 'sql HZ', empid: 'E7', pageNum: '1' }, CONTENT_TYPES.json!, null],
+  [
+    'ListSendNews',
+    { pageNum: 1 },
+    { sqlserverurl: 'sql HZ', empid: 'E7', pageNum: '1' },
+    CONTENT_TYPES.json!,
+    null,
+  ],
   [
     'addEnterAndMsg',
     { msgserid: 'S1', note: TYPED },
@@ -126,9 +138,12 @@ describe('a gateway list page', () => {
   const LIST = `${BASE}/vrntest1/OAThing/getEmpScheduleDocs`;
   const rows = (n: number) => Array.from({ length: n }, (_, at) => ({ at }));
   const page = (end: GatewayEndRule, pageNum = 2) =>
-    gatewayPage({ operation: 'getEmpScheduleDocs', values: () => ({ mode: 'cpsch' }), end, firstRefusal: '暂无数据' })(
-      pageNum,
-    );
+    gatewayPage({
+      operation: 'getEmpScheduleDocs',
+      values: () => ({ mode: 'cpsch' }),
+      end,
+      firstRefusal: '暂无数据',
+    })(pageNum);
 
   // End rule, reply, then what the list reads.
   it.each([
@@ -162,7 +177,11 @@ describe('a gateway list page', () => {
     await page('short', 3);
     expect(standin.requests(LIST).map((r) => r.query.pageNum)).toEqual(['3']);
     const PEOPLE = `${BASE}/vrntest1/OAThing/getEarlyWarningOfDaiBanPeople`;
-    await gatewayPage({ operation: 'getEarlyWarningOfDaiBanPeople', values: () => ({ docid: 'D1' }), end: 'onePage' })(1);
+    await gatewayPage({
+      operation: 'getEarlyWarningOfDaiBanPeople',
+      values: () => ({ docid: 'D1' }),
+      end: 'onePage',
+    })(1);
     expect(standin.requests(PEOPLE).map((r) => r.query)).toEqual([{ docid: 'D1', sqlserverurl: 'sql HZ' }]);
   });
 

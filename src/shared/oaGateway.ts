@@ -69,7 +69,11 @@ export const GATEWAY_OPERATIONS = {
     ['pageNum', 'days', SQL, ACCOUNT('empCode')],
     ['subject'],
   ),
-  getEarlyWarningOfNewsPeople: op('OAThing/getEarlyWarningOfNewsPeople', 'form', ['msgSerID', 'pageNum', SQL]),
+  getEarlyWarningOfNewsPeople: op('OAThing/getEarlyWarningOfNewsPeople', 'form', [
+    'msgSerID',
+    'pageNum',
+    SQL,
+  ]),
   getEarlyWarningOfDaiBan: op(
     'OAThing/getEarlyWarningOfDaiBan',
     'form',
@@ -259,7 +263,9 @@ export function gatewayPage(options: GatewayListOptions): (pageNum: number) => P
     if (result !== 'true') {
       const refusal = ends(rule, result, 0) ? { kind: 'refused' as const } : null;
       if (refusal)
-        return pageNum === 1 && options.firstRefusal ? { ...refusal, message: options.firstRefusal } : refusal;
+        return pageNum === 1 && options.firstRefusal
+          ? { ...refusal, message: options.firstRefusal }
+          : refusal;
       return { kind: 'rows', rows: [], ended: false };
     }
     const rows = (options.rows ?? dataRows)(reply);

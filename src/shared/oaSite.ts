@@ -153,7 +153,11 @@ export async function checkMyInfo(view: OaEntryView): Promise<void> {
 
 /** Whether the circulated document is over: stores `allsureflag` "false" when it is, "true" otherwise. */
 export async function getAllSureFlag(documentId: string): Promise<void> {
-  const reply = await handshakeCall('newsIsOver', { newsId: documentId }, storage.getItem('oa_url_local') ?? '');
+  const reply = await handshakeCall(
+    'newsIsOver',
+    { newsId: documentId },
+    storage.getItem('oa_url_local') ?? '',
+  );
   if (!reply) return;
   storage.setItem('allsureflag', textOf(reply.result) === 'true' ? 'false' : 'true');
 }

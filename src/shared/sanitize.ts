@@ -45,7 +45,8 @@ export function sanitizeMarkup(markup: unknown, options: SanitizeOptions = {}): 
   if (typeof markup !== 'string' || markup === '') return '';
   const prefixes = options.prefixes ?? [];
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'href' || data.attrName === 'src') data.attrValue = rewritten(data.attrValue, prefixes);
+    if (data.attrName === 'href' || data.attrName === 'src')
+      data.attrValue = rewritten(data.attrValue, prefixes);
   });
   try {
     return purifier.sanitize(markup, {

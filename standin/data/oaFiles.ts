@@ -87,13 +87,28 @@ export async function buildOaFiles(): Promise<Record<string, OaFile>> {
   });
   return {
     [`${FOLDER}/plan.pdf`]: { type: 'application/pdf', bytes: pdf('Safety inspection plan') },
-    [`${FOLDER}/a123.doc`]: await word(['三月安全生产例会会议纪要', '一、通报二月安全检查情况。', '二、部署三月隐患排查。']),
+    [`${FOLDER}/a123.doc`]: await word([
+      '三月安全生产例会会议纪要',
+      '一、通报二月安全检查情况。',
+      '二、部署三月隐患排查。',
+    ]),
     [`${FOLDER}/hours.xls`]: { type: XLSX_TYPE, bytes: hours },
     [`${FOLDER}/B7.DOC`]: await word(['安全技术交底', '高处作业必须系挂安全带。']),
     [`${FOLDER}/east/report.doc`]: await word(['隐患周报（东区）', '东区脚手架连墙件缺失两处。']),
     [`${FOLDER}/west/report.doc`]: await word(['隐患周报（西区）', '西区临边防护已整改完毕。']),
     [`${FOLDER}/site.png`]: { type: 'image/png', bytes: PNG },
-    [`${FOLDER}/notes.txt`]: { type: 'text/plain;charset=utf-8', bytes: encoder.encode('会议改在一号会议室。\n') },
-    [`${FOLDER}/budget.xls`]: { type: XLSX_TYPE, bytes: xlsx({ 费用: [['项目', '金额'], ['临边防护', 3200]] }) },
+    [`${FOLDER}/notes.txt`]: {
+      type: 'text/plain;charset=utf-8',
+      bytes: encoder.encode('会议改在一号会议室。\n'),
+    },
+    [`${FOLDER}/budget.xls`]: {
+      type: XLSX_TYPE,
+      bytes: xlsx({
+        费用: [
+          ['项目', '金额'],
+          ['临边防护', 3200],
+        ],
+      }),
+    },
   };
 }

@@ -15,7 +15,12 @@ export interface OaAccount {
   empname: string;
 }
 
-const ok = (site: string, empid: string, empname: string): OaAccount => ({ result: 'Ok', site, empid, empname });
+const ok = (site: string, empid: string, empname: string): OaAccount => ({
+  result: 'Ok',
+  site,
+  empid,
+  empname,
+});
 
 export const oaAccounts: Readonly<Record<string, OaAccount>> = {
   zhaomin: ok('CJ', 'E-CJ-1001', '赵敏'),
@@ -110,7 +115,7 @@ export const oaSchedules: readonly OaSchedule[] = [
     scheduleid: 'S-CJ-001',
     site: 'CJ',
     ...ZHAOMIN,
-    subject: '长江项目部三月安全生产例会暨隐患排查工作部署',
+    subject: '长江项目部三月安全生产例会暨隐患排查工作部署及整改落实情况通报',
     place: '长江项目部一号会议室',
     fdate: '2026-03-05 09:30:00',
     tdate: '2026-03-05 11:00:00',

@@ -78,7 +78,11 @@ oaGateway.post('/vrntest1/OAThing/getEmpSchedules', (c) => {
   const shown = page(rows, c).map(scheduleRow);
   if (shown.length === 0) return c.json(FALSE);
   const pinned = flag === 'dep' && query(c, 'pageNum') === '1' ? ofSite.filter((s) => s.pinned) : [];
-  return c.json({ result: 'true', data: shown, ...(flag === 'dep' ? { data2: pinned.map(scheduleRow) } : {}) });
+  return c.json({
+    result: 'true',
+    data: shown,
+    ...(flag === 'dep' ? { data2: pinned.map(scheduleRow) } : {}),
+  });
 });
 
 // The bare record; an unknown schedule is an empty object.

@@ -78,7 +78,8 @@ export async function getDoc(
     if (options.moved) {
       release();
       toast(DOWNLOADED);
-      const moved = (await saveDownload(key, servedName(url), result.value)) && (await renameDownload(key, name));
+      const moved =
+        (await saveDownload(key, servedName(url), result.value)) && (await renameDownload(key, name));
       if (moved) await openDownload(key);
       else log.warn('getDoc: the download could not be moved to its local name', key);
       return;

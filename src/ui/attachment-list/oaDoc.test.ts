@@ -17,7 +17,8 @@ beforeEach(() => {
   opened.length = 0;
   storage.setItem('oa_url', '/oa/CJ');
   useViewer(
-    (file) => void file.arrayBuffer().then((b) => opened.push({ name: file.name, bytes: [...new Uint8Array(b)] })),
+    (file) =>
+      void file.arrayBuffer().then((b) => opened.push({ name: file.name, bytes: [...new Uint8Array(b)] })),
   );
 });
 afterEach(() => useViewer());
@@ -133,7 +134,7 @@ describe('download and open', () => {
     expect(fileRequests()).toHaveLength(2);
   });
 
-  it('fetches nothing off the site\'s file server, and says so', async () => {
+  it("fetches nothing off the site's file server, and says so", async () => {
     await getOaDoc('/../../app/upload/x.pdf', 'x.pdf', 'circulation');
     expect(shownToasts()).toEqual([OUTSIDE_FILE_HOST]);
     expect(standin.requests()).toEqual([]);

@@ -83,8 +83,11 @@ export interface ScheduleDetail {
   modeid: string | null;
 }
 
-/** The bare record of `getScheduleInfo`; null when it is empty. */
-export function scheduleDetail(reply: Record<string, unknown>): ScheduleDetail {
+const RECORD_FIELDS = ['subject', 'fdate', 'tdate'];
+
+/** The bare record of `getScheduleInfo`; null for one with neither a subject nor a date. */
+export function scheduleDetail(reply: Record<string, unknown>): ScheduleDetail | null {
+  if (!RECORD_FIELDS.some((field) => typeof reply[field] === 'string')) return null;
   const content = text(reply.content);
   const modeid = text(reply.modeid);
   return {

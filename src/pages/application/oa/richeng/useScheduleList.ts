@@ -59,15 +59,23 @@ export function useScheduleList(flag: ScheduleFlag) {
   });
 
   const renderRow = (row: ScheduleRow) =>
-    h('div', { key: row.key, class: 'schedule-row', 'data-test': 'schedule-row', onClick: () => openDetail(row) }, [
-      h('img', { class: 'schedule-row__icon', src: `${import.meta.env.BASE_URL}img/oa/richeng.svg`, alt: '' }),
-      h('div', { class: 'schedule-row__text' }, [
-        h('div', { class: 'schedule-row__subject' }, row.subject),
-        h('div', { class: 'schedule-row__time' }, row.time),
-      ]),
-      kind.showsOwner ? h('b', { class: 'schedule-row__owner' }, row.owner) : null,
-      h('span', { class: 'schedule-row__arrow' }),
-    ]);
+    h(
+      'div',
+      { key: row.key, class: 'schedule-row', 'data-test': 'schedule-row', onClick: () => openDetail(row) },
+      [
+        h('img', {
+          class: 'schedule-row__icon',
+          src: `${import.meta.env.BASE_URL}img/oa/richeng.svg`,
+          alt: '',
+        }),
+        h('div', { class: 'schedule-row__text' }, [
+          h('div', { class: 'schedule-row__subject' }, row.subject),
+          h('div', { class: 'schedule-row__time' }, row.time),
+        ]),
+        kind.showsOwner ? h('b', { class: 'schedule-row__owner' }, row.owner) : null,
+        h('span', { class: 'schedule-row__arrow' }),
+      ],
+    );
 
   return { title: kind.title, list, renderRow, back: () => close(view) };
 }
