@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { utils, write } from '@e965/xlsx';
 import FileViewer from './FileViewer.vue';
+import DocxView from './DocxView.vue';
 import SheetView from './SheetView.vue';
+import { buildOaFiles } from '../../../standin/data/oaFiles';
 import { viewerKind } from './viewerKind';
 
 it.each([
@@ -51,6 +53,15 @@ describe('the views', () => {
     expect(cells()).toEqual(['班组', '工时', '钢筋班', '96']);
     await view.findAll('[data-test="sheet-tab"]')[1].trigger('click');
     expect(cells()).toEqual(['合计', '160']);
+  });
+
+  it('draws a Word document', async () => {
+    const { bytes } = (await buildOaFiles())['/UploadFile/Schedule/2026/03/a123.doc'];
+    const view = mount(DocxView, { props: { file: new File([bytes.slice().buffer], 'a123.docx') } });
+    await vi.waitFor(() =>
+      expect(view.find('[data-test="docx-body"]').text()).toContain('三月安全生产例会会议纪要'),
+    );
+    expect(view.findAll('[data-test="docx-body"] p')).toHaveLength(3);
   });
 
   it('shows a picture as a picture', () => {
