@@ -6,4 +6,5 @@ export {
   type PagedList as PagedListModel,
 } from './usePagedList';
 export { default as PagedList } from './PagedList.vue';
+export { useGatewayList, type GatewayListRows } from './useGatewayList';
 export type { EndRule, PagedListOptions, PagedListState, RowWithKey } from './types';

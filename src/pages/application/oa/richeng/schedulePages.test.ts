@@ -144,7 +144,9 @@ describe('the schedule detail', () => {
     expect(texts('[data-test="attachment-row"]')).toHaveLength(10);
     expect(texts('[data-test="attachment-row"]')[0]).toBe('三月安全检查计划.pdf赵敏1873');
     expect(
-      page.wrapper.findAll('.schedule-file__icon').map((img) => img.attributes('src')?.split('/').pop()),
+      page.wrapper
+        .findAll('[data-test="attachment-row"] img')
+        .map((img) => img.attributes('src')?.split('/').pop()),
     ).toEqual([
       'pdf.svg',
       'fj-2.svg',

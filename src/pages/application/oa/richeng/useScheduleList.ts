@@ -6,10 +6,10 @@ import { h, onUnmounted } from 'vue';
 import { close, exposeToWebviews, getParams, getWebviewById, useWebview } from '@/host/webview';
 import { releaseSiteBackend } from '@/shared/endpoints';
 import { checkMyInfo } from '@/shared/oaSite';
-import { gatewayPage, sayGatewayFailure } from '@/shared/oaGateway';
+import { sayGatewayFailure } from '@/shared/oaGateway';
 import { unreadableReply } from '@/shared/request';
 import { openPopIn } from '@/shared/views';
-import { usePagedList } from '@/ui/paged-list';
+import { useGatewayList } from '@/ui/paged-list';
 import {
   DETAIL_ID,
   DETAIL_PAGE,
@@ -31,19 +31,14 @@ function openDetail(row: ScheduleRow): void {
 export function useScheduleList(flag: ScheduleFlag) {
   const kind = SCHEDULE_LISTS[flag];
   const view = useWebview();
-  const list = usePagedList<ScheduleRow>({
-    route: 'OAThing/getEmpSchedules',
-    body: () => ({}),
+  const list = useGatewayList<ScheduleRow>({
+    operation: 'getEmpSchedules',
     toRow: scheduleRow,
-    emptyText: '',
-    source: gatewayPage({
-      operation: 'getEmpSchedules',
-      values: () => scheduleListValues(flag),
-      end: 'notTrue',
-      rows: kind.rows,
-      waitingText: kind.waitingText,
-      firstRefusal: NO_DATA,
-    }),
+    values: () => scheduleListValues(flag),
+    end: 'notTrue',
+    rows: kind.rows,
+    waitingText: kind.waitingText,
+    firstRefusal: NO_DATA,
   });
 
   function pullupRefresh(): void {
