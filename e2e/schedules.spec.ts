@@ -31,7 +31,10 @@ test('a site user pages her schedules, opens one and its PDF attachment; the dep
   await expect(detail.getByTestId('schedule-lines')).toContainText('开始时间：2026-03-05 09:30');
   await expect(detail.getByTestId('attachments-title')).toHaveText('附件:共有10条数据');
   await expect(detail.getByTestId('invitees-title')).toHaveText('日程预约:共有10条数据');
+  // The PDF library's worker starts only once a PDF opens.
+  const worker = page.waitForEvent('worker');
   await detail.getByTestId('attachment-row').filter({ hasText: '三月安全检查计划.pdf' }).click();
+  expect((await worker).url()).toContain('pdf.worker');
 
   const viewer = view(page, 'file_viewer');
   await expect(viewer.locator('.van-nav-bar__title')).toHaveText('plan.pdf');
