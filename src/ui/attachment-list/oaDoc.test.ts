@@ -111,6 +111,13 @@ describe('download and open', () => {
     expect(fileRequests()).toHaveLength(2);
   });
 
+  it('keeps the same stored path of two sites apart', async () => {
+    await getOaDoc(`${FOLDER}/hours.xls`, '工时.xlsx', 'notice');
+    storage.setItem('oa_url', '/oa/HZ');
+    await getOaDoc(`${FOLDER}/hours.xls`, '工时.xlsx', 'notice');
+    expect(standin.requests().map((r) => r.path.split('/UploadFile')[0])).toEqual(['/oa/CJ', '/oa/HZ']);
+  });
+
   it('opens nothing when the download cannot be kept, and downloads again on the next tap', async () => {
     vi.spyOn(Blob.prototype, 'arrayBuffer').mockRejectedValueOnce(new Error('quota'));
     await getOaDoc(`${FOLDER}/notes.txt`, '补充说明', 'schedule');

@@ -82,9 +82,13 @@ export function oaFileUrl(path: string): string | null {
   }
 }
 
-/** Opens an OA attachment: the kept copy, else a download from the site's OA file server. */
+/**
+ * Opens an OA attachment: the kept copy, else a download from the site's OA file server. Copies are
+ * kept by address, so the same stored path on two sites' servers stays two files.
+ */
 export function getOaDoc(path: string, name: string, member: OaAttachmentMember): Promise<void> {
-  return getDoc(path, oaLocalName(path, name, member), oaFileUrl, {
+  const address = oaFileUrl(path);
+  return getDoc(address ?? path, oaLocalName(path, name, member), () => address, {
     waitingText: OA_ATTACHMENT_MEMBERS[member].waiting ? DOWNLOADING : null,
     moved: true,
   });
