@@ -1,5 +1,5 @@
 // A list of the OA gateway on the shared paged list: pages from the gateway under the list's end
-// rule, rows read by `toRow`; a success without rows shows no line.
+// rule, rows read by `toRow`, each page asked at once; a success without rows shows no line.
 
 import { gatewayPage, type GatewayListOptions } from '@/shared/oaGateway';
 import { usePagedList } from './usePagedList';
@@ -15,6 +15,7 @@ export function useGatewayList<Row extends RowWithKey>({ toRow, ...gateway }: Ga
     body: () => ({}),
     toRow,
     emptyText: '',
+    delayMs: 0,
     source: gatewayPage(gateway),
   });
 }
