@@ -158,10 +158,10 @@ describe('a gateway list page', () => {
     ['false', { result: 'error' }, { kind: 'rows', rows: [], ended: false }],
     ['false', { result: 'false' }, { kind: 'refused' }],
     ['onePage', { result: 'true', data: rows(9) }, { kind: 'rows', rows: rows(9), ended: true }],
-    ['short', null, { kind: 'unreadable' }],
-    ['short', {}, { kind: 'unreadable' }],
-    ['short', { result: 'true', data: 'x' }, { kind: 'unreadable' }],
-    ['short', { result: true, data: [] }, { kind: 'unreadable' }],
+    ['short', null, { kind: 'unreadable', reply: null }],
+    ['short', {}, { kind: 'unreadable', reply: {} }],
+    ['short', { result: 'true', data: 'x' }, { kind: 'unreadable', reply: { result: 'true', data: 'x' } }],
+    ['short', { result: true, data: [] }, { kind: 'unreadable', reply: { result: true, data: [] } }],
   ] as const)('%s: %j', async (end, reply, read) => {
     standin.script(LIST, { json: reply });
     expect(await page(end)).toEqual(read);

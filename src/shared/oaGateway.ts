@@ -258,7 +258,7 @@ export function gatewayPage(options: GatewayListOptions): (pageNum: number) => P
       return { kind: 'failed' };
     }
     const result = gatewayResult(answer.reply);
-    if (result === null) return { kind: 'unreadable' };
+    if (result === null) return { kind: 'unreadable', reply: answer.reply };
     const reply = answer.reply as Record<string, unknown>;
     if (result !== 'true') {
       const refusal = ends(rule, result, 0) ? { kind: 'refused' as const } : null;
@@ -269,7 +269,7 @@ export function gatewayPage(options: GatewayListOptions): (pageNum: number) => P
       return { kind: 'rows', rows: [], ended: false };
     }
     const rows = (options.rows ?? dataRows)(reply);
-    if (!Array.isArray(rows)) return { kind: 'unreadable' };
+    if (!Array.isArray(rows)) return { kind: 'unreadable', reply };
     options.onSuccess?.(reply);
     return { kind: 'rows', rows, ended: ends(rule, result, rows.length) };
   };

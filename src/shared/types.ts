@@ -64,7 +64,7 @@ export interface SiteBackendReply<T = unknown> {
 export type ListPage =
   | { kind: 'rows'; rows: readonly unknown[]; ended: boolean }
   | { kind: 'refused'; message?: string }
-  | { kind: 'unreadable' }
+  | { kind: 'unreadable'; reply: unknown }
   | { kind: 'failed' };
 
 /** One row of the workflow to-do list (`wait_deal_url` answers a bare array of them). */

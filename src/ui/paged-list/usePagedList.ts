@@ -94,7 +94,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
         state.value = 'done';
         return;
       case 'unreadable':
-        unreadableReply(options.route, null);
+        unreadableReply(options.route, answer.reply);
         state.value = 'error';
         return;
       case 'failed':
