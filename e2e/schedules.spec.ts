@@ -31,14 +31,16 @@ test('a site user pages her schedules, opens one and its PDF attachment; the dep
   await expect(detail.getByTestId('schedule-lines')).toContainText('开始时间：2026-03-05 09:30');
   await expect(detail.getByTestId('attachments-title')).toHaveText('附件:共有10条数据');
   await expect(detail.getByTestId('invitees-title')).toHaveText('日程预约:共有10条数据');
-  // The PDF library's worker starts only once a PDF opens.
+  // The PDF library's worker starts only once a PDF opens; the Chinese line's CMap comes with the build.
   const worker = page.waitForEvent('worker');
+  const cMap = page.waitForResponse(/UniGB-UCS2-H.*\.bcmap$/);
   await detail.getByTestId('attachment-row').filter({ hasText: '三月安全检查计划.pdf' }).click();
   expect((await worker).url()).toContain('pdf.worker');
 
   const viewer = view(page, 'file_viewer');
   await expect(viewer.locator('.van-nav-bar__title')).toHaveText('plan.pdf');
   await expect(viewer.getByTestId('pdf-page')).toHaveAttribute('data-drawn', '1');
+  expect((await cMap).ok()).toBe(true);
   await expect(viewer.getByTestId('pdf-position')).toHaveText('1 / 1');
   const drawn = await viewer.getByTestId('pdf-page').evaluate((canvas: HTMLCanvasElement) => {
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);

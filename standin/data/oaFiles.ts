@@ -11,15 +11,25 @@ export interface OaFile {
 
 const encoder = new TextEncoder();
 
-/** A one-page PDF with a heading, a line of text and a framed box. */
-function pdf(title: string): Uint8Array {
-  const stream = `BT /F1 20 Tf 60 760 Td (${title}) Tj ET\nBT /F1 12 Tf 60 730 Td (Site Tamsor CJ, March 2026) Tj ET\n0.1 0.5 0.9 RG 4 w 50 600 495 100 re S\n`;
+/** UTF-16 code units as PDF hex text, for a font of the encoding UniGB-UCS2-H. */
+const ucs2 = (text: string) =>
+  `<${Array.from(text, (ch) => ch.charCodeAt(0).toString(16).padStart(4, '0')).join('')}>`;
+
+/**
+ * A one-page PDF with a heading, a line in Chinese (a font the file does not embed, read through a
+ * predefined CMap, as OA documents often are), a line of text and a framed box.
+ */
+function pdf(title: string, chinese: string): Uint8Array {
+  const stream = `BT /F1 20 Tf 60 760 Td (${title}) Tj ET\nBT /F2 16 Tf 60 730 Td ${ucs2(chinese)} Tj ET\nBT /F1 12 Tf 60 705 Td (Site Tamsor CJ, March 2026) Tj ET\n0.1 0.5 0.9 RG 4 w 50 580 495 100 re S\n`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 6 0 R >> >> /Contents 5 0 R >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
     `<< /Length ${stream.length} >>\nstream\n${stream}endstream`,
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [7 0 R] >>',
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor 8 0 R >>',
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
   ];
   let text = '%PDF-1.4\n';
   const offsets = objects.map((body, at) => {
@@ -86,7 +96,10 @@ export async function buildOaFiles(): Promise<Record<string, OaFile>> {
     汇总: [['合计', 20, 160]],
   });
   return {
-    [`${FOLDER}/plan.pdf`]: { type: 'application/pdf', bytes: pdf('Safety inspection plan') },
+    [`${FOLDER}/plan.pdf`]: {
+      type: 'application/pdf',
+      bytes: pdf('Safety inspection plan', '三月安全检查计划'),
+    },
     [`${FOLDER}/a123.doc`]: await word([
       '三月安全生产例会会议纪要',
       '一、通报二月安全检查情况。',
