@@ -49,14 +49,14 @@ function compileStartCodeEarly(): Plugin {
   };
 }
 
-// A gzip copy beside each script, style and WebAssembly file; the server sends it to browsers
-// that accept it.
+// A gzip copy beside each script (the PDF worker's among them, a .mjs), style and WebAssembly file;
+// the server sends it to browsers that accept it.
 function precompress(): Plugin {
   return {
     name: 'precompress',
     apply: 'build',
     writeBundle({ dir = 'dist' }, bundle) {
-      for (const file of Object.keys(bundle).filter((name) => /\.(js|css|wasm)$/.test(name))) {
+      for (const file of Object.keys(bundle).filter((name) => /\.(m?js|css|wasm)$/.test(name))) {
         const path = join(dir, file);
         writeFileSync(`${path}.gz`, gzipSync(readFileSync(path), { level: 9 }));
       }

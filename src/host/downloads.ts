@@ -1,10 +1,10 @@
 // The downloads folder: files kept in IndexedDB under a key of the caller's (an attachment's stored
-// path), each with a safe file name. Opening a file hands it to the browser's own viewer in a new
-// tab, as a phone hands it to the system's viewer application.
+// path), each with a safe file name. Opening a file shows it in the host's viewer page, as a phone
+// hands it to the system's viewer application.
 
 import { done, keptDatabase } from './indexedDb';
-import { clock } from './clock';
 import { log } from './logger';
+import { createWebview } from './webview';
 
 const database = keptDatabase('downloads', ['files']);
 
@@ -16,14 +16,15 @@ interface KeptFile {
 }
 
 /**
- * A file name reduced to one safe name: no folders, no control or reserved characters, no dots or
- * spaces at the ends.
+ * A file name reduced to one safe name: no folders, no control or reserved characters, no ".." and
+ * no dots or spaces at the ends.
  */
 export function safeFileName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
   const cleaned = Array.from(last, (ch) => (ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127 ? '_' : ch))
     .join('')
     .replace(/[<>:"|?*]/g, '_')
+    .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+|[.\s]+$/g, '');
   return cleaned.slice(0, 200) || 'file';
 }
@@ -62,23 +63,67 @@ export async function saveDownload(key: string, name: string, blob: Blob): Promi
 
 type Viewer = (file: File) => void;
 
-function browserViewer(file: File): void {
-  const url = URL.createObjectURL(file);
-  window.open(url, '_blank', 'noopener');
-  // The new tab has read the file by then; the address is not needed any more.
-  clock.setTimeout(() => URL.revokeObjectURL(url), 60_000);
+/** The host's viewer page and its web view. */
+export const VIEWER_PAGE = 'public/file_viewer';
+const VIEWER_ID = 'file_viewer';
+
+// The file the viewer page shows: one at a time, kept while the page may mount again.
+let viewed: { token: string; file: File } | null = null;
+let serial = 0;
+
+function viewerPage(file: File): void {
+  serial += 1;
+  viewed = { token: String(serial), file };
+  createWebview(
+    VIEWER_PAGE,
+    VIEWER_ID,
+    { file: viewed.token },
+    { show: true, animation: 'pop-in', duration: 250 },
+  );
 }
 
-let viewer: Viewer = browserViewer;
+/** The file the viewer page was opened with (its `file` parameter); null once another opened. */
+export function viewedFile(token: unknown): File | null {
+  return viewed && viewed.token === token ? viewed.file : null;
+}
 
-/** Replaces the viewer (tests); without an argument the browser's own comes back. */
+let viewer: Viewer = viewerPage;
+
+/** Replaces the viewer (tests); without an argument the viewer page comes back. */
 export function useViewer(impl?: Viewer): void {
-  viewer = impl ?? browserViewer;
+  viewer = impl ?? viewerPage;
 }
 
 /** Opens a file that could not be kept, once, with the viewer. */
 export function openUnkept(name: string, blob: Blob): void {
   viewer(new File([blob], safeFileName(name), { type: blob.type }));
+}
+
+/**
+ * Moves the file kept under `key` to the safe form of `name`; false when there is none or the move
+ * failed, and then the folder keeps nothing under `key`, so the file is downloaded anew.
+ */
+export async function renameDownload(key: string, name: string): Promise<boolean> {
+  try {
+    const kept = await read(key);
+    if (!kept) return false;
+    const store = await database.store('files', 'readwrite');
+    await done(store.put({ ...kept, name: safeFileName(name) }, key));
+    return true;
+  } catch (error) {
+    log.warn('renameDownload failed', String(error));
+    await removeDownload(key);
+    return false;
+  }
+}
+
+async function removeDownload(key: string): Promise<void> {
+  try {
+    const store = await database.store('files', 'readwrite');
+    await done(store.delete(key));
+  } catch (error) {
+    log.warn('removeDownload failed', String(error));
+  }
 }
 
 /** Opens the file kept under `key` with the viewer; false when there is none. */

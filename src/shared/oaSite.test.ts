@@ -126,6 +126,22 @@ describe('checkMyInfo', () => {
     expect(waiting.isShowing).toBe(false);
   });
 
+  it.each([
+    [{ drop: true }, 'network'],
+    [{ json: null }, 'parse'],
+    [{ json: {} }, 'parse'],
+    [{ json: { result: 7 } }, 'parse'],
+    [{ json: { result: 'Maybe' } }, null],
+  ] as const)('tells the page when %j comes back: %s', async (reply, failure) => {
+    standin.script('/site/vrntest1/OAThing/isFull', reply);
+    const failed = vi.fn();
+    const view = { ...entryView('MySchedule_Home'), failed };
+    await checkMyInfo(view);
+    expect(failed.mock.calls).toEqual(failure ? [[failure]] : []);
+    expect(view.pullupRefresh).not.toHaveBeenCalled();
+    expect(view.close).not.toHaveBeenCalled();
+  });
+
   it('keeps the employee ids when the gateway does not answer "true"', async () => {
     storage.setItem('chuanyue_empid', 'E0');
     scriptHandshake('/site', { result: 'Ok', sqlserverurl: 's', localunitid: 'ZB' }, { result: 'false' });

@@ -4,7 +4,7 @@
 // site's addresses in storage, where every later OA page reads them.
 
 import { waiting, toast } from '@/host/dialogs';
-import { requestJson } from '@/host/http';
+import type { FailureType } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
 import {
@@ -14,7 +14,7 @@ import {
   siteBackend,
   type EndpointName,
 } from './endpoints';
-import { queryString } from './routes';
+import { gatewayCall, type GatewayOperationName, type GatewayValues } from './oaGateway';
 import { isRecord } from './types';
 
 interface OaSiteRow {
@@ -55,35 +55,33 @@ export interface OaEntryView {
   getInformClassify?: (empid: string) => void;
   /** Closes the page's web view: the visit ends. */
   close: () => void;
+  /** The handshake did not come through, or its reply cannot be read; the page may say so. */
+  failed?: (failure: FailureType) => void;
 }
 
-const GATEWAY_TIMEOUT_MS = 30_000;
-const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 const LIST_BY_GET_PAGE = new Set(['tz-index', 'db-list']);
 
 /** The page file name of a web view id: "application/oa/tz/tz-index" and "tz-index" both give "tz-index". */
 const pageName = (viewId: string) => viewId.slice(viewId.lastIndexOf('/') + 1);
 
 /**
- * A gateway call: POST, every parameter in the query, an empty body, JSON reply. No waiting dialog
- * and no toast of its own; a failure is logged and gives `undefined`.
+ * A gateway call of the handshake: no waiting dialog and no toast of its own; a transport failure
+ * closes the waiting dialog, is logged (by the client) and gives `undefined`, a reply that is no
+ * object an empty one.
  */
-async function gatewayPost(
+async function handshakeCall(
+  name: GatewayOperationName,
+  values: GatewayValues,
   base: string,
-  route: string,
-  query: Record<string, string>,
-  contentType?: string,
+  view?: OaEntryView,
 ): Promise<Record<string, unknown> | undefined> {
-  const url = `${base}/vrntest1/${route}${queryString(query)}`;
-  log.request('oa gateway send', url);
-  const result = await requestJson({ url, method: 'POST', contentType, timeoutMs: GATEWAY_TIMEOUT_MS });
-  if (!result.ok) {
+  const answer = await gatewayCall(name, values, { base });
+  if (!answer.ok) {
     waiting.dismiss();
-    log.request(`oa gateway failed ${result.type} ${result.status}`, url);
+    callPage('failed', () => view?.failed?.(answer.failure));
     return undefined;
   }
-  log.request(`oa gateway reply ${result.status}`, url);
-  return isRecord(result.value) ? result.value : {};
+  return isRecord(answer.reply) ? answer.reply : {};
 }
 
 function textOf(value: unknown): string {
@@ -99,10 +97,6 @@ function callPage(name: string, run: (() => void) | undefined): void {
   }
 }
 
-function account(): string {
-  return storage.getItem('usersname') ?? '';
-}
-
 /** Stores the three addresses of a site; for the head office the gateway is the view's own back end. */
 export function getDocUrl(code: unknown, viewId?: string): void {
   const endpoints = serverEndpoints();
@@ -114,12 +108,7 @@ export function getDocUrl(code: unknown, viewId?: string): void {
 
 /** Asks the view's gateway for the user's OA employee id and stores it for the circulation and notice pages. */
 export async function getEmpid(view: OaEntryView): Promise<void> {
-  const reply = await gatewayPost(
-    siteBackend(view.id),
-    'TodoProcess/shiftEmpid',
-    { appLoginId: account(), sqlserverurl: storage.getItem('ssurl') ?? '' },
-    FORM_TYPE,
-  );
+  const reply = await handshakeCall('shiftEmpid', {}, siteBackend(view.id));
   const empid = textOf(reply?.empid);
   if (textOf(reply?.result) !== 'true' || !empid) return;
   storage.setItem('chuanyue_empid', empid);
@@ -137,7 +126,7 @@ export async function checkMyInfo(view: OaEntryView): Promise<void> {
   // Outside the table the view keeps the default back end, also after an earlier handshake under its id.
   if (row) bindSiteBackend(view.id, serverEndpoints()[row.gateway]);
   else releaseSiteBackend(view.id);
-  const reply = await gatewayPost(siteBackend(view.id), 'OAThing/isFull', { userloginAppid: account() });
+  const reply = await handshakeCall('isFull', {}, siteBackend(view.id), view);
   switch (textOf(reply?.result)) {
     case 'Ok': {
       storage.setItem('ssurl', textOf(reply?.sqlserverurl));
@@ -156,16 +145,18 @@ export async function checkMyInfo(view: OaEntryView): Promise<void> {
       toast('未绑定OA账号');
       callPage('close', view.close);
       return;
+    default:
+      // Another result does nothing; a reply without one is no answer at all.
+      if (reply && typeof reply.result !== 'string') callPage('failed', () => view.failed?.('parse'));
   }
 }
 
 /** Whether the circulated document is over: stores `allsureflag` "false" when it is, "true" otherwise. */
 export async function getAllSureFlag(documentId: string): Promise<void> {
-  const reply = await gatewayPost(
+  const reply = await handshakeCall(
+    'newsIsOver',
+    { newsId: documentId },
     storage.getItem('oa_url_local') ?? '',
-    'OAThing/newsIsOver',
-    { newsId: documentId, sqlserverurl: storage.getItem('ssurl') ?? '' },
-    FORM_TYPE,
   );
   if (!reply) return;
   storage.setItem('allsureflag', textOf(reply.result) === 'true' ? 'false' : 'true');

@@ -56,6 +56,17 @@ export interface SiteBackendReply<T = unknown> {
   localunitid?: string;
 }
 
+/**
+ * One page as a source other than the app server's list routes reads it: its rows and whether paging
+ * ends with it; a refusal (with the words to show, if any); a reply that cannot be read; or a
+ * transport failure the source has already told the user of.
+ */
+export type ListPage =
+  | { kind: 'rows'; rows: readonly unknown[]; ended: boolean }
+  | { kind: 'refused'; message?: string }
+  | { kind: 'unreadable'; reply: unknown }
+  | { kind: 'failed' };
+
 /** One row of the workflow to-do list (`wait_deal_url` answers a bare array of them). */
 export interface WaitDealItem {
   autoid: string | number;

@@ -36,6 +36,8 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('AQGLYBCJ', '黑名单', 'ryxx.svg'),
     app('AQGLYGXX', '员工信息', 'ryxx.svg'),
     app('AQGLLHSJ', '良好实践', 'lhsj.svg'),
+    app('XTBGWDRC', '我的日程', 'wdrc.svg'),
+    app('XTBGBMRC', '部门日程', 'wdrc.svg'),
   ],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
 };

@@ -35,6 +35,7 @@ export const platformModules: PlatformModule[] = [
   // The old OA: found only by the more-apps search.
   module('XTBGTZGG', '通知公告', 'tzgg.svg'),
   module('XTBGWDRC', '我的日程', 'wdrc.svg'),
+  module('XTBGBMRC', '部门日程', 'wdrc.svg'),
   module('ORBKSDCY', '传阅文件', 'wdcy.svg'),
   module('RERIJGRJ', '工程文件', 'gcwj.svg'),
   module('ZID2SDCY', '传阅文件', 'wdcy.svg'),

@@ -3,7 +3,9 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
 import { people } from './people';
+import { files } from './files';
 
 export const oa = new Hono<StandinEnv>();
 
 oa.route('/', people);
+oa.route('/', files);

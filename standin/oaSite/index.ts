@@ -2,5 +2,8 @@
 
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
+import { oaGateway } from '../site/oaGateway';
 
 export const oaSite = new Hono<StandinEnv>();
+
+oaSite.route('/', oaGateway);

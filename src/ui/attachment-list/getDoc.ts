@@ -3,7 +3,7 @@
 // name in different folders never stand for each other.
 
 import { toast, waiting } from '@/host/dialogs';
-import { downloadExists, openDownload, openUnkept, saveDownload } from '@/host/downloads';
+import { downloadExists, openDownload, openUnkept, renameDownload, saveDownload } from '@/host/downloads';
 import { download } from '@/host/http';
 import { log } from '@/host/logger';
 import { attachmentUrl } from './attachmentUrl';
@@ -19,6 +19,27 @@ const DOWNLOAD_TIMEOUT_MS = 120_000;
 /** The address a stored path downloads from; null for one that may not be fetched. */
 export type AddressOf = (path: string) => string | null;
 
+export interface GetDocOptions {
+  /** The waiting dialog's text while the file downloads; null shows none. */
+  waitingText?: string | null;
+  /**
+   * The download is kept under the name the server gave it and then moved to `name` (the OA
+   * attachments). A keep or move that fails is logged and opens nothing: the next tap downloads again.
+   */
+  moved?: boolean;
+}
+
+/** The name a server gives a download: the last segment of its address. */
+function servedName(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
 // Paths being downloaded: a second tap meanwhile sends nothing more.
 const pending = new Set<string>();
 
@@ -30,6 +51,7 @@ export async function getDoc(
   path: string,
   name: string,
   addressOf: AddressOf = attachmentUrl,
+  options: GetDocOptions = {},
 ): Promise<void> {
   const key = slashed(path);
   if (pending.has(key)) return;
@@ -45,11 +67,21 @@ export async function getDoc(
       await openDownload(key);
       return;
     }
-    const release = waiting.show(DOWNLOADING);
+    const text = options.waitingText === undefined ? DOWNLOADING : options.waitingText;
+    const release = text === null ? () => undefined : waiting.show(text);
     const result = await download(url, DOWNLOAD_TIMEOUT_MS);
     if (!result.ok) {
       release();
       toast(DOWNLOAD_FAILED + result.status);
+      return;
+    }
+    if (options.moved) {
+      release();
+      toast(DOWNLOADED);
+      const moved =
+        (await saveDownload(key, servedName(url), result.value)) && (await renameDownload(key, name));
+      if (moved) await openDownload(key);
+      else log.warn('getDoc: the download could not be moved to its local name', key);
       return;
     }
     const kept = await saveDownload(key, name, result.value);

@@ -9,7 +9,19 @@ export {
   DOWNLOADING,
   OUTSIDE_FILE_HOST,
   type AddressOf,
+  type GetDocOptions,
 } from './getDoc';
+export {
+  OA_ATTACHMENT_MEMBERS,
+  extensionOf,
+  getOaDoc,
+  oaFileUrl,
+  oaIcon,
+  oaIconAddress,
+  oaLocalName,
+  type OaAttachmentMember,
+  type OaIcon,
+} from './oaDoc';
 export { useAttachmentUpload, type UploadOptions } from './useAttachmentUpload';
 export {
   fromListRow,

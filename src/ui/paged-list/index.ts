@@ -6,4 +6,5 @@ export {
   type PagedList as PagedListModel,
 } from './usePagedList';
 export { default as PagedList } from './PagedList.vue';
-export type { EndRule, PagedListOptions, PagedListState, RowWithKey, SitePaging } from './types';
+export { useGatewayList, type GatewayListRows } from './useGatewayList';
+export type { EndRule, ListPage, PagedListOptions, PagedListState, RowWithKey, SitePaging } from './types';

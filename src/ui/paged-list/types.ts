@@ -1,8 +1,10 @@
 // The options and states of a paged list.
 
 import type { RequestParams } from '@/shared/request';
-import type { ConstructionOutcome } from '@/shared/construction/request';
-import type { SiteStopRule } from '@/shared/construction/reply';
+import type { SitePaging } from '@/shared/construction/paging';
+import type { ListPage } from '@/shared/types';
+
+export type { ListPage, SitePaging };
 
 /** idle: nothing asked yet; loading: a page is on its way; done: paging has ended; error: the last page failed. */
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
@@ -13,25 +15,17 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
  */
 export type EndRule = 'emptyPage' | 'lastPage';
 
-/**
- * A list of the construction back end: pages asked by `request` (no page size is sent), read as its
- * envelope (rows in `data`; only `result` "true" holds rows) and ended by the stop rule. A refused
- * first page says "暂无数据"; a refused later page ends the list silently.
- */
-export interface SitePaging {
-  /** Sends the request of page `pageNum`; null when it was not sent and the user was told why. */
-  request: (pageNum: number) => Promise<ConstructionOutcome | null>;
-  stopRule: SiteStopRule;
-  /** After each page that held rows, with its reply (totals for a header). */
-  onPage?: (reply: Record<string, unknown>) => void;
-}
-
 export interface PagedListOptions<Row> {
   /** The list route of an app server list; the page query is appended to it. */
   route?: string;
   /** The body of every page request of an app server list: the list's current filter. */
   body?: () => RequestParams;
-  /** Pages of the construction back end instead of an app server route. */
+  /**
+   * Asks the page itself instead of the route (the OA gateway's lists): the end rule, page size and
+   * refusal options are then the source's. A refusal's words are toasted.
+   */
+  source?: (pageNum: number) => Promise<ListPage>;
+  /** Pages of the construction back end instead of an app server route: a source made of it. */
   site?: SitePaging;
   /** Whether pull-ups ask nothing until the first reload (a list that waits for its first query). */
   waitsForReload?: boolean;

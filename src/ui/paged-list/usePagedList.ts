@@ -7,9 +7,9 @@ import { toast } from '@/host/dialogs';
 import { postServer2, unreadableReply } from '@/shared/request';
 import { pageQuery } from '@/shared/routes';
 import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
-import { NO_DATA, siteListEnds, siteVerdict, tellFailure } from '@/shared/construction/reply';
+import { sitePageSource } from '@/shared/construction/paging';
 import { usePageTimers } from '../page-timers';
-import type { PagedListOptions, PagedListState, RowWithKey, SitePaging } from './types';
+import type { ListPage, PagedListOptions, PagedListState, RowWithKey } from './types';
 
 export const EMPTY_TEXT = '暂无相关数据';
 export const LIST_UNREADABLE = '列表数据无法识别，请稍后重试';
@@ -32,6 +32,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   const firstPage = options.firstPage ?? 1;
   const delayMs = options.delayMs ?? (options.site ? 0 : 500);
   const timers = usePageTimers();
+  const source = options.source ?? (options.site ? sitePageSource(options.site, firstPage) : undefined);
 
   const chunks = shallowRef<readonly (readonly Row[])[]>([]);
   const state = ref<PagedListState>('idle');
@@ -48,7 +49,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     state.value = 'loading';
     await timers.wait(waitMs);
     if (asked !== generation) return;
-    if (options.site) return askSite(options.site, pageNum, asked);
+    if (source) return fromSource(source, pageNum, asked);
     let answered = false;
     const body = options.body?.() ?? {};
     await postServer2(`${options.route ?? ''}${pageQuery(pageNum, pageSize)}`, body, (reply) => {
@@ -64,8 +65,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
         state.value = 'error';
         return;
       }
-      const fresh = addRows(list, pageNum);
-      if (fresh === 0 && pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
+      append(asArray(list), pageNum);
       const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
       const ended =
         (options.endRule ?? 'emptyPage') === 'emptyPage'
@@ -77,40 +77,33 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     if (!answered && asked === generation) state.value = 'error';
   }
 
-  /** Appends the rows of a page; how many there were. */
-  function addRows(list: readonly unknown[], pageNum: number): number {
-    const fresh = asArray(list)
+  function append(values: readonly unknown[], pageNum: number): void {
+    const fresh = values
       .map((value, at) => options.toRow(value, `${pageNum}-${at}`))
       .filter((row): row is Row => row !== null);
     if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
-    return fresh.length;
+    else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
   }
 
-  async function askSite(site: SitePaging, pageNum: number, asked: number): Promise<void> {
-    const outcome = await site.request(pageNum);
+  async function fromSource(source: (pageNum: number) => Promise<ListPage>, pageNum: number, asked: number) {
+    const answer = await source(pageNum);
     if (asked !== generation) return;
-    if (!outcome?.ok) {
-      if (outcome) tellFailure(outcome.type);
-      state.value = 'error';
-      return;
+    switch (answer.kind) {
+      case 'rows':
+        append(answer.rows, pageNum);
+        state.value = answer.ended ? 'done' : 'idle';
+        return;
+      case 'refused':
+        if (answer.message) toast(answer.message);
+        state.value = 'done';
+        return;
+      case 'unreadable':
+        unreadableReply(options.route ?? 'list page', answer.reply);
+        state.value = 'error';
+        return;
+      case 'failed':
+        state.value = 'error';
     }
-    const reply = outcome.reply;
-    const verdict = siteVerdict(reply);
-    const list = isRecord(reply) && Array.isArray(reply.data) ? reply.data : null;
-    if (verdict === 'refused') {
-      if (pageNum === firstPage) toast(NO_DATA);
-      // Any refusal ends the list: the kit's list would otherwise ask again while its end shows.
-      state.value = 'done';
-      return;
-    }
-    if (verdict === 'unreadable' || !isRecord(reply) || !list) {
-      unreadableReply('list page', reply);
-      state.value = 'error';
-      return;
-    }
-    addRows(list, pageNum);
-    site.onPage?.(reply);
-    state.value = siteListEnds(site.stopRule, reply, list.length) ? 'done' : 'idle';
   }
 
   function refused(message: unknown): void {

@@ -1,0 +1,21 @@
+// A list of the OA gateway on the shared paged list: pages from the gateway under the list's end
+// rule, rows read by `toRow`, each page asked at once; a success without rows shows no line.
+
+import { gatewayPage, type GatewayListOptions } from '@/shared/oaGateway';
+import { usePagedList } from './usePagedList';
+import type { RowWithKey } from './types';
+
+export interface GatewayListRows<Row> extends GatewayListOptions {
+  toRow: (value: unknown, key: string) => Row | null;
+}
+
+export function useGatewayList<Row extends RowWithKey>({ toRow, ...gateway }: GatewayListRows<Row>) {
+  return usePagedList<Row>({
+    route: gateway.operation,
+    body: () => ({}),
+    toRow,
+    emptyText: '',
+    delayMs: 0,
+    source: gatewayPage(gateway),
+  });
+}
