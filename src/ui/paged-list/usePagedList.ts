@@ -20,6 +20,12 @@ export function pageRows(reply: unknown): unknown[] | null {
   return Array.isArray(page.list) ? page.list : null;
 }
 
+/** The reply's `size` (the rows of this page), or the rows counted where it gives none. */
+function sizeOf(reply: unknown, list: readonly unknown[]): number {
+  const size = isRecord(reply) ? Number(reply.size) : NaN;
+  return Number.isFinite(size) ? size : list.length;
+}
+
 function pagesOf(reply: unknown): number {
   const page = isRecord(reply) && isRecord(reply.data) ? reply.data : reply;
   const pages = isRecord(page) ? Number(page.pages) : NaN;
@@ -47,7 +53,8 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     await timers.wait(waitMs);
     if (asked !== generation) return;
     let answered = false;
-    await postServer2(`${options.route}${pageQuery(pageNum, pageSize)}`, options.body(), (reply) => {
+    const send = options.request ?? postServer2;
+    await send(`${options.route}${pageQuery(pageNum, pageSize)}`, options.body(), (reply) => {
       if (asked !== generation) return;
       answered = true;
       if (options.refusal && hasStatusCode(reply) && !isStatusOk(reply.statusCode)) {
@@ -66,10 +73,13 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
       if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
       else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
       const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
+      const rule = options.endRule ?? 'emptyPage';
       const ended =
-        (options.endRule ?? 'emptyPage') === 'emptyPage'
+        rule === 'emptyPage'
           ? list.length === 0 && !keepsOpen
-          : pageNum >= pagesOf(reply);
+          : rule === 'shortPage'
+            ? sizeOf(reply, list) < pageSize
+            : pageNum >= pagesOf(reply);
       state.value = ended ? 'done' : 'idle';
     });
     // A transport failure was toasted by the request; the list offers to ask again.
@@ -92,6 +102,15 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     return ask(page, asked.delayMs);
   }
 
+  /** Empties the list and asks nothing until the next reload. */
+  function clear(): void {
+    generation += 1;
+    chunks.value = [];
+    emptyLine.value = '';
+    page = firstPage;
+    state.value = 'done';
+  }
+
   /** Asks the next page, unless one is on its way or paging has ended. */
   function more(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return Promise.resolve();
@@ -105,7 +124,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     chunks.value = chunks.value.map((chunk) => chunk.filter((row) => row.key !== key));
   }
 
-  return { chunks, rows, state, emptyLine, reload, more, remove };
+  return { chunks, rows, state, emptyLine, reload, more, remove, clear };
 }
 
 export type PagedList<Row extends RowWithKey> = ReturnType<typeof usePagedList<Row>>;
