@@ -34,6 +34,7 @@ const recorderOf = (path: string) =>
         plusReady: record('plusReady'),
         pulldownRefresh: record('pulldownRefresh'),
         HideDis: record('HideDis'),
+        custom: record('custom'),
       });
       return () => h('div', { 'data-page': path });
     },

@@ -197,7 +197,7 @@ export const proposalSeed: ProposalData = {
   attachments: [
     {
       autoId: 9501,
-      dataTable: 9300,
+      dataTable: 9310,
       fileName: '2101-site.png',
       filePath: 'upload\\safety\\2101-site.png',
       fileType: 'files',
