@@ -48,6 +48,11 @@ export interface BadReplyCase {
   answers?: readonly string[];
   /** The reply of a server that takes the tap. */
   ok?: ScriptedReply;
+  /**
+   * Whether the double-tap check applies (default true): not for a tap that outlasts the reply
+   * (a long press), nor for a path the page also asks by itself.
+   */
+  doubleTap?: boolean;
 }
 
 /** Console errors and warnings of the test from now on (a callback that threw lands here). */
@@ -115,7 +120,7 @@ export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyC
     });
   });
 
-  const taps = cases.filter((c) => c.tap).map((c) => [c.name, c] as const);
+  const taps = cases.filter((c) => c.tap && c.doubleTap !== false).map((c) => [c.name, c] as const);
   describe.runIf(taps.length > 0)('a double tap sends once', () => {
     it.each(taps)('%s', async (_name, c) => {
       const page = await open(c);

@@ -180,7 +180,19 @@ describe('the save', () => {
     await tapMore();
     expect(standin.requests(SAVE)).toHaveLength(2);
     await tapSheet('提交');
-    expect(standin.requests(SEND)[0].body.autoId).not.toBe('标题含有敏感词');
+    expect(standin.requests(SEND)[0].body).toMatchObject({ autoId: '9401' });
+  });
+
+  it('keeps the saved letter after a dropped send, and says so', async () => {
+    await open({ type: 'QYGLDSXX' });
+    await writeLetter();
+    await tapMore();
+    standin.script(SEND, { drop: true });
+    await tapSheet('提交');
+    expect(lastToast()).toBe('请求失败!error');
+    expect(at('title').find('input').element.value).toBe('食堂排队时间长');
+    await tapMore();
+    expect(standin.requests(SAVE)).toHaveLength(1);
   });
 
   it('sends a letter from the form and starts a new one', async () => {

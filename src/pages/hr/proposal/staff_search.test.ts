@@ -78,6 +78,12 @@ describe('the start', () => {
     await settle(page);
     expect(standin.requests(SEARCH).map((r) => r.query.pageNum)).toEqual(['1', '2']);
     expect(names().length).toBeGreaterThan(before);
+    // A tap while a search waits asks nothing more.
+    standin.script(SEARCH, { json: { pageNum: 3, pages: 3, list: [] }, delayMs: 300 });
+    await inList('search')[0].trigger('click');
+    await inList('search')[0].trigger('click');
+    await settle(page);
+    expect(standin.requests(SEARCH)).toHaveLength(3);
     await inList('search-field')[0].setValue('钱');
     await inList('search')[0].trigger('click');
     await settle(page);

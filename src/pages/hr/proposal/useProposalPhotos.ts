@@ -6,7 +6,6 @@ import { ref } from 'vue';
 import { actionSheet, confirm, toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS } from '@/host/http';
 import { previewImages } from '@/host/imagePreview';
-import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
 import { FAILURE_TOAST, unreadableReply } from '@/shared/request';
 import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
@@ -48,7 +47,7 @@ export function useProposalPhotos(recordId: () => string) {
   /** Lists the record's first page of attachments: only those of `fileName` when given. */
   async function getImg(autoId: string, fileName?: string): Promise<void> {
     const outcome = await direct(paged(INTERFACE.getImgList, 1), { autoId }, { as: 'json' });
-    if (!outcome.ok) return log.info('photo list failed', outcome.type);
+    if (!outcome.ok) return toast(FAILURE_TOAST + FAILURE_WORDS[outcome.type]);
     if (!isRecord(outcome.reply) || !Array.isArray(outcome.reply.list))
       return unreadableReply('photo list', outcome.reply);
     const found = asArray(outcome.reply.list)
@@ -91,11 +90,18 @@ export function useProposalPhotos(recordId: () => string) {
     onStored: (stored) => register(stored),
   });
 
+  // One pick at a time: the add button waits until the pictures of the last one are registered.
+  let adding = false;
   async function showActionSheet(): Promise<void> {
-    if (recordId() === '') return;
-    const picked = await actionSheet('选择照片', ['拍照', '相册选取']);
-    if (picked === 0) await upload.takePhoto(null);
-    else if (picked === 1) await upload.pickPhotos(null);
+    if (recordId() === '' || adding) return;
+    adding = true;
+    try {
+      const picked = await actionSheet('选择照片', ['拍照', '相册选取']);
+      if (picked === 0) await upload.takePhoto(null);
+      else if (picked === 1) await upload.pickPhotos(null);
+    } finally {
+      adding = false;
+    }
   }
 
   let deleting = false;
