@@ -168,6 +168,8 @@ describe('the save', () => {
     await settle(page);
     await tapMore();
     expect(standin.requests(SAVE)).toHaveLength(1);
+    await tapSheet('提交');
+    expect(standin.requests(SEND)[0].body).toMatchObject({ autoId: '9401' });
   });
 
   it('takes a refusal as words, not as the new id, and stays new', async () => {
