@@ -97,6 +97,13 @@ describe('paging', () => {
     expect(page.wrapper.find('[data-view-id="proposal_home"] [data-test="empty"]').exists()).toBe(false);
   });
 
+  it("asks zhangwei's eleven letters in two pages and no more", async () => {
+    await open('QYGLDSXX');
+    await settle(page);
+    expect(standin.requests(MINE).map((r) => r.query.pageNum)).toEqual(['1', '2']);
+    expect(inHome('row')).toHaveLength(11);
+  });
+
   it('keeps its rows after a failed page and asks the same page again', async () => {
     standin.script(MINE, pageReply(rows(10)));
     standin.script(MINE, { drop: true });
