@@ -62,7 +62,8 @@ describe('the form by type', () => {
     ['JGRJRWGL', '新增任务', { kind: false, 'task-type': true, phone: false }, '请输入详细内容'],
     ['QYGLXXJY', '新增信息', { kind: false, 'task-type': false, phone: true }, '请输入详细内容'],
     ['QYGLDSXX', '新增提案', { kind: false, 'task-type': false, phone: true }, MAILBOX_NOTICE],
-    ['XTBGRWGL', '新增提案', { kind: false, 'task-type': false, phone: true }, MAILBOX_NOTICE],
+    ['XTBGRWGL', '新增任务', { kind: false, 'task-type': true, phone: false }, '请输入详细内容'],
+    ['OTHER', '新增提案', { kind: false, 'task-type': false, phone: true }, MAILBOX_NOTICE],
   ])('%s: "%s"', async (formType, expectedTitle, fields, placeholder) => {
     await open({ type: formType });
     expect(title()).toBe(expectedTitle);

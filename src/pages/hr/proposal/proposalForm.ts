@@ -28,9 +28,21 @@ const MAILBOX: FormMode = {
 
 export const EDIT = 'edit';
 
+const TASK: FormMode = {
+  ...MAILBOX,
+  title: '新增任务',
+  kind: KIND.task,
+  task: true,
+  mailbox: false,
+  submit: 'process',
+};
+
 export const FORM_MODES: Readonly<Record<string, FormMode>> = {
   QYGLQYTA: { ...MAILBOX, kind: 'chosen', classification: true, mailbox: false, submit: 'process' },
-  JGRJRWGL: { ...MAILBOX, title: '新增任务', kind: KIND.task, task: true, mailbox: false, submit: 'process' },
+  JGRJRWGL: TASK,
+  // The other two task tiles list tasks, so their "新增任务" writes one.
+  XTBGRWGL: TASK,
+  ORBKRWGL: TASK,
   QYGLXXJY: { ...MAILBOX, title: '新增信息', kind: KIND.it, mailbox: false },
   QYGLDSXX: MAILBOX,
   // The record's own kind, read with the record; the selector shows for a proposal record.
@@ -84,7 +96,7 @@ const FIELD_CHECKS: readonly Check[] = [
   [(_m, f) => f.psubject === '', '请输入标题'],
   [(m, f) => !m.task && f.phone === '', '请输入手机号'],
   [(_m, f) => f.problems === '', '请输入内容'],
-  [(m, f) => m.classification && m.submit !== 'update' && f.classification === '', '请选择分类'],
+  [(m, f) => m.classification && f.classification === '', '请选择分类'],
   [(m, f) => m.task && f.planDate === '', '请选取时间'],
 ];
 
