@@ -113,6 +113,20 @@ function record(
   };
 }
 
+const TASK_LABELS: Record<string, string> = { TOP: 'TOP任务', MONTH: '月度任务', TEMP: '临时任务' };
+const LIABLE: Record<string, string> = { wangqiang: '王强', zhangwei: '张伟' };
+
+/** The task fields of a task record; a priority code is its rank digit and label. */
+const task = (taskTypeId: string, priorityId: string, personLiableId: string, planDate: string) => ({
+  taskTypeId,
+  taskType: TASK_LABELS[taskTypeId],
+  priorityId,
+  priority: priorityId.slice(1),
+  personLiableId,
+  personLiable: LIABLE[personLiableId],
+  planDate,
+});
+
 const LETTER_TOPICS = [
   '关于食堂就餐时间的建议',
   '办公区停车位紧张',
@@ -150,27 +164,27 @@ export const proposalSeed: ProposalData = {
     ),
     record(9321, 'zhangwei', 'JSGJ', 3, '塔吊监控数据接入', '建议将塔吊监控数据接入项目看板。'),
     record(9322, 'zhangwei', 'CIO', 2, '内网文件共享盘扩容', '共享盘空间不足，建议扩容。'),
-    record(9323, 'zhangwei', 'TASK', 1, '移动办公平台月度巡检', '完成本月平台巡检并提交报告。', {
-      taskTypeId: 'MONTH',
-      taskType: '月度任务',
-      priorityId: '2重要',
-      priority: '重要',
-      personLiableId: 'wangqiang',
-      personLiable: '王强',
-      planDate: '2025-03-31',
-    }),
+    record(
+      9323,
+      'zhangwei',
+      'TASK',
+      1,
+      '移动办公平台月度巡检',
+      '完成本月平台巡检并提交报告。',
+      task('MONTH', '2重要', 'wangqiang', '2025-03-31'),
+    ),
     // The records of wangqiang's seeded to-dos.
     record(9201, 'lina', 'GLCX', 2, '移动办公首页改进提案', '建议首页按常用程度排列应用。'),
     record(9202, 'lina', 'GM', 2, '关于食堂就餐时间的建议', '希望项目部食堂晚餐延后半小时。'),
-    record(9203, 'lina', 'TASK', 2, '年度培训计划编制任务', '编制本年度培训计划。', {
-      taskTypeId: 'TOP',
-      taskType: 'TOP任务',
-      priorityId: '1紧急',
-      priority: '紧急',
-      personLiableId: 'wangqiang',
-      personLiable: '王强',
-      planDate: '2025-04-15',
-    }),
+    record(
+      9203,
+      'lina',
+      'TASK',
+      2,
+      '年度培训计划编制任务',
+      '编制本年度培训计划。',
+      task('TOP', '1紧急', 'wangqiang', '2025-04-15'),
+    ),
     record(9204, 'lina', 'CIO', 2, '内网带宽扩容建议', '项目部视频会议卡顿。'),
     record(9205, 'lina', 'GS', 2, '差旅报销流程简化提案', '建议差旅报销线上办理。'),
     // Handled by zhangwei: his done lists.
@@ -181,13 +195,7 @@ export const proposalSeed: ProposalData = {
       handledBy: ['lina', 'zhangwei'],
     }),
     record(9212, 'wangqiang', 'TASK', 3, '考勤系统数据核对', '核对 2 月考勤数据。', {
-      taskTypeId: 'TEMP',
-      taskType: '临时任务',
-      priorityId: '3一般',
-      priority: '一般',
-      personLiableId: 'zhangwei',
-      personLiable: '张伟',
-      planDate: '2025-03-20',
+      ...task('TEMP', '3一般', 'zhangwei', '2025-03-20'),
       handledBy: ['wangqiang', 'zhangwei'],
     }),
     record(9213, 'lina', 'CIO', 99, '项目部打印机联网', '建议打印机接入内网。', {
