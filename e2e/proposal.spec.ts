@@ -12,7 +12,7 @@ const PIXEL = Buffer.from(
 );
 
 async function openMenu(page: Page, entry: string): Promise<void> {
-  await view(page, 'proposal_home').getByTestId('menu').click();
+  await view(page, 'proposal_home').getByTestId('more').click();
   await page.locator('.van-action-sheet__item', { hasText: entry }).click();
 }
 

@@ -29,7 +29,7 @@ async function tapTab(at: number) {
 }
 
 async function menuItems(): Promise<string[]> {
-  await inHome('menu')[0].trigger('click');
+  await inHome('more')[0].trigger('click');
   await settle(page);
   const items = [...document.body.querySelectorAll('.van-action-sheet__item')].map(
     (i) => i.textContent ?? '',
@@ -71,12 +71,12 @@ describe('the entries by view id', () => {
   it('opens the form with the view id and the search with the done flow type', async () => {
     await open('QYGLQYTA');
     await tapTab(2);
-    await inHome('menu')[0].trigger('click');
+    await inHome('more')[0].trigger('click');
     await settle(page);
     (document.body.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click();
     await settle(page);
     expect(getParams('search')).toEqual({ currentView: 'QYTAALL' });
-    await inHome('menu')[0].trigger('click');
+    await inHome('more')[0].trigger('click');
     await settle(page);
     (document.body.querySelectorAll('.van-action-sheet__item')[0] as HTMLElement).click();
     await settle(page);
