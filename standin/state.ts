@@ -29,6 +29,7 @@ import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
+import { proposalSeed, type ProposalData } from './data/proposals';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -72,6 +73,8 @@ export interface StandinData {
   plan: PlanData;
   /** The NDT app's own server. */
   ndt: NdtData;
+  /** The mailbox workflow's records and attachments. */
+  proposals: ProposalData;
 }
 
 export interface LoggedRequest {
@@ -115,6 +118,7 @@ function seedData(): StandinData {
     goodPractice: goodPracticeSeed,
     plan: planSeed,
     ndt: ndtSeed(),
+    proposals: proposalSeed,
   });
 }
 

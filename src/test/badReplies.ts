@@ -62,6 +62,11 @@ export interface BadReplyCase {
   ok?: ScriptedReply;
   /** Keys of the NDT app's own store. */
   ndtStore?: Record<string, string>;
+  /**
+   * Whether the double-tap check applies (default true): not for a tap that outlasts the reply
+   * (a long press), nor for a path the page also asks by itself.
+   */
+  doubleTap?: boolean;
 }
 
 export interface SweepOptions {
@@ -144,7 +149,7 @@ export function sweepBadReplies(
     });
   });
 
-  const taps = cases.filter((c) => c.tap).map((c) => [c.name, c] as const);
+  const taps = cases.filter((c) => c.tap && c.doubleTap !== false).map((c) => [c.name, c] as const);
   describe.runIf(taps.length > 0)('a double tap sends once', () => {
     it.each(taps)('%s', async (_name, c) => {
       const page = await open(c, pages);

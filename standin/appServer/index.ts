@@ -20,6 +20,7 @@ import { overtime } from './overtime';
 import { business } from './business';
 import { inspectionLists } from './inspectionLists';
 import { goodPractice } from './goodPractice';
+import { bossEmail } from './bossEmail';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -43,5 +44,6 @@ const families = [
   business,
   inspectionLists,
   goodPractice,
+  bossEmail,
 ];
 for (const family of families) appServer.route('/', family);

@@ -10,16 +10,18 @@ import { departmentSeed, problemTypeSeed, unitSeed, type Person } from '../data/
 
 export const people = new Hono<StandinEnv>();
 
-/** One page of `rows` as the app server's bare `PagedList`. */
+/** One page of `rows` as the app server's bare `PagedList`; `size` counts the rows of this page. */
 export function pageOf<T>(rows: T[], pageNum: unknown, pageSize: unknown) {
-  const size = Math.max(1, Number(pageSize) || 10);
+  const perPage = Math.max(1, Number(pageSize) || 10);
   const page = Math.max(1, Number(pageNum) || 1);
+  const list = rows.slice((page - 1) * perPage, page * perPage);
   return {
     pageNum: page,
-    pages: Math.ceil(rows.length / size),
-    size,
+    pageSize: perPage,
+    pages: Math.ceil(rows.length / perPage),
+    size: list.length,
     total: rows.length,
-    list: rows.slice((page - 1) * size, page * size),
+    list,
   };
 }
 

@@ -40,6 +40,8 @@ export const platformModules: PlatformModule[] = [
   module('RERIJGRJ', '工程文件', 'gcwj.svg'),
   module('ZID2SDCY', '传阅文件', 'wdcy.svg'),
   module('QYGLQYTA', '全员提案', 'qyta.svg'),
+  module('QYGLDSXX', '党委书记信箱', 'qyta.svg'),
+  module('QYGLXXJY', '我的建议', 'qyta.svg'),
   module('QYGLRYXX', '人员信息', 'ryxx.svg'),
   module('WXGLCPCX', '集采平台', 'jcpt.svg'),
   module('WXGLDHCX', 'KORT任务', 'wddb.svg'),
@@ -58,6 +60,8 @@ export const platformModules: PlatformModule[] = [
   module('SGGLGXJZ', '工序见证', 'gxjz.svg'),
   module('SYQYRLZY', '人力待办', 'wddb.svg'),
   module('GCWJCYWJ', '传阅文件', 'gcwj.svg'),
+  // Found only by the more-apps search.
+  module('JGRJRWGL', '任务管理', 'wddb.svg'),
 ];
 
 /** The app as the platform registers it. */

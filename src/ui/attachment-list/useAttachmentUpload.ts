@@ -31,7 +31,11 @@ export interface UploadOptions<B> {
   fileCheck?: { accepts: (name: string) => boolean; refusal: string };
   onStored: (reply: UploadReply, button: B) => Promise<void> | void;
   /** After the compression alert: the page goes back. */
-  onCompressFailed: () => void;
+  onCompressFailed?: () => void;
+  /** Whether photos are compressed before they go (default true); uncompressed ones go as taken. */
+  compress?: boolean;
+  /** The upload task's time-out in milliseconds (default `UPLOAD_TIMEOUT`). */
+  timeoutMs?: number;
 }
 
 export function useAttachmentUpload<B>(options: UploadOptions<B>) {
@@ -39,20 +43,21 @@ export function useAttachmentUpload<B>(options: UploadOptions<B>) {
 
   async function uploadPhoto(source: File, route: string, button: B): Promise<void> {
     const number = ++photoCount;
-    const compressed = await compressImage(source, `new${number}-${source.name.split('/').pop() ?? ''}`, {
-      width: PHOTO_WIDTH,
-      quality: PHOTO_QUALITY,
-    });
+    const name = `new${number}-${source.name.split('/').pop() ?? ''}`;
+    const compressed =
+      options.compress === false
+        ? new File([source], name, { type: source.type })
+        : await compressImage(source, name, { width: PHOTO_WIDTH, quality: PHOTO_QUALITY });
     if (!compressed) {
       await alert(COMPRESS_FAILED);
-      options.onCompressFailed();
+      options.onCompressFailed?.();
       return;
     }
     const result = await startUpload({
       url: appUrl(route),
       fields: options.photoFields,
       files: [{ key: `uploadkey${number}`, file: compressed, name: compressed.name }],
-      timeoutMs: UPLOAD_TIMEOUT,
+      timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT,
     });
     if (result.status !== 200) return;
     const reply = readUploadReply(result.text);

@@ -7,4 +7,12 @@ export {
 } from './usePagedList';
 export { default as PagedList } from './PagedList.vue';
 export { useGatewayList, type GatewayListRows } from './useGatewayList';
-export type { EndRule, ListPage, PagedListOptions, PagedListState, RowWithKey, SitePaging } from './types';
+export type {
+  EndRule,
+  ListPage,
+  ListRequest,
+  PagedListOptions,
+  PagedListState,
+  RowWithKey,
+  SitePaging,
+} from './types';

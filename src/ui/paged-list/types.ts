@@ -1,6 +1,6 @@
 // The options and states of a paged list.
 
-import type { RequestParams } from '@/shared/request';
+import type { ReplyCallback, RequestParams } from '@/shared/request';
 import type { SitePaging } from '@/shared/construction/paging';
 import type { ListPage } from '@/shared/types';
 
@@ -11,9 +11,12 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
 
 /**
  * When paging ends: `emptyPage` after a page without rows (whatever `pages` says), `lastPage` once
- * the page asked reaches the reply's `pages`.
+ * the page asked reaches the reply's `pages`, `shortPage` after a page whose `size` is below the page size.
  */
-export type EndRule = 'emptyPage' | 'lastPage';
+export type EndRule = 'emptyPage' | 'lastPage' | 'shortPage';
+
+/** Sends one page request; it never rejects and calls back only with a reply. */
+export type ListRequest = (route: string, body: RequestParams, callback: ReplyCallback) => Promise<void>;
 
 export interface PagedListOptions<Row> {
   /** The list route of an app server list; the page query is appended to it. */
@@ -45,6 +48,8 @@ export interface PagedListOptions<Row> {
    * rows, `toast` toasts it; either ends paging. Without it such a reply is unreadable.
    */
   refusal?: 'line' | 'toast';
+  /** How a page is asked (default `postServer2`). */
+  request?: ListRequest;
 }
 
 export interface RowWithKey {

@@ -21,6 +21,12 @@ export function pageRows(reply: unknown): unknown[] | null {
   return Array.isArray(page.list) ? page.list : null;
 }
 
+/** The reply's `size` (the rows of this page), or the rows counted where it gives none. */
+function sizeOf(reply: unknown, list: readonly unknown[]): number {
+  const size = isRecord(reply) ? Number(reply.size) : NaN;
+  return Number.isFinite(size) ? size : list.length;
+}
+
 function pagesOf(reply: unknown): number {
   const page = isRecord(reply) && isRecord(reply.data) ? reply.data : reply;
   const pages = isRecord(page) ? Number(page.pages) : NaN;
@@ -51,8 +57,8 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     if (asked !== generation) return;
     if (source) return fromSource(source, pageNum, asked);
     let answered = false;
-    const body = options.body?.() ?? {};
-    await postServer2(`${options.route ?? ''}${pageQuery(pageNum, pageSize)}`, body, (reply) => {
+    const send = options.request ?? postServer2;
+    await send(`${options.route ?? ''}${pageQuery(pageNum, pageSize)}`, options.body?.() ?? {}, (reply) => {
       if (asked !== generation) return;
       answered = true;
       if (options.refusal && hasStatusCode(reply) && !isStatusOk(reply.statusCode)) {
@@ -67,10 +73,13 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
       }
       append(asArray(list), pageNum);
       const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
+      const rule = options.endRule ?? 'emptyPage';
       const ended =
-        (options.endRule ?? 'emptyPage') === 'emptyPage'
+        rule === 'emptyPage'
           ? list.length === 0 && !keepsOpen
-          : pageNum >= pagesOf(reply);
+          : rule === 'shortPage'
+            ? sizeOf(reply, list) < pageSize
+            : pageNum >= pagesOf(reply);
       state.value = ended ? 'done' : 'idle';
     });
     // A transport failure was toasted by the request; the list offers to ask again.

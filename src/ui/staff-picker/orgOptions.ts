@@ -19,10 +19,10 @@ function optionsOf(reply: unknown, value: string, text: string, placeholder: Sel
   return [placeholder, ...entries.map((e) => ({ value: textOf(e[value]), text: textOf(e[text]) }))];
 }
 
-/** The units of a `UnitOption` array. */
-export const unitOptions = (reply: unknown): SelectOption[] =>
-  optionsOf(reply, 'localUnitId', 'codeItemDesc', UNIT_PLACEHOLDER);
+/** The units of a `UnitOption` array, after the placeholder (the picker's own by default). */
+export const unitOptions = (reply: unknown, placeholder = UNIT_PLACEHOLDER): SelectOption[] =>
+  optionsOf(reply, 'localUnitId', 'codeItemDesc', placeholder);
 
-/** The departments of a `DeptOption` array. */
-export const deptOptions = (reply: unknown): SelectOption[] =>
-  optionsOf(reply, 'codeItemId', 'codeitemdesc', DEPT_PLACEHOLDER);
+/** The departments of a `DeptOption` array, after the placeholder (the picker's own by default). */
+export const deptOptions = (reply: unknown, placeholder = DEPT_PLACEHOLDER): SelectOption[] =>
+  optionsOf(reply, 'codeItemId', 'codeitemdesc', placeholder);
