@@ -12,8 +12,8 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
 export type EndRule = 'emptyPage' | 'lastPage';
 
 export interface PagedListOptions<Row> {
-  /** The list route; the page query is appended to it. */
-  route: string;
+  /** The list route, or what chooses it as each page is asked; the page query is appended to it. */
+  route: string | (() => string);
   /** The body of every page request: the list's current filter. */
   body: () => RequestParams;
   /** Reads one row of the reply's list; null leaves the entry out. */
