@@ -20,6 +20,7 @@ import { overtime } from './overtime';
 import { business } from './business';
 import { inspectionLists } from './inspectionLists';
 import { goodPractice } from './goodPractice';
+import { phoneBook } from './phoneBook';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -43,5 +44,6 @@ const families = [
   business,
   inspectionLists,
   goodPractice,
+  phoneBook,
 ];
 for (const family of families) appServer.route('/', family);

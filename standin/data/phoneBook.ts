@@ -1,0 +1,23 @@
+// The phone book's staff that the pickers' people do not hold: a quality department of exactly
+// ten (one page that is full), with numbers the app must refuse and a photo path in backslashes.
+// Its units are the organisation tree's (safetyStaff.ts).
+
+import type { Person } from './people';
+
+const QUALITY = {
+  firstDeptId: 'ZB05',
+  firstDept: '质量部',
+  localUnitId: 'ZB',
+  localUnitQc: 'Tamsor 建设集团有限公司',
+};
+const QUALITY_NAMES = ['何平', '吕方', '施琳', '张弛', '孔亮', '曹颖', '严峻', '华彬', '金鑫', '魏然'];
+
+export const qualityStaffSeed: Person[] = QUALITY_NAMES.map((userName, i) => ({
+  userNameId: `qa${String(i + 1).padStart(2, '0')}`,
+  userName,
+  ...QUALITY,
+  userStation: i === 0 ? '部长' : '质检员',
+  photoAddress: i === 0 ? 'upload\\portrait\\qa01.svg' : null,
+  mobile: i === 1 ? ' ' : i === 2 ? 'N/A' : `1370000${String(i + 1).padStart(4, '0')}`,
+  appRegister: i % 3 === 0 ? 1 : 0,
+}));
