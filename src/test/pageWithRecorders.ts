@@ -35,6 +35,7 @@ const recorderOf = (path: string) =>
         pulldownRefresh: record('pulldownRefresh'),
         HideDis: record('HideDis'),
         recountBadge: record('recountBadge'),
+        setUnReadNum: record('setUnReadNum'),
       });
       return () => h('div', { 'data-page': path });
     },
