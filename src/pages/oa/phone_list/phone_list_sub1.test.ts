@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { MountedPage } from '@/test/mountPage';
 import { calls, EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { pressBack } from '@/host/backKey';
+import { shownToasts } from '@/host/dialogs';
 import { close, getWebviewById } from '@/host/webview';
+import { BAD_REPLIES } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 
 const standin = bindStandin();
@@ -106,4 +108,21 @@ describe('the phone book tree', () => {
     await settle(page);
     expect(getWebviewById('phone_list_sub1')).not.toBeNull();
   });
+
+  it.each(BAD_REPLIES)(
+    'keeps an expanded row as it was after a children reply of %s',
+    async (_kind, reply, said) => {
+      await settle(page);
+      await expand('CJ');
+      await settle(page);
+      await expand('CJ');
+      standin.script(DEPARTMENT, reply);
+      await expand('CJ');
+      await settle(page);
+      expect(shown().map(([code]) => code)).toEqual(['ZB', 'CJ', 'CJ01', 'CJ02', 'HY']);
+      expect(shownToasts()).toEqual([said ?? '请求失败!parsererror']);
+      await expand('CJ');
+      expect(shown().map(([code]) => code)).toEqual(['ZB', 'CJ', 'HY']);
+    },
+  );
 });
