@@ -12,6 +12,14 @@ const QUALITY = {
 };
 const QUALITY_NAMES = ['何平', '吕方', '施琳', '张弛', '孔亮', '曹颖', '严峻', '华彬', '金鑫', '魏然'];
 
+/** The portrait the first one's photo path names, a stored file of the app server. */
+export const PORTRAIT = {
+  path: 'upload/portrait/qa01.svg',
+  svg:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" fill="#dbe8f7"/>' +
+    '<circle cx="20" cy="15" r="8" fill="#5a8fd6"/><path d="M6 38c2-9 8-12 14-12s12 3 14 12z" fill="#5a8fd6"/></svg>',
+};
+
 export const qualityStaffSeed: Person[] = QUALITY_NAMES.map((userName, i) => ({
   userNameId: `qa${String(i + 1).padStart(2, '0')}`,
   userName,
