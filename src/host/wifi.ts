@@ -7,7 +7,7 @@ import { settingText } from './settings';
 /** The plugin's answer: both fields, or an empty object when it cannot tell. */
 export type PluginWifi = { wifiname: string; wifimac: string } | Record<string, never>;
 
-/** `IM.getConnectWifiMac`: a synchronous reading of the connected network. */
+/** The native reading behind `IM.getConnectWifiMac` (im.ts): the connected network, synchronously. */
 export function getConnectWifiMac(): PluginWifi {
   const wifiname = settingText('wifiName');
   const wifimac = settingText('wifiMac');

@@ -10,7 +10,7 @@ import { alert } from '@/host/dialogs';
 import { clock } from '@/host/clock';
 import { playAudio } from '@/host/audio';
 import { storage } from '@/host/storage';
-import { getConnectWifiMac } from '@/host/wifi';
+import { imPlugin } from '@/host/im';
 import { getNowFormatDate } from './listText';
 import { clockText, DAY_WINDOW_FIELDS, readClockWindow, type ClockWindow } from './clockWindows';
 import { postServer10, unreadableReply, type RequestParams } from './request';
@@ -127,7 +127,7 @@ export function startAutoPunch(): () => void {
 
   startTimer = clock.setTimeout(() => {
     startTimer = undefined;
-    const reading = getConnectWifiMac() as Record<string, unknown> | undefined;
+    const reading = imPlugin()?.getConnectWifiMac() as Record<string, unknown> | undefined;
     wifi = { wifiName: text(reading?.wifiname), wifiMac: text(reading?.wifimac) };
     void postServer10(RouteCatalogue.clouldIime, { userNameId: userNameId() }, (reply) => {
       windows = readClockWindow(reply, DAY_WINDOW_FIELDS);

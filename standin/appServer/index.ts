@@ -21,6 +21,7 @@ import { business } from './business';
 import { inspectionLists } from './inspectionLists';
 import { goodPractice } from './goodPractice';
 import { bossEmail } from './bossEmail';
+import { phoneBook } from './phoneBook';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -45,5 +46,6 @@ const families = [
   inspectionLists,
   goodPractice,
   bossEmail,
+  phoneBook,
 ];
 for (const family of families) appServer.route('/', family);

@@ -113,6 +113,12 @@ describe('the organisation tree a level at a time', () => {
     ['the teams of a department', { grade: '4', codeItemId: 'CJ01' }, ['钢筋班组', '架子班组']],
     ['a unit without departments', { grade: '3', codeItemId: 'HY' }, []],
     ['a grade that does not match', { grade: '4', codeItemId: 'CJ' }, []],
+    [
+      'the top level under the empty code',
+      { grade: 2, codeItemId: '' },
+      ['公司总部', '长江项目部', '海外项目部（筹）'],
+    ],
+    ['a grade past 6', { grade: '7', codeItemId: 'CJ01010101' }, ['甲班值班席']],
   ])('%s', async (_case, body, expected) => {
     expect(names(await post('system/userDept/getListByCodeItemId', body))).toEqual(expected);
   });

@@ -7,6 +7,8 @@ import { orgSeed, safetyStaffSeed, type SafetyStaffMember } from '../data/safety
 
 export const safetyStaff = new Hono<StandinEnv>();
 
+const TOP_LEVEL = '2';
+
 const row = ({ USERNAMEID, USERNAME, LOCALUNITQC, FIRSTDEPT, PHOTOADDRESS }: SafetyStaffMember) => ({
   USERNAMEID,
   USERNAME,
@@ -15,11 +17,12 @@ const row = ({ USERNAMEID, USERNAME, LOCALUNITQC, FIRSTDEPT, PHOTOADDRESS }: Saf
   PHOTOADDRESS,
 });
 
-// The top level is asked with numbers, the levels below with texts: both read alike.
+// The top level is asked with numbers, the levels below with texts: both read alike. The phone
+// book asks the top level under the empty code.
 safetyStaff.post('/system/userDept/getListByCodeItemId', (c) => {
   const fields = params(c);
   const grade = textParam(fields.grade);
-  const parent = textParam(fields.codeItemId);
+  const parent = textParam(fields.codeItemId) || TOP_LEVEL;
   return c.json(
     orgSeed
       .filter((i) => i.parent === parent && String(i.GRADE) === grade)

@@ -120,3 +120,16 @@ describe('mobile and device binding', () => {
     expect(await bind('phone-2')).toMatchObject({ statusCode: '-1' });
   });
 });
+
+it('pages the staff of a phone book unit: exactly ten in the quality department', async () => {
+  const page = (pageNum: number) =>
+    post(`system/user/getListByFirstDeptId?pageNum=${pageNum}&pageSize=10`, { codeItemId: 'ZB05' });
+  const first = (await page(1)) as { list: { mobile: string; photoAddress: string | null }[] };
+  expect(first.list).toHaveLength(10);
+  expect(first.list.slice(0, 3).map((p) => [p.mobile, p.photoAddress])).toEqual([
+    ['13700000001', 'upload\\portrait\\qa01.svg'],
+    [' ', null],
+    ['N/A', null],
+  ]);
+  expect(((await page(2)) as { list: unknown[] }).list).toEqual([]);
+});

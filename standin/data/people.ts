@@ -14,6 +14,9 @@ export interface Person {
   localUnitQc: string;
   userStation: string;
   photoAddress: string | null;
+  mobile: string | null;
+  /** 1 once the person has registered in the app. */
+  appRegister: number;
 }
 
 export interface Unit {
@@ -57,6 +60,8 @@ const roster: Person[] = SURNAMES.flatMap((surname, i) =>
       localUnitQc: SITE_UNIT,
       userStation: j === 0 ? '班组长' : '作业人员',
       photoAddress: null,
+      mobile: `1390000${String(i * 2 + j + 1).padStart(4, '0')}`,
+      appRegister: 0,
     };
   }),
 );
@@ -73,6 +78,8 @@ export const peopleSeed: Person[] = [
       localUnitQc: d.localUnitQc,
       userStation: d.userStation,
       photoAddress: d.photoAddress,
+      mobile: d.mobile,
+      appRegister: d.appRegister,
     })),
   ...roster,
 ];

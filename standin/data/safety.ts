@@ -3,6 +3,7 @@
 // people are wangqiang and lina. Records 2101 and 2102 are the seeded inspection to-dos.
 
 import type { RouteStep } from './waitDeal';
+import { PORTRAIT } from './phoneBook';
 
 export interface Inspection {
   autoid: number;
@@ -151,6 +152,7 @@ export const fileSeed: Record<string, StoredFile> = {
   },
   [`${FILES_DIR}/a/plan.txt`]: { type: 'text/plain;charset=utf-8', bytes: text('A 区整改方案\n') },
   [`${FILES_DIR}/b/plan.txt`]: { type: 'text/plain;charset=utf-8', bytes: text('B 区整改方案\n') },
+  [PORTRAIT.path]: { type: 'image/svg+xml', bytes: text(PORTRAIT.svg) },
 };
 
 const photo = (autoid: number, kind: string, type: string, path: string, name: string) => ({

@@ -1,5 +1,6 @@
-// The organisation tree (units at grade 2, departments at 3, teams below) and the safety staff of
-// its items, with their honesty scores and yearly re-education.
+// The organisation tree (units at grade 2, departments at 3, teams below, the deepest at 7, past
+// the levels the phone book has icons for) and the safety staff of its items, with their honesty
+// scores and yearly re-education.
 
 export interface OrgItem {
   CODEITEMID: string;
@@ -23,12 +24,15 @@ export const orgSeed: OrgItem[] = [
   item('ZB01', '信息中心', 3, 'ZB'),
   item('ZB02', '人力资源部', 3, 'ZB'),
   item('ZB04', '安全环保部', 3, 'ZB'),
+  item('ZB05', '质量部', 3, 'ZB'),
   item('CJ01', '工程部', 3, 'CJ'),
   item('CJ02', '安全部', 3, 'CJ'),
   item('CJ0101', '钢筋班组', 4, 'CJ01'),
   item('CJ0102', '架子班组', 4, 'CJ01'),
   item('CJ0201', '安全巡查组', 4, 'CJ02'),
   item('CJ010101', '钢筋一组', 5, 'CJ0101'),
+  item('CJ01010101', '钢筋一组甲班', 6, 'CJ010101'),
+  item('CJ0101010101', '甲班值班席', 7, 'CJ01010101'),
 ];
 
 export interface SafetyStaffMember {

@@ -19,8 +19,8 @@ export type EndRule = 'emptyPage' | 'lastPage' | 'shortPage';
 export type ListRequest = (route: string, body: RequestParams, callback: ReplyCallback) => Promise<void>;
 
 export interface PagedListOptions<Row> {
-  /** The list route of an app server list; the page query is appended to it. */
-  route?: string;
+  /** The list route of an app server list, or what chooses it as each page is asked; the page query is appended to it. */
+  route?: string | (() => string);
   /** The body of every page request of an app server list: the list's current filter. */
   body?: () => RequestParams;
   /**

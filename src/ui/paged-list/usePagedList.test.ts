@@ -21,6 +21,7 @@ function start(
     pageSize?: number;
     emptyFirstPageEnds?: boolean;
     refusal?: 'line' | 'toast';
+    route?: string | (() => string);
   } = {},
 ) {
   wrapper = mount(
@@ -157,4 +158,22 @@ describe('the options of the lists that differ', () => {
     await run(list.reload());
     expect(shownToasts()).toEqual([LIST_UNREADABLE]);
   });
+});
+
+it('chooses its route as each page is asked, and a reload may ask its first page by another', async () => {
+  const OTHER = 'office/vacation/getVacationList';
+  let route = ROUTE;
+  start({ route: () => route });
+  standin.script(PATH, page(ten(1)), 2);
+  await run(list.reload());
+  route = OTHER;
+  standin.script(`/app/${OTHER}`, page(ten(11)));
+  await run(list.more());
+  standin.script(`/app/${OTHER}`, page(ten(21)));
+  await run(list.reload({ delayMs: 0, query: { route: ROUTE, body: { userNameId: 'lina' } } }));
+  expect(standin.requests().map((r) => [r.path, r.query.pageNum, r.body])).toEqual([
+    [PATH, '1', { userNameId: 'zhangwei' }],
+    [`/app/${OTHER}`, '2', { userNameId: 'zhangwei' }],
+    [PATH, '1', { userNameId: 'lina' }],
+  ]);
 });

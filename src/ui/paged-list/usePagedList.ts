@@ -4,12 +4,18 @@
 
 import { computed, ref, shallowRef } from 'vue';
 import { toast } from '@/host/dialogs';
-import { postServer2, unreadableReply } from '@/shared/request';
+import { postServer2, unreadableReply, type RequestParams } from '@/shared/request';
 import { pageQuery } from '@/shared/routes';
 import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
 import { sitePageSource } from '@/shared/construction/paging';
 import { usePageTimers } from '../page-timers';
 import type { ListPage, PagedListOptions, PagedListState, RowWithKey } from './types';
+
+/** A page request's route and body. */
+interface PageQuery {
+  route: string;
+  body: RequestParams;
+}
 
 export const EMPTY_TEXT = '暂无相关数据';
 export const LIST_UNREADABLE = '列表数据无法识别，请稍后重试';
@@ -50,7 +56,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
 
   const rows = computed(() => chunks.value.flat());
 
-  async function ask(pageNum: number, waitMs = delayMs): Promise<void> {
+  async function ask(pageNum: number, waitMs = delayMs, query?: PageQuery): Promise<void> {
     const asked = generation;
     state.value = 'loading';
     await timers.wait(waitMs);
@@ -58,7 +64,10 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     if (source) return fromSource(source, pageNum, asked);
     let answered = false;
     const send = options.request ?? postServer2;
-    await send(`${options.route ?? ''}${pageQuery(pageNum, pageSize)}`, options.body?.() ?? {}, (reply) => {
+    const route =
+      query?.route ?? (typeof options.route === 'function' ? options.route() : (options.route ?? ''));
+    const body = query?.body ?? options.body?.() ?? {};
+    await send(`${route}${pageQuery(pageNum, pageSize)}`, body, (reply) => {
       if (asked !== generation) return;
       answered = true;
       if (options.refusal && hasStatusCode(reply) && !isStatusOk(reply.statusCode)) {
@@ -107,7 +116,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
         state.value = 'done';
         return;
       case 'unreadable':
-        unreadableReply(options.route ?? 'list page', answer.reply);
+        unreadableReply(typeof options.route === 'string' ? options.route : 'list page', answer.reply);
         state.value = 'error';
         return;
       case 'failed':
@@ -132,11 +141,14 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     state.value = 'idle';
   }
 
-  /** Empties the list and asks the first page, after the list's delay unless told otherwise. */
-  function reload(asked: { delayMs?: number } = {}): Promise<void> {
+  /**
+   * Empties the list and asks the first page, after the list's delay unless told otherwise; `query`
+   * asks that first page by another route and body than the list's own (later pages go by the list's).
+   */
+  function reload(asked: { delayMs?: number; query?: PageQuery } = {}): Promise<void> {
     empty();
     reloaded = true;
-    return ask(page, asked.delayMs);
+    return ask(page, asked.delayMs, asked.query);
   }
 
   /** Asks the next page, unless one is on its way or paging has ended. */

@@ -2,7 +2,12 @@ import { serverEndpoints } from '@/shared/endpoints';
 
 export const DEFAULT_AVATAR = '/img/avatar.svg';
 
-/** A person's picture: the app server's base followed by the photo path, else the default avatar. */
+/**
+ * A person's picture: the app server's base followed by the photo path (stored paths may use
+ * backslashes), else the default avatar.
+ */
 export function photoOf(path: unknown): string {
-  return typeof path === 'string' && path !== '' ? serverEndpoints().post_ajax + path : DEFAULT_AVATAR;
+  return typeof path === 'string' && path !== ''
+    ? serverEndpoints().post_ajax + path.replaceAll('\\', '/')
+    : DEFAULT_AVATAR;
 }

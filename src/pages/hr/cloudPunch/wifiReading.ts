@@ -2,7 +2,8 @@
 // manager when the plugin answers an empty object.
 
 import { platform } from '@/host/device';
-import { getConnectWifiMac, systemWifiConnection } from '@/host/wifi';
+import { imPlugin } from '@/host/im';
+import { systemWifiConnection } from '@/host/wifi';
 import { unquote } from './punchRules';
 
 export interface WifiReading {
@@ -13,7 +14,7 @@ export interface WifiReading {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function readWifi(): WifiReading {
-  const plugin: unknown = getConnectWifiMac();
+  const plugin: unknown = imPlugin()?.getConnectWifiMac();
   if (plugin !== null && typeof plugin === 'object' && JSON.stringify(plugin) !== '{}') {
     const { wifiname, wifimac } = plugin as Record<string, unknown>;
     return { name: text(wifiname), mac: text(wifimac) };

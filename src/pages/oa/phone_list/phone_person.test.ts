@@ -2,6 +2,8 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { phoneHandOvers, resetPhone } from '@/host/phone';
+import { settings, useSettings } from '@/host/settings';
+import { getWebviewById } from '@/host/webview';
 import { selectAll } from '@/shared/myDb';
 import type { ChatRow } from '@/shared/myDb';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
@@ -114,6 +116,30 @@ describe('the hidden chat entry', () => {
     const filed = await rows();
     expect(filed.map((r) => [r.userName, r.infoCount, r.content])).toEqual([['zhangwei', '0', '']]);
   });
+
+  it.each([
+    ['a text', { chatReturnText: '下午见' }, '下午见', null],
+    ['an error', { chatReturnError: '聊天服务断开' }, '', '聊天服务断开'],
+  ])(
+    'files what the chat screen hands back, or toasts its error: %s',
+    async (_case, values, content, toast) => {
+      const kept = settings();
+      useSettings({ ...kept, ...values });
+      try {
+        await open('zhangwei');
+        await tap('chat');
+        // The plugin answers in a task of its own.
+        for (let turn = 0; turn < 5; turn += 1) await page.flush();
+        await vi.advanceTimersByTimeAsync(600);
+        vi.useRealTimers();
+        expect((await rows()).map((r) => r.content)).toEqual([content]);
+        expect(shownToasts().filter((t) => t === toast)).toHaveLength(toast ? 1 : 0);
+        expect(getWebviewById('../oa/information/information_home')?.shown).toBe(false);
+      } finally {
+        useSettings(kept);
+      }
+    },
+  );
 
   it('refuses the own card', async () => {
     await open('wangqiang');
