@@ -28,6 +28,7 @@ import { homeAppsSeed, type HomeApp } from './data/homeApps';
 import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
+import { planSeed, type PlanData } from './data/plan';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -66,6 +67,8 @@ export interface StandinData {
   clockRecords: ClockRecordSeed[];
   safety: SafetyData;
   goodPractice: GoodPracticeData;
+  /** The construction plan: profiles, classes, plan systems and drawings with their assignments. */
+  plan: PlanData;
 }
 
 export interface LoggedRequest {
@@ -107,6 +110,7 @@ function seedData(): StandinData {
     clockRecords: clockRecordSeed,
     safety: safetySeed,
     goodPractice: goodPracticeSeed,
+    plan: planSeed,
   });
 }
 

@@ -3,7 +3,9 @@
 import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
 import { people } from './people';
+import { plan } from './plan';
 
 export const site = new Hono<StandinEnv>();
 
 site.route('/', people);
+site.route('/', plan);

@@ -6,4 +6,4 @@ export {
   type PagedList as PagedListModel,
 } from './usePagedList';
 export { default as PagedList } from './PagedList.vue';
-export type { EndRule, PagedListOptions, PagedListState, RowWithKey } from './types';
+export type { EndRule, PagedListOptions, PagedListState, RowWithKey, SitePaging } from './types';

@@ -1,6 +1,8 @@
 // The options and states of a paged list.
 
 import type { RequestParams } from '@/shared/request';
+import type { ConstructionOutcome } from '@/shared/construction/request';
+import type { SiteStopRule } from '@/shared/construction/reply';
 
 /** idle: nothing asked yet; loading: a page is on its way; done: paging has ended; error: the last page failed. */
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
@@ -11,11 +13,28 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
  */
 export type EndRule = 'emptyPage' | 'lastPage';
 
+/**
+ * A list of the construction back end: pages asked by `request` (no page size is sent), read as its
+ * envelope (rows in `data`; only `result` "true" holds rows) and ended by the stop rule. A refused
+ * first page says "暂无数据"; a refused later page ends the list silently.
+ */
+export interface SitePaging {
+  /** Sends the request of page `pageNum`; null when it was not sent and the user was told why. */
+  request: (pageNum: number) => Promise<ConstructionOutcome | null>;
+  stopRule: SiteStopRule;
+  /** After each page that held rows, with its reply (totals for a header). */
+  onPage?: (reply: Record<string, unknown>) => void;
+}
+
 export interface PagedListOptions<Row> {
-  /** The list route; the page query is appended to it. */
-  route: string;
-  /** The body of every page request: the list's current filter. */
-  body: () => RequestParams;
+  /** The list route of an app server list; the page query is appended to it. */
+  route?: string;
+  /** The body of every page request of an app server list: the list's current filter. */
+  body?: () => RequestParams;
+  /** Pages of the construction back end instead of an app server route. */
+  site?: SitePaging;
+  /** Whether pull-ups ask nothing until the first reload (a list that waits for its first query). */
+  waitsForReload?: boolean;
   /** Reads one row of the reply's list; null leaves the entry out. */
   toRow: (value: unknown, key: string) => Row | null;
   pageSize?: number;
@@ -23,7 +42,7 @@ export interface PagedListOptions<Row> {
   endRule?: EndRule;
   /** The line of a first page without rows. */
   emptyText?: string;
-  /** How long a request waits after the gesture that asked for it. */
+  /** How long a request waits after the gesture that asked for it (500 ms; none for a site list). */
   delayMs?: number;
   /** Whether a first page without rows ends paging (default true); when not, one more page is asked. */
   emptyFirstPageEnds?: boolean;

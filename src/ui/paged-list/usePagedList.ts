@@ -4,11 +4,12 @@
 
 import { computed, ref, shallowRef } from 'vue';
 import { toast } from '@/host/dialogs';
-import { postServer2 } from '@/shared/request';
+import { postServer2, unreadableReply } from '@/shared/request';
 import { pageQuery } from '@/shared/routes';
 import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
+import { NO_DATA, siteListEnds, siteVerdict, tellFailure } from '@/shared/construction/reply';
 import { usePageTimers } from '../page-timers';
-import type { PagedListOptions, PagedListState, RowWithKey } from './types';
+import type { PagedListOptions, PagedListState, RowWithKey, SitePaging } from './types';
 
 export const EMPTY_TEXT = '暂无相关数据';
 export const LIST_UNREADABLE = '列表数据无法识别，请稍后重试';
@@ -29,7 +30,7 @@ function pagesOf(reply: unknown): number {
 export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<Row>) {
   const pageSize = options.pageSize ?? 10;
   const firstPage = options.firstPage ?? 1;
-  const delayMs = options.delayMs ?? 500;
+  const delayMs = options.delayMs ?? (options.site ? 0 : 500);
   const timers = usePageTimers();
 
   const chunks = shallowRef<readonly (readonly Row[])[]>([]);
@@ -38,6 +39,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   let page = firstPage;
   // A reload makes every reply still on its way stale.
   let generation = 0;
+  let reloaded = false;
 
   const rows = computed(() => chunks.value.flat());
 
@@ -46,8 +48,10 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     state.value = 'loading';
     await timers.wait(waitMs);
     if (asked !== generation) return;
+    if (options.site) return askSite(options.site, pageNum, asked);
     let answered = false;
-    await postServer2(`${options.route}${pageQuery(pageNum, pageSize)}`, options.body(), (reply) => {
+    const body = options.body?.() ?? {};
+    await postServer2(`${options.route ?? ''}${pageQuery(pageNum, pageSize)}`, body, (reply) => {
       if (asked !== generation) return;
       answered = true;
       if (options.refusal && hasStatusCode(reply) && !isStatusOk(reply.statusCode)) {
@@ -60,11 +64,8 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
         state.value = 'error';
         return;
       }
-      const fresh = asArray(list)
-        .map((value, at) => options.toRow(value, `${pageNum}-${at}`))
-        .filter((row): row is Row => row !== null);
-      if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
-      else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
+      const fresh = addRows(list, pageNum);
+      if (fresh === 0 && pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
       const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
       const ended =
         (options.endRule ?? 'emptyPage') === 'emptyPage'
@@ -76,6 +77,42 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     if (!answered && asked === generation) state.value = 'error';
   }
 
+  /** Appends the rows of a page; how many there were. */
+  function addRows(list: readonly unknown[], pageNum: number): number {
+    const fresh = asArray(list)
+      .map((value, at) => options.toRow(value, `${pageNum}-${at}`))
+      .filter((row): row is Row => row !== null);
+    if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
+    return fresh.length;
+  }
+
+  async function askSite(site: SitePaging, pageNum: number, asked: number): Promise<void> {
+    const outcome = await site.request(pageNum);
+    if (asked !== generation) return;
+    if (!outcome?.ok) {
+      if (outcome) tellFailure(outcome.type);
+      state.value = 'error';
+      return;
+    }
+    const reply = outcome.reply;
+    const verdict = siteVerdict(reply);
+    const list = isRecord(reply) && Array.isArray(reply.data) ? reply.data : null;
+    if (verdict === 'refused') {
+      if (pageNum === firstPage) toast(NO_DATA);
+      // Any refusal ends the list: the kit's list would otherwise ask again while its end shows.
+      state.value = 'done';
+      return;
+    }
+    if (verdict === 'unreadable' || !isRecord(reply) || !list) {
+      unreadableReply('list page', reply);
+      state.value = 'error';
+      return;
+    }
+    addRows(list, pageNum);
+    site.onPage?.(reply);
+    state.value = siteListEnds(site.stopRule, reply, list.length) ? 'done' : 'idle';
+  }
+
   function refused(message: unknown): void {
     const words = typeof message === 'string' && message !== '' ? message : LIST_UNREADABLE;
     if (options.refusal === 'line') emptyLine.value = words;
@@ -83,18 +120,27 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     state.value = 'done';
   }
 
-  /** Empties the list and asks the first page, after the list's delay unless told otherwise. */
-  function reload(asked: { delayMs?: number } = {}): Promise<void> {
+  /** Empties the list; replies still on their way are dropped, and a list that waits for its first reload waits again. */
+  function empty(): void {
     generation += 1;
+    reloaded = false;
     chunks.value = [];
     emptyLine.value = '';
     page = firstPage;
+    state.value = 'idle';
+  }
+
+  /** Empties the list and asks the first page, after the list's delay unless told otherwise. */
+  function reload(asked: { delayMs?: number } = {}): Promise<void> {
+    empty();
+    reloaded = true;
     return ask(page, asked.delayMs);
   }
 
   /** Asks the next page, unless one is on its way or paging has ended. */
   function more(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return Promise.resolve();
+    if (options.waitsForReload && !reloaded) return Promise.resolve();
     // After a failure the same page is asked again.
     if (state.value !== 'error') page += 1;
     return ask(page);
@@ -105,7 +151,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     chunks.value = chunks.value.map((chunk) => chunk.filter((row) => row.key !== key));
   }
 
-  return { chunks, rows, state, emptyLine, reload, more, remove };
+  return { chunks, rows, state, emptyLine, empty, reload, more, remove };
 }
 
 export type PagedList<Row extends RowWithKey> = ReturnType<typeof usePagedList<Row>>;

@@ -8,5 +8,8 @@ export interface FrameTab {
   caption: string;
 }
 
+/** The frame's header (the kit's navigation bar). */
+export const HEADER_HEIGHT = 46;
+
 /** Where the tab pages lie: below the frame's header and tab strip. */
 export const TAB_AREA = { top: 100, bottom: 0 } as const;

@@ -13,6 +13,8 @@ export interface TabFrameOptions {
   onSwitch?: (tab: FrameTab) => void;
   /** The place of the tab shown first (default the first). */
   firstShown?: number;
+  /** Where the tab pages begin below the frame's top (default below the header and the tab strip). */
+  top?: number;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
@@ -24,7 +26,8 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
   onMounted(() => {
     for (const tab of tabs) {
       // The tab pages draw after the frame's header and tab strip are up.
-      const view = createWebview(tab.page, viewIdOf(tab.page), {}, { style: TAB_AREA, drawLater: true });
+      const style = { ...TAB_AREA, top: options.top ?? TAB_AREA.top };
+      const view = createWebview(tab.page, viewIdOf(tab.page), {}, { style, drawLater: true });
       if (!view) continue;
       append(frame, view);
       if (tab.page === activePage.value) {

@@ -1,0 +1,34 @@
+// The rows of the drawing lists: a drawing as the list keeps it, with the stage of the query that
+// loaded its page.
+
+import { nullToStr } from '@/shared/listText';
+import { isRecord } from '@/shared/types';
+
+export interface DrawingRow {
+  key: string;
+  autoid: string;
+  isoDrawNo: string;
+  matType: string;
+  diameter: string;
+  xiaoji: string;
+  /** The 施工阶段 text of the query that loaded the row's page. */
+  stage: string;
+}
+
+/** A field shown as text: a missing one (or one that is no text) as blanks. */
+function shown(value: unknown): string {
+  return String(typeof value === 'object' ? nullToStr(null) : nullToStr(value));
+}
+
+export function drawingRow(value: unknown, key: string, stage: string): DrawingRow | null {
+  if (!isRecord(value) || (typeof value.autoid !== 'string' && typeof value.autoid !== 'number')) return null;
+  return {
+    key,
+    autoid: String(value.autoid),
+    isoDrawNo: shown(value.isoDrawNo),
+    matType: shown(value.matType),
+    diameter: shown(value.diameter),
+    xiaoji: shown(value.xiaoji),
+    stage,
+  };
+}

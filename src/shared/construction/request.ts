@@ -1,0 +1,58 @@
+// The construction request: how every construction page speaks to the construction and OA back
+// end. POST to the base address, "/vrntest1/", the controller and the action; parameters in the
+// query string (every value percent-encoded) under the back end's own JSON content type with an
+// empty body, as URL-encoded form fields, or both. The reply is handed over untested; a transport
+// failure (a body that is no JSON included) comes back as its type, logged, and says nothing to
+// the user: what the user hears is the calling page's.
+
+import { waiting } from '@/host/dialogs';
+import { requestJson, type Body, type FailureType } from '@/host/http';
+import { log } from '@/host/logger';
+import { siteBackend } from '../endpoints';
+import { queryString, type QueryValue } from '../routes';
+
+/** The header of a request whose parameters travel in the query: this exact text, colon and all. */
+export const QUERY_CONTENT_TYPE = 'application/json;charset:utf-8';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const CONSTRUCTION_TIMEOUT_MS = 30_000;
+
+export interface ConstructionCall {
+  /** Controller and action: "planShiGong/getDrawings". */
+  route: string;
+  query?: Readonly<Record<string, QueryValue>>;
+  form?: Readonly<Record<string, string>>;
+  /** Form fields that a route takes under the query header (the body stays URL-encoded). */
+  formUnderQueryType?: boolean;
+  /** The waiting dialog's text, when one covers the request; it closes on every outcome. */
+  waiting?: string;
+  timeoutMs?: number;
+}
+
+export type ConstructionOutcome = { ok: true; reply: unknown } | { ok: false; type: FailureType };
+
+/** The address of a route, with its query. */
+export function constructionUrl(route: string, query: ConstructionCall['query'] = {}): string {
+  return `${siteBackend()}/vrntest1/${route}${queryString(query)}`;
+}
+
+export async function constructionRequest(call: ConstructionCall): Promise<ConstructionOutcome> {
+  const url = constructionUrl(call.route, call.query);
+  const body: Body = call.form ? { kind: 'form', fields: { ...call.form } } : { kind: 'none' };
+  const contentType = call.form && !call.formUnderQueryType ? FORM_CONTENT_TYPE : QUERY_CONTENT_TYPE;
+  const release = call.waiting === undefined ? undefined : waiting.show(call.waiting);
+  log.request('construction send', url, call.form);
+  const result = await requestJson({
+    url,
+    method: 'POST',
+    body,
+    contentType,
+    timeoutMs: call.timeoutMs ?? CONSTRUCTION_TIMEOUT_MS,
+  });
+  release?.();
+  if (result.ok) {
+    log.request(`construction reply ${result.status}`, url);
+    return { ok: true, reply: result.value };
+  }
+  log.request(`construction failed ${result.type} ${result.status}`, url);
+  return { ok: false, type: result.type };
+}

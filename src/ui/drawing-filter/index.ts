@@ -1,0 +1,4 @@
+export { BINDERS, fieldChoices, useFilterPickers, type Binder, type FilterField } from './filterPickers';
+export { default as DrawingFilter } from './DrawingFilter.vue';
+export { default as SectionToggle } from './SectionToggle.vue';
+export type { DrawingFilterValues } from './types';

@@ -1,0 +1,1 @@
+export { useIdSelection, type IdSelection } from './useIdSelection';

@@ -1,0 +1,231 @@
+// The construction plan routes of the site back end: the user's construction profile, the plan
+// systems by tile and role, the filter lists, the drawing queries of each role and the assignment
+// of drawings one level down. Parameters travel in the query under the back end's own JSON content
+// type with an empty body; the drawing queries take form fields.
+
+import { Hono } from 'hono';
+import { params, textParam, type StandinContext, type StandinEnv } from '../env';
+import {
+  roomSeed,
+  stageSeed,
+  typesByStage,
+  unitParameters,
+  type PlanClass,
+  type PlanDrawing,
+} from '../data/plan';
+
+export const plan = new Hono<StandinEnv>();
+
+const QUERY_TYPE = 'application/json;charset:utf-8';
+const PAGE_ROWS = 8;
+
+const query = (c: StandinContext, key: string) => c.req.query(key) ?? '';
+const form = (c: StandinContext, key: string) => textParam(params(c)[key]);
+const nameOf = (c: StandinContext, account: string) => c.get('state').person(account)?.userName ?? account;
+
+function pageOf<T>(rows: T[], pageNum: string): T[] {
+  const at = Math.max(1, Number(pageNum) || 1);
+  return rows.slice((at - 1) * PAGE_ROWS, at * PAGE_ROWS);
+}
+
+/** A route whose parameters are all in the query: it accepts the back end's exact header only. */
+function queryRoute(path: string, answer: (c: StandinContext) => Response | Promise<Response>) {
+  plan.post(`/vrntest1/${path}`, (c) => {
+    if (c.req.header('content-type') !== QUERY_TYPE)
+      return c.json({ result: 'false', msg: `expected ${QUERY_TYPE}` }, 415);
+    return answer(c);
+  });
+}
+
+queryRoute('logUserInfo/getUserInfo', (c) => {
+  const state = c.get('state');
+  const account = query(c, 'userId');
+  const profile = state.data.plan.profiles[account];
+  if (profile) return c.json(profile);
+  const person = state.person(account);
+  return c.json(
+    person
+      ? { power: '', major: '', majorForHanzi: '', yuZhiRoAnZhuang: '', unitId: person.localUnitId }
+      : {},
+  );
+});
+
+const monitorRow = (c: StandinContext, k: PlanClass) => ({
+  classmonitorid: k.classmonitorid,
+  classmonitor: nameOf(c, k.classmonitorid),
+  classTeamid: k.classTeamid,
+  classTeam: k.classTeam,
+});
+
+queryRoute('planShiGong/getClassMonitor', (c) =>
+  c.json({ result: 'true', data: c.get('state').data.plan.classes.map((k) => monitorRow(c, k)) }),
+);
+
+const FLAG_ROLE: Record<string, (c: StandinContext, account: string) => boolean> = {
+  '1': (c, account) => c.get('state').data.plan.profiles[account]?.power.includes('JH_1') ?? false,
+  '2': (c, account) => c.get('state').data.plan.classes.some((k) => k.classmonitorid === account),
+  '3': () => true,
+};
+
+queryRoute('planShiGong/getConstructionPlans', (c) => {
+  const account = query(c, 'userId');
+  const systems = c.get('state').data.plan.systems[query(c, 'appsystemid')] ?? [];
+  const allowed = FLAG_ROLE[query(c, 'flag')]?.(c, account) ?? false;
+  const rows = allowed ? systems.filter((s) => s.users.includes(account)) : [];
+  const shown = pageOf(rows, query(c, 'pageNum'));
+  if (!shown.length) return c.json({ result: 'false', count: rows.length, data: [] });
+  return c.json({
+    result: 'true',
+    count: rows.length,
+    data: shown.map(({ localunitid, appsystemname, prefabunitid }) => ({
+      localunitid,
+      appsystemname,
+      prefabunitid,
+    })),
+  });
+});
+
+queryRoute('planShiGong/getSGJD', (c) => c.json({ result: 'true', data: stageSeed }));
+
+queryRoute('planShiGong/getSGLXNew', (c) => {
+  const types = typesByStage[query(c, 'shigongjieduan')];
+  return c.json(types ? { result: 'true', data: types } : { result: 'false', data: [] });
+});
+
+queryRoute('planShiGong/seletesParameter', (c) =>
+  c.json(unitParameters[query(c, 'unitCode')] ?? { jizu: [], quyu: [], xitong: [] }),
+);
+
+queryRoute('planShiGong/roomNum', (c) => c.json({ data: roomSeed[query(c, 'unit')] ?? [] }));
+
+queryRoute('planShiGong/getClassMonitor2', (c) => {
+  const unit = query(c, 'localunitid');
+  const rows = c.get('state').data.plan.classes.filter((k) => k.localunitid === unit);
+  if (!rows.length) return c.json({ result: 'false', data: [] });
+  return c.json({ result: 'true', data: rows.map((k) => monitorRow(c, k)) });
+});
+
+queryRoute('planShiGong/getPeopleFromClass2', (c) => {
+  const own = c.get('state').data.plan.classes.find((k) => k.classmonitorid === query(c, 'classmonitorid'));
+  if (!own) return c.json({ result: 'false', data: [] });
+  return c.json({
+    result: 'true',
+    data: own.members.map((m) => ({ usernameid: m, username: nameOf(c, m) })),
+  });
+});
+
+/** Whether a drawing of the plan unit meets the query's form fields (an empty field meets any value). */
+function meets(c: StandinContext, d: PlanDrawing): boolean {
+  const exact: [string, string][] = [
+    ['specType', d.constructstage],
+    ['specialty', d.specialty],
+    ['area', d.area],
+    ['planningphase', d.planningphase],
+    ['units', d.units],
+    ['systems', d.systems],
+    ['shiGongDuiXiang', d.specType],
+  ];
+  return (
+    form(c, 'localunitid') === d.localunitid &&
+    exact.every(([key, value]) => !form(c, key) || form(c, key) === value) &&
+    d.isoDrawNo.includes(form(c, 'drawingName'))
+  );
+}
+
+function drawingRow(c: StandinContext, d: PlanDrawing) {
+  return {
+    autoid: d.autoid,
+    isoDrawNo: d.isoDrawNo,
+    matType: d.matType,
+    diameter: d.diameter,
+    xiaoji: d.xiaoji,
+    rccm: d.rccm,
+    constructstage: d.constructstage,
+    specialty: d.specialty,
+    specType: d.specType,
+    area: d.area,
+    units: d.units,
+    systems: d.systems,
+    tqpCode: d.tqpCode,
+    room: d.room,
+    planstartdate: d.planstartdate,
+    planoverdate: d.planoverdate,
+    planner: d.plannerid ? nameOf(c, d.plannerid) : '',
+    classmonitor: d.classmonitorid ? nameOf(c, d.classmonitorid) : '',
+    personliable: d.personliableid ? nameOf(c, d.personliableid) : '',
+    localunitid: d.localunitid,
+  };
+}
+
+function drawingPage(c: StandinContext, mine: (d: PlanDrawing) => boolean) {
+  const rows = c.get('state').data.plan.drawings.filter((d) => mine(d) && meets(c, d));
+  const shown = pageOf(rows, form(c, 'pageNum'));
+  const total = rows.reduce((sum, d) => sum + Number(d.xiaoji), 0);
+  if (!shown.length) return c.json({ result: 'false', count: rows.length, SUMXIAOJI: total, data: [] });
+  return c.json({
+    result: 'true',
+    count: rows.length,
+    SUMXIAOJI: total,
+    data: shown.map((d) => drawingRow(c, d)),
+  });
+}
+
+// The director's query: the drawings of the plan not yet given to a class monitor.
+plan.post('/vrntest1/planShiGong/getDrawings', (c) => drawingPage(c, (d) => !d.classmonitorid));
+
+// A class monitor's drawings not yet passed on, or a group leader's own.
+plan.post('/vrntest1/planShiGong/planWorkingToPeople', (c) => {
+  const monitor = query(c, 'classmonitorid');
+  const leader = query(c, 'personliableid');
+  if (monitor) return drawingPage(c, (d) => d.classmonitorid === monitor && !d.personliableid);
+  if (leader) return drawingPage(c, (d) => d.personliableid === leader);
+  return c.json({ result: 'false', count: 0, data: [] });
+});
+
+function jsonEntries(text: string): Record<string, unknown>[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) && value.every((v) => v !== null && typeof v === 'object')
+      ? (value as Record<string, unknown>[])
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+// Each entry moves one drawing down: to a class monitor with the dates, or to a group leader.
+queryRoute('planShiGong/addPlanToClassMonitor', (c) => {
+  const data = c.get('state').data.plan;
+  const entries = jsonEntries(query(c, 'planDraws'));
+  const drawingOf = (e: Record<string, unknown>) => data.drawings.find((d) => d.autoid === e.autoid);
+  const valid = (e: Record<string, unknown>) => {
+    const d = drawingOf(e);
+    if (!d) return false;
+    if ('classmonitorid' in e)
+      return (
+        data.classes.some((k) => k.classmonitorid === e.classmonitorid) &&
+        DATE.test(textParam(e.planstartdate)) &&
+        DATE.test(textParam(e.planoverdate)) &&
+        textParam(e.planstartdate) <= textParam(e.planoverdate) &&
+        typeof e.plannerid === 'string'
+      );
+    return data.classes.some(
+      (k) => k.classmonitorid === d.classmonitorid && k.members.includes(textParam(e.personliableid)),
+    );
+  };
+  if (!entries?.length || !entries.every(valid)) return c.json({ result: 'false' });
+  for (const e of entries) {
+    const d = drawingOf(e)!;
+    if ('classmonitorid' in e)
+      Object.assign(d, {
+        classmonitorid: textParam(e.classmonitorid),
+        planstartdate: textParam(e.planstartdate),
+        planoverdate: textParam(e.planoverdate),
+        plannerid: textParam(e.plannerid),
+      });
+    else d.personliableid = textParam(e.personliableid);
+  }
+  return c.json({ result: 'true' });
+});
