@@ -22,8 +22,16 @@ export interface SitePaging {
   /** Sends the request of page `pageNum`; null when it was not sent and the user was told why. */
   request: (pageNum: number) => Promise<ConstructionOutcome | null>;
   stopRule: SiteStopRule;
-  /** After each page that held rows, with its reply (totals for a header). */
-  onPage?: (reply: Record<string, unknown>) => void;
+  /**
+   * Reads the envelope out of a reply that wraps it with more (a drawing with its work items);
+   * null when the reply holds none, which is no answer that can be read. The reply is the envelope
+   * without it.
+   */
+  envelope?: (reply: unknown) => unknown;
+  /** What a refused first page says ("暂无数据" without it). */
+  refusalText?: string;
+  /** After each page that held rows, with its envelope (totals for a header) and the whole reply. */
+  onPage?: (envelope: Record<string, unknown>, reply: unknown) => void;
 }
 
 export interface PagedListOptions<Row> {

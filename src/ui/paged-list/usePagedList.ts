@@ -40,6 +40,8 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   // A reload makes every reply still on its way stale.
   let generation = 0;
   let reloaded = false;
+  // What the last reload asked for, so a repeated tap of its button asks nothing more.
+  let reloadKey: string | undefined;
 
   const rows = computed(() => chunks.value.flat());
 
@@ -94,22 +96,22 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
       state.value = 'error';
       return;
     }
-    const reply = outcome.reply;
+    const reply = site.envelope ? site.envelope(outcome.reply) : outcome.reply;
     const verdict = siteVerdict(reply);
     const list = isRecord(reply) && Array.isArray(reply.data) ? reply.data : null;
     if (verdict === 'refused') {
-      if (pageNum === firstPage) toast(NO_DATA);
+      if (pageNum === firstPage) toast(site.refusalText ?? NO_DATA);
       // Any refusal ends the list: the kit's list would otherwise ask again while its end shows.
       state.value = 'done';
       return;
     }
     if (verdict === 'unreadable' || !isRecord(reply) || !list) {
-      unreadableReply('list page', reply);
+      unreadableReply('list page', outcome.reply);
       state.value = 'error';
       return;
     }
     addRows(list, pageNum);
-    site.onPage?.(reply);
+    site.onPage?.(reply, outcome.reply);
     state.value = siteListEnds(site.stopRule, reply, list.length) ? 'done' : 'idle';
   }
 
@@ -130,11 +132,20 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     state.value = 'idle';
   }
 
-  /** Empties the list and asks the first page, after the list's delay unless told otherwise. */
-  function reload(asked: { delayMs?: number } = {}): Promise<void> {
+  /**
+   * Empties the list and asks the first page, after the list's delay unless told otherwise; `key`
+   * names what is asked (a query's filter), for `asking`.
+   */
+  function reload(asked: { delayMs?: number; key?: string } = {}): Promise<void> {
     empty();
     reloaded = true;
+    reloadKey = asked.key;
     return ask(page, asked.delayMs);
+  }
+
+  /** Whether the first page of a reload of `key` is on its way. */
+  function asking(key: string): boolean {
+    return state.value === 'loading' && page === firstPage && reloadKey === key;
   }
 
   /** Asks the next page, unless one is on its way or paging has ended. */
@@ -151,7 +162,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     chunks.value = chunks.value.map((chunk) => chunk.filter((row) => row.key !== key));
   }
 
-  return { chunks, rows, state, emptyLine, empty, reload, more, remove };
+  return { chunks, rows, state, emptyLine, empty, reload, asking, more, remove };
 }
 
 export type PagedList<Row extends RowWithKey> = ReturnType<typeof usePagedList<Row>>;
