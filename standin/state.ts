@@ -29,6 +29,7 @@ import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
+import { constructionProblemSeed, type ConstructionProblem } from './data/constructionProblems';
 import type { ScriptedReply } from './script';
 
 export interface StandinData {
@@ -69,6 +70,8 @@ export interface StandinData {
   goodPractice: GoodPracticeData;
   /** The construction plan: profiles, classes, plan systems and drawings with their assignments. */
   plan: PlanData;
+  /** Construction problems, oldest first. */
+  constructionProblems: ConstructionProblem[];
 }
 
 export interface LoggedRequest {
@@ -111,6 +114,7 @@ function seedData(): StandinData {
     safety: safetySeed,
     goodPractice: goodPracticeSeed,
     plan: planSeed,
+    constructionProblems: constructionProblemSeed,
   });
 }
 
