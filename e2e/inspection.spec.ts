@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { logIn, swipeLeft, view } from './support';
 
 // A one-pixel PNG, as a phone's gallery would hand a picture over.
