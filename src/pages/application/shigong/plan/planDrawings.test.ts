@@ -121,7 +121,7 @@ describe('raising a problem', () => {
 
   it.each([
     ['refused', { json: { result: 'false' } }],
-    ['cut off', { drop: true }],
+    ['cut off', { drop: true as const }],
   ])('says "发起问题失败" when %s, then asks the next work-item page', async (_name, reply) => {
     // The second page got no answer, so the list waits on it.
     standin.script(INFO, {

@@ -65,7 +65,7 @@ describe('assigned tasks', () => {
 
   it.each([
     ['refused', { json: { result: 'false' } }, '删除失败'],
-    ['cut off', { drop: true }, '请求失败!error'],
+    ['cut off', { drop: true as const }, '请求失败!error'],
   ])('asks again after a withdrawal %s', async (_name, reply, said) => {
     const page = await openPlan(MONITOR);
     await tap(page, 'plan_task_sub2', 'query');
