@@ -160,8 +160,13 @@ function drawingRow(c: StandinContext, d: PlanDrawing) {
   };
 }
 
-function drawingPage(c: StandinContext, mine: (d: PlanDrawing) => boolean) {
-  const rows = c.get('state').data.plan.drawings.filter((d) => mine(d) && meets(c, d));
+/** One page of drawings with their count and subtotal; a page without rows is "false". */
+function drawingList(
+  c: StandinContext,
+  meet: (d: PlanDrawing) => boolean,
+  toRow: (row: ReturnType<typeof drawingRow>) => Record<string, string> = (row) => row,
+) {
+  const rows = c.get('state').data.plan.drawings.filter(meet);
   const shown = pageOf(rows, form(c, 'pageNum'));
   const total = rows.reduce((sum, d) => sum + Number(d.xiaoji), 0);
   if (!shown.length) return c.json({ result: 'false', count: rows.length, SUMXIAOJI: total, data: [] });
@@ -169,9 +174,12 @@ function drawingPage(c: StandinContext, mine: (d: PlanDrawing) => boolean) {
     result: 'true',
     count: rows.length,
     SUMXIAOJI: total,
-    data: shown.map((d) => drawingRow(c, d)),
+    data: shown.map((d) => toRow(drawingRow(c, d))),
   });
 }
+
+const drawingPage = (c: StandinContext, mine: (d: PlanDrawing) => boolean) =>
+  drawingList(c, (d) => mine(d) && meets(c, d));
 
 // The director's query: the drawings of the plan not yet given to a class monitor.
 plan.post('/vrntest1/planShiGong/getDrawings', (c) => drawingPage(c, (d) => !d.classmonitorid));
@@ -293,27 +301,19 @@ function meetsSent(filter: Record<string, string>, d: PlanDrawing): boolean {
 plan.post('/vrntest1/planShiGong/getSendTask', (c) => {
   const filter = readObjectLiteral(form(c, 'tlvConstructionplan'));
   if (!filter) return c.json({ result: 'false', count: 0, data: [] });
-  const rows = c.get('state').data.plan.drawings.filter((d) => meetsSent(filter, d));
-  const shown = pageOf(rows, form(c, 'pageNum'));
-  const total = rows.reduce((sum, d) => sum + Number(d.xiaoji), 0);
-  if (!shown.length) return c.json({ result: 'false', count: rows.length, SUMXIAOJI: total, data: [] });
-  return c.json({
-    result: 'true',
-    count: rows.length,
-    SUMXIAOJI: total,
-    data: shown.map((d) => {
-      const row = drawingRow(c, d);
-      return {
-        autoid: row.autoid,
-        isoDrawNo: row.isoDrawNo,
-        classmonitor: row.classmonitor,
-        personliable: row.personliable,
-        specType: row.specType,
-        matType: row.matType,
-        diameter: row.diameter,
-      };
+  return drawingList(
+    c,
+    (d) => meetsSent(filter, d),
+    ({ autoid, isoDrawNo, classmonitor, personliable, specType, matType, diameter }) => ({
+      autoid,
+      isoDrawNo,
+      classmonitor,
+      personliable,
+      specType,
+      matType,
+      diameter,
     }),
-  });
+  );
 });
 
 // A withdrawal takes the drawing back one level: from its class monitor ("1") or its group leader ("2").
