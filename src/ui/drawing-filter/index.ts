@@ -8,4 +8,5 @@ export {
 } from './filterPickers';
 export { default as DrawingFilter } from './DrawingFilter.vue';
 export { default as SectionToggle } from './SectionToggle.vue';
+export { default as ListSection } from './ListSection.vue';
 export type { DrawingFilterValues } from './types';
