@@ -141,3 +141,44 @@ test.describe('on a phone', () => {
     );
   });
 });
+
+test('a group leader raises a problem on two work items of a drawing, then counts his own work', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, 'zhangwei');
+  await openPlan(page);
+  const tasks = view(page, 'plan_task_sub1');
+  await tasks.getByTestId('query').click();
+  await tasks.getByTestId('drawing-row').filter({ hasText: 'CP-RCP-022' }).click();
+  const detail = view(page, 'plan_task_sub1_detail');
+  await expect(detail.getByTestId('items-title')).toHaveText('施工进展(4)');
+  await expect(detail.getByTestId('planner')).toHaveText('计划分配人：王强');
+  await detail.getByTestId('raise').click();
+  await expect(page.getByText('请先选择施工对象').first()).toBeVisible();
+  await detail.getByTestId('item').nth(1).getByTestId('mark').click();
+  await detail.getByTestId('item').nth(0).getByTestId('mark').click();
+  await detail.getByTestId('raise').click();
+  // The new-problem editor comes with the problems module.
+  await expect(page.getByText('正在建设中.......').first()).toBeVisible();
+  const raised = await requestsTo(request, '/site/vrntest1/ConstructionProblem/startProblem');
+  expect(raised.map((r) => r.body)).toEqual([
+    {
+      localunitid: 'CP',
+      inspectid: 'zhangwei',
+      isoDrawNo: 'CP-RCP-022',
+      constructstage: '场外预制',
+      funNo: 'CP-RCP-022-W02,CP-RCP-022-W01,',
+      specType: '管道预制',
+    },
+  ]);
+  await detail.locator('.van-nav-bar__left').click();
+  await expect(detail).toHaveCount(0);
+
+  await view(page, 'plan_home').getByTestId('frame-tab').filter({ hasText: '任务统计' }).click();
+  const statistics = view(page, 'plan_task_sub3');
+  await statistics.getByTestId('count').click();
+  await expect(statistics.getByTestId('stat-row')).toHaveText([
+    '施工对象：焊口计划完成：3实际完成：1施工中：2',
+  ]);
+});
