@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, logInAnew, requestsTo, view } from './support';
+import { logIn, logInAnew, requestsTo, swipeLeft, view } from './support';
 
 const ASSIGN = '/site/vrntest1/planShiGong/addPlanToClassMonitor';
 const PLAN = '长坡核电项目-管道-施工计划';
@@ -75,4 +75,110 @@ test('a director assigns two drawings to a class monitor, who finds them under �
   await mine.getByTestId('assign').click();
   await expect(monitor.getByText('分配成功').first()).toBeVisible();
   await expect(mine.getByTestId('drawing-row').filter({ hasText: 'CP-RCP-001' })).toHaveCount(0);
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true });
+
+  test('a director withdraws one assigned drawing, gives another to a new class monitor with new dates and finds it so', async ({
+    page,
+    request,
+  }) => {
+    await logIn(page, 'wangqiang');
+    await openPlan(page);
+    await view(page, 'plan_home').getByTestId('frame-tab').filter({ hasText: '已派任务' }).click();
+    const sent = view(page, 'plan_task_sub2');
+    await sent.getByTestId('query').click();
+    await expect(sent.getByTestId('drawings-title')).toHaveText('施工图纸(4)');
+
+    const withdrawn = sent.getByTestId('swipe-row').filter({ hasText: 'CP-RCP-028' });
+    await swipeLeft(page, withdrawn);
+    await withdrawn.getByTestId('swipe-button').click();
+    await expect(page.getByText('删除成功').first()).toBeVisible();
+    await expect(sent.getByTestId('drawings-title')).toHaveText('施工图纸(3)');
+    await expect(sent.getByTestId('sent-row').filter({ hasText: 'CP-RCP-028' })).toHaveCount(0);
+
+    await sent.getByTestId('sent-row').filter({ hasText: 'CP-RCP-027' }).click();
+    const detail = view(page, 'plan_task_sub2_detail');
+    await expect(detail.getByTestId('banzhang')).toHaveText('分配对象：赵敏');
+    await expect(detail.getByTestId('save')).toBeDisabled();
+    await detail.getByTestId('banzhang').click();
+    await pickFromSheet(page, '徐清');
+    for (const [row, day] of [
+      ['planstartdate', '02'],
+      ['planoverdate', '28'],
+    ] as const) {
+      await detail.getByTestId(row).click();
+      const picker = page.locator('.van-picker').last();
+      await picker
+        .locator('.van-picker-column')
+        .nth(2)
+        .locator('.van-picker-column__item', { hasText: day })
+        .click();
+      await picker.locator('.van-picker__confirm').click();
+      await expect(detail.getByTestId(row)).toContainText(`-${day}`);
+    }
+    await detail.getByTestId('save').click();
+    await expect(page.getByText('保存成功').first()).toBeVisible();
+    await expect(detail.getByTestId('save')).toBeDisabled();
+    const change = await requestsTo(request, ASSIGN);
+    const entry = (
+      JSON.parse((change[0] as unknown as { query: { planDraws: string } }).query.planDraws) as Record<
+        string,
+        string
+      >[]
+    )[0];
+    expect(entry).toMatchObject({ autoid: 'PD027', classmonitorid: 'xuqing' });
+    expect(entry.planstartdate).toMatch(/-02$/);
+    expect(entry.planoverdate).toMatch(/-28$/);
+
+    await detail.locator('.van-nav-bar__left').click();
+    await expect(detail).toHaveCount(0);
+    await expect(page.locator('.van-dialog')).toHaveCount(0);
+    await sent.getByTestId('query').click();
+    await expect(sent.getByTestId('sent-row').filter({ hasText: 'CP-RCP-027' })).toContainText(
+      '施工班长：徐清',
+    );
+  });
+});
+
+test('a group leader raises a problem on two work items of a drawing, then counts his own work', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, 'zhangwei');
+  await openPlan(page);
+  const tasks = view(page, 'plan_task_sub1');
+  await tasks.getByTestId('query').click();
+  await tasks.getByTestId('drawing-row').filter({ hasText: 'CP-RCP-022' }).click();
+  const detail = view(page, 'plan_task_sub1_detail');
+  await expect(detail.getByTestId('items-title')).toHaveText('施工进展(4)');
+  await expect(detail.getByTestId('planner')).toHaveText('计划分配人：王强');
+  await detail.getByTestId('raise').click();
+  await expect(page.getByText('请先选择施工对象').first()).toBeVisible();
+  await detail.getByTestId('item').nth(1).getByTestId('mark').click();
+  await detail.getByTestId('item').nth(0).getByTestId('mark').click();
+  await detail.getByTestId('raise').click();
+  // The new-problem editor comes with the problems module.
+  await expect(page.getByText('正在建设中.......').first()).toBeVisible();
+  const raised = await requestsTo(request, '/site/vrntest1/ConstructionProblem/startProblem');
+  expect(raised.map((r) => r.body)).toEqual([
+    {
+      localunitid: 'CP',
+      inspectid: 'zhangwei',
+      isoDrawNo: 'CP-RCP-022',
+      constructstage: '场外预制',
+      funNo: 'CP-RCP-022-W02,CP-RCP-022-W01,',
+      specType: '管道预制',
+    },
+  ]);
+  await detail.locator('.van-nav-bar__left').click();
+  await expect(detail).toHaveCount(0);
+
+  await view(page, 'plan_home').getByTestId('frame-tab').filter({ hasText: '任务统计' }).click();
+  const statistics = view(page, 'plan_task_sub3');
+  await statistics.getByTestId('count').click();
+  await expect(statistics.getByTestId('stat-row')).toHaveText([
+    '施工对象：焊口计划完成：3实际完成：1施工中：2',
+  ]);
 });

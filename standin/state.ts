@@ -30,6 +30,7 @@ import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
 import { proposalSeed, type ProposalData } from './data/proposals';
+import { constructionProblemSeed, type ConstructionProblem } from './data/constructionProblems';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -75,6 +76,8 @@ export interface StandinData {
   ndt: NdtData;
   /** The mailbox workflow's records and attachments. */
   proposals: ProposalData;
+  /** Construction problems, oldest first. */
+  constructionProblems: ConstructionProblem[];
 }
 
 export interface LoggedRequest {
@@ -119,6 +122,7 @@ function seedData(): StandinData {
     plan: planSeed,
     ndt: ndtSeed(),
     proposals: proposalSeed,
+    constructionProblems: constructionProblemSeed,
   });
 }
 

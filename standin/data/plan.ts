@@ -1,6 +1,8 @@
 // The construction plan of the site back end: the users' construction profiles, the classes and
 // their members, the plan systems by tile, the filter lists, and the drawings of the plans with
-// their assignment down the roles (director → class monitor → group leader).
+// their work items and their assignment down the roles (director → class monitor → group leader).
+
+import { companyDate } from '../companyTime';
 
 export interface ConstructionProfile {
   power: string;
@@ -87,10 +89,11 @@ export const planSystemSeed: Record<string, PlanSystemSeed[]> = {
   ],
 };
 
-export const stageSeed = ['场外预制', '现场安装', '试压吹扫'];
+export const stageSeed = ['场外预制', '场内预制', '现场安装', '试压吹扫'];
 
 export const typesByStage: Record<string, string[]> = {
   场外预制: ['管道预制', '支架预制'],
+  场内预制: ['管道预制', '支架预制'],
   现场安装: ['管道安装', '支架安装'],
   试压吹扫: ['试压', '吹扫'],
 };
@@ -158,36 +161,70 @@ function drawing(
 
 const PREFAB = { constructstage: '场外预制', specType: '管道预制', localunitid: 'CP' } as const;
 
+// Assignments run over the month the stand-in starts in, so the statistics' default month finds them.
+const today = companyDate(new Date());
+const [year, month] = today.split('-').map(Number);
+const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+const THIS_MONTH = {
+  planstartdate: `${today.slice(0, 8)}01`,
+  planoverdate: `${today.slice(0, 8)}${lastDay}`,
+};
+const byDirector = (classmonitorid: string) => ({ classmonitorid, plannerid: 'wangqiang', ...THIS_MONTH });
+
 export const drawingSeed: PlanDrawing[] = [
   // Twenty of the default filter: three pages of 8, 8 and 4.
   ...Array.from({ length: 20 }, (_, i) => drawing(i + 1, PREFAB)),
   // Already with a class monitor, and one passed on to a group leader.
-  drawing(21, {
-    ...PREFAB,
-    classmonitorid: 'xuqing',
-    plannerid: 'wangqiang',
-    planstartdate: '2026-12-01',
-    planoverdate: '2026-12-31',
-  }),
-  drawing(22, {
-    ...PREFAB,
-    classmonitorid: 'xuqing',
-    plannerid: 'wangqiang',
-    planstartdate: '2026-12-01',
-    planoverdate: '2026-12-31',
-    personliableid: 'zhangwei',
-  }),
+  drawing(21, { ...PREFAB, ...byDirector('xuqing') }),
+  drawing(22, { ...PREFAB, ...byDirector('xuqing'), personliableid: 'zhangwei' }),
   drawing(23, { ...PREFAB, planningphase: 'FIVE' }),
   drawing(24, { constructstage: '现场安装', specType: '管道安装', localunitid: 'CP' }),
   drawing(25, { constructstage: '场外预制', specType: '管道安装', localunitid: 'AZ', area: '主厂房' }),
   drawing(26, { constructstage: '场外预制', specType: '管道安装', localunitid: 'AZ', area: '主厂房' }),
+  // More of the director's assignments: one with the second class, one passed on in the first.
+  drawing(27, { ...PREFAB, ...byDirector('zhaomin') }),
+  drawing(28, { ...PREFAB, ...byDirector('xuqing'), personliableid: 'worker01' }),
 ];
+
+/** A work item of a drawing, with how far its construction is. */
+export interface PlanWorkItem {
+  specType: string;
+  funcKind: string;
+  funcNo: string;
+  engquantity: string;
+  status: 'planned' | 'working' | 'finished';
+}
+
+const STATUSES = ['planned', 'working', 'finished'] as const;
+
+/** How many work items a drawing has: PD003 none, PD001 and PD021 more than a page of 8. */
+function itemCount(n: number): number {
+  if (n === 3) return 0;
+  if (n === 1 || n === 21) return 11;
+  return 2 + (n % 4);
+}
+
+function workItems(d: PlanDrawing, n: number): PlanWorkItem[] {
+  return Array.from({ length: itemCount(n) }, (_, i) => ({
+    specType: d.specType,
+    funcKind: i % 3 === 2 ? '支架' : '焊口',
+    funcNo: `${d.isoDrawNo}-${i % 3 === 2 ? 'S' : 'W'}${String(i + 1).padStart(2, '0')}`,
+    engquantity: String(1 + (i % 2)),
+    status: STATUSES[(n + i) % 3],
+  }));
+}
+
+/** Work items by drawing id. */
+export const planWorkItemSeed: Record<string, PlanWorkItem[]> = Object.fromEntries(
+  drawingSeed.map((d) => [d.autoid, workItems(d, Number(d.autoid.slice(2)))]),
+);
 
 export interface PlanData {
   profiles: Record<string, ConstructionProfile>;
   classes: PlanClass[];
   systems: Record<string, PlanSystemSeed[]>;
   drawings: PlanDrawing[];
+  workItems: Record<string, PlanWorkItem[]>;
 }
 
 export const planSeed: PlanData = {
@@ -195,4 +232,5 @@ export const planSeed: PlanData = {
   classes: planClassSeed,
   systems: planSystemSeed,
   drawings: drawingSeed,
+  workItems: planWorkItemSeed,
 };

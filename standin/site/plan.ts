@@ -1,10 +1,12 @@
 // The construction plan routes of the site back end: the user's construction profile, the plan
-// systems by tile and role, the filter lists, the drawing queries of each role and the assignment
-// of drawings one level down. Parameters travel in the query under the back end's own JSON content
-// type with an empty body; the drawing queries take form fields.
+// systems by tile and role, the filter lists, the drawing queries of each role, a drawing with its
+// work items, the assignment of drawings one level down, its change and withdrawal, the assigned
+// drawings and the task statistics. Parameters travel in the query under the back end's own JSON
+// content type with an empty body; the drawing queries take form fields.
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
+import { readObjectLiteral } from './objectLiteral';
 import {
   roomSeed,
   stageSeed,
@@ -153,12 +155,18 @@ function drawingRow(c: StandinContext, d: PlanDrawing) {
     planner: d.plannerid ? nameOf(c, d.plannerid) : '',
     classmonitor: d.classmonitorid ? nameOf(c, d.classmonitorid) : '',
     personliable: d.personliableid ? nameOf(c, d.personliableid) : '',
+    taskTeam: d.personliableid ? nameOf(c, d.personliableid) : '',
     localunitid: d.localunitid,
   };
 }
 
-function drawingPage(c: StandinContext, mine: (d: PlanDrawing) => boolean) {
-  const rows = c.get('state').data.plan.drawings.filter((d) => mine(d) && meets(c, d));
+/** One page of drawings with their count and subtotal; a page without rows is "false". */
+function drawingList(
+  c: StandinContext,
+  meet: (d: PlanDrawing) => boolean,
+  toRow: (row: ReturnType<typeof drawingRow>) => Record<string, string> = (row) => row,
+) {
+  const rows = c.get('state').data.plan.drawings.filter(meet);
   const shown = pageOf(rows, form(c, 'pageNum'));
   const total = rows.reduce((sum, d) => sum + Number(d.xiaoji), 0);
   if (!shown.length) return c.json({ result: 'false', count: rows.length, SUMXIAOJI: total, data: [] });
@@ -166,9 +174,12 @@ function drawingPage(c: StandinContext, mine: (d: PlanDrawing) => boolean) {
     result: 'true',
     count: rows.length,
     SUMXIAOJI: total,
-    data: shown.map((d) => drawingRow(c, d)),
+    data: shown.map((d) => toRow(drawingRow(c, d))),
   });
 }
+
+const drawingPage = (c: StandinContext, mine: (d: PlanDrawing) => boolean) =>
+  drawingList(c, (d) => mine(d) && meets(c, d));
 
 // The director's query: the drawings of the plan not yet given to a class monitor.
 plan.post('/vrntest1/planShiGong/getDrawings', (c) => drawingPage(c, (d) => !d.classmonitorid));
@@ -206,26 +217,164 @@ queryRoute('planShiGong/addPlanToClassMonitor', (c) => {
     if ('classmonitorid' in e)
       return (
         data.classes.some((k) => k.classmonitorid === e.classmonitorid) &&
-        DATE.test(textParam(e.planstartdate)) &&
-        DATE.test(textParam(e.planoverdate)) &&
-        textParam(e.planstartdate) <= textParam(e.planoverdate) &&
-        typeof e.plannerid === 'string'
+        datesValid(e) &&
+        ['string', 'undefined'].includes(typeof e.plannerid)
       );
-    return data.classes.some(
-      (k) => k.classmonitorid === d.classmonitorid && k.members.includes(textParam(e.personliableid)),
+    // A group leader's dates, where the change names them, are those of the class monitor's plan.
+    return (
+      (!('planstartdate' in e) || datesValid(e)) &&
+      data.classes.some(
+        (k) => k.classmonitorid === d.classmonitorid && k.members.includes(textParam(e.personliableid)),
+      )
     );
   };
   if (!entries?.length || !entries.every(valid)) return c.json({ result: 'false' });
   for (const e of entries) {
     const d = drawingOf(e)!;
-    if ('classmonitorid' in e)
-      Object.assign(d, {
-        classmonitorid: textParam(e.classmonitorid),
-        planstartdate: textParam(e.planstartdate),
-        planoverdate: textParam(e.planoverdate),
-        plannerid: textParam(e.plannerid),
-      });
-    else d.personliableid = textParam(e.personliableid);
+    const dates = 'planstartdate' in e && {
+      planstartdate: textParam(e.planstartdate),
+      planoverdate: textParam(e.planoverdate),
+    };
+    if ('classmonitorid' in e) {
+      // Another class monitor takes the drawing over whole: the old class's group leader goes.
+      if (d.classmonitorid !== e.classmonitorid) d.personliableid = '';
+      Object.assign(d, { classmonitorid: textParam(e.classmonitorid), ...dates });
+      // A change keeps the planner; a first assignment names one.
+      if (typeof e.plannerid === 'string') d.plannerid = e.plannerid;
+    } else Object.assign(d, { personliableid: textParam(e.personliableid), ...dates });
   }
   return c.json({ result: 'true' });
+});
+
+function datesValid(e: Record<string, unknown>): boolean {
+  const start = textParam(e.planstartdate);
+  const over = textParam(e.planoverdate);
+  return DATE.test(start) && DATE.test(over) && start <= over;
+}
+
+/** A drawing's number and page, from the query or the form (the two detail pages send them apart). */
+const asked = (c: StandinContext, key: string) => query(c, key) || form(c, key);
+
+// A drawing with one page of its work items: its total, the page as a list reply, the drawing.
+plan.post('/vrntest1/planShiGong/getDrawingInfo', (c) => {
+  const data = c.get('state').data.plan;
+  const d = data.drawings.find((x) => x.isoDrawNo === asked(c, 'isoDrawNo'));
+  if (!d) return c.json([{ SUMXIAOJI: 0 }, { result: 'false', count: 0, data: [] }, {}]);
+  const items = data.workItems[d.autoid] ?? [];
+  return c.json([
+    { SUMXIAOJI: Number(d.xiaoji) },
+    {
+      result: 'true',
+      count: items.length,
+      data: pageOf(items, asked(c, 'pageNum')).map(({ status: _status, ...item }) => item),
+    },
+    drawingRow(c, d),
+  ]);
+});
+
+const ids = (list: string) => list.split(',').filter(Boolean);
+
+/** Whether an assigned drawing meets the filter; "现场" (the site) is every specialty. */
+function meetsSent(filter: Record<string, string>, d: PlanDrawing): boolean {
+  const exact: [string, string][] = [
+    ['specType', d.constructstage],
+    ['area', d.area],
+    ['units', d.units],
+    ['systems', d.systems],
+    ['shiGongDuiXiang', d.specType],
+  ];
+  const specialty = (filter.specialty ?? '').trim();
+  const person =
+    'classmonitorid' in filter
+      ? ids(filter.classmonitorid).includes(d.classmonitorid)
+      : ids(filter.personliableid ?? '').includes(d.personliableid);
+  return (
+    person &&
+    filter.localunitid === d.localunitid &&
+    exact.every(([key, value]) => !filter[key] || filter[key] === value) &&
+    (!specialty || specialty === '现场' || specialty === d.specialty) &&
+    d.isoDrawNo.includes(filter.isoDrawNo ?? '')
+  );
+}
+
+// The drawings passed on, by the filter literal: to the class monitors named, or the group leaders.
+plan.post('/vrntest1/planShiGong/getSendTask', (c) => {
+  const filter = readObjectLiteral(form(c, 'tlvConstructionplan'));
+  if (!filter) return c.json({ result: 'false', count: 0, data: [] });
+  return drawingList(
+    c,
+    (d) => meetsSent(filter, d),
+    ({ autoid, isoDrawNo, classmonitor, personliable, specType, matType, diameter }) => ({
+      autoid,
+      isoDrawNo,
+      classmonitor,
+      personliable,
+      specType,
+      matType,
+      diameter,
+    }),
+  );
+});
+
+// A withdrawal takes the drawing back one level: from its class monitor ("1") or its group leader ("2").
+queryRoute('planShiGong/editPlanStatusToPeople', (c) => {
+  const d = c.get('state').data.plan.drawings.find((x) => x.autoid === query(c, 'autoid'));
+  const flag = query(c, 'flagToUpdate');
+  if (
+    !d ||
+    (flag === '1' && !d.classmonitorid) ||
+    (flag === '2' && !d.personliableid) ||
+    !['1', '2'].includes(flag)
+  )
+    return c.json({ result: 'false' });
+  if (flag === '1')
+    Object.assign(d, { classmonitorid: '', plannerid: '', planstartdate: '', planoverdate: '' });
+  d.personliableid = '';
+  return c.json({ result: 'true' });
+});
+
+/** Whose figures a statistics row holds, by role flag: the drawings in view and the person of each. */
+const STAT_VIEW: Record<string, (account: string) => (d: PlanDrawing) => string | null> = {
+  '1': (account) => (d) => (d.plannerid === account && d.classmonitorid ? d.classmonitorid : null),
+  '2': (account) => (d) => (d.classmonitorid === account && d.personliableid ? d.personliableid : null),
+  '3': (account) => (d) => (d.personliableid === account ? account : null),
+};
+
+// Per person and object kind: the work items planned in the range, finished and under construction.
+plan.post('/vrntest1/planShiGong/workStatistics', (c) => {
+  const data = c.get('state').data.plan;
+  const personOf = STAT_VIEW[query(c, 'flagToTongJi')]?.(query(c, 'plannerid'));
+  const [start, end, room, kind] = [
+    query(c, 'planstartdate'),
+    query(c, 'planenddate'),
+    query(c, 'room'),
+    form(c, 'shiGongDuiXiang'),
+  ];
+  const figures = new Map<
+    string,
+    { empName: string; funcKind: string; planNum: number; finishWork: number; workingPlan: number }
+  >();
+  for (const d of data.drawings) {
+    const person = personOf?.(d);
+    if (!person || d.planstartdate > end || d.planoverdate < start || !d.room.includes(room)) continue;
+    for (const item of data.workItems[d.autoid] ?? []) {
+      if (kind && item.funcKind !== kind) continue;
+      const key = `${person}|${item.funcKind}`;
+      const row = figures.get(key) ?? {
+        empName: nameOf(c, person),
+        funcKind: item.funcKind,
+        planNum: 0,
+        finishWork: 0,
+        workingPlan: 0,
+      };
+      row.planNum += 1;
+      if (item.status === 'finished') row.finishWork += 1;
+      if (item.status === 'working') row.workingPlan += 1;
+      figures.set(key, row);
+    }
+  }
+  const rows = [...figures.values()];
+  const shown = pageOf(rows, query(c, 'pageNum'));
+  if (!shown.length) return c.json({ result: 'false', count: rows.length, data: [] });
+  return c.json({ result: 'true', count: rows.length, data: shown });
 });

@@ -5,12 +5,30 @@
 
 export type TextValue = string | readonly TextValue[] | { readonly [key: string]: TextValue };
 
-/** The text forms the back end reads: JSON (quoted keys and values). */
-export type ObjectTextForm = 'json';
+/**
+ * The text forms the back end reads: `json` (quoted keys and values), or `unquotedKeys`, an object
+ * literal with bare keys and double-quoted values in which only `"` and `\` are escaped.
+ */
+export type ObjectTextForm = 'json' | 'unquotedKeys';
+
+/** A bare key must be a name, so a key can never carry structure either. */
+const BARE_KEY = /^[A-Za-z_$][\w$]*$/;
+
+function literal(value: TextValue): string {
+  if (typeof value === 'string') return `"${value.replace(/["\\]/g, (c) => `\\${c}`)}"`;
+  if (Array.isArray(value)) return `[${value.map(literal).join(',')}]`;
+  const pairs = Object.entries(value as { readonly [key: string]: TextValue }).map(([key, v]) => {
+    if (!BARE_KEY.test(key)) throw new Error(`not a bare key: ${key}`);
+    return `${key}:${literal(v)}`;
+  });
+  return `{${pairs.join(',')}}`;
+}
 
 export function objectText(value: TextValue, form: ObjectTextForm = 'json'): string {
   switch (form) {
     case 'json':
       return JSON.stringify(value);
+    case 'unquotedKeys':
+      return literal(value);
   }
 }

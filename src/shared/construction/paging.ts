@@ -13,8 +13,16 @@ export interface SitePaging {
   /** Sends the request of page `pageNum`; null when it was not sent and the user was told why. */
   request: (pageNum: number) => Promise<ConstructionOutcome | null>;
   stopRule: SiteStopRule;
-  /** After each page that held rows, with its reply (totals for a header). */
-  onPage?: (reply: Record<string, unknown>) => void;
+  /**
+   * Reads the envelope out of a reply that wraps it with more (a drawing with its work items);
+   * null when the reply holds none, which is no answer that can be read. The reply is the envelope
+   * without it.
+   */
+  envelope?: (reply: unknown) => unknown;
+  /** What a refused first page says ("暂无数据" without it). */
+  refusalText?: string;
+  /** After each page that held rows, with its envelope (totals for a header) and the whole reply. */
+  onPage?: (envelope: Record<string, unknown>, reply: unknown) => void;
 }
 
 export function sitePageSource(site: SitePaging, firstPage = 1): (pageNum: number) => Promise<ListPage> {
@@ -24,14 +32,15 @@ export function sitePageSource(site: SitePaging, firstPage = 1): (pageNum: numbe
       if (outcome) tellFailure(outcome.type);
       return { kind: 'failed' };
     }
-    const reply = outcome.reply;
+    const reply = site.envelope ? site.envelope(outcome.reply) : outcome.reply;
     const verdict = siteVerdict(reply);
     // Any refusal ends the list: the kit's list would otherwise ask again while its end shows.
     if (verdict === 'refused')
-      return { kind: 'refused', message: pageNum === firstPage ? NO_DATA : undefined };
+      return { kind: 'refused', message: pageNum === firstPage ? (site.refusalText ?? NO_DATA) : undefined };
     const list = isRecord(reply) && Array.isArray(reply.data) ? reply.data : null;
-    if (verdict === 'unreadable' || !isRecord(reply) || !list) return { kind: 'unreadable', reply };
-    site.onPage?.(reply);
+    if (verdict === 'unreadable' || !isRecord(reply) || !list)
+      return { kind: 'unreadable', reply: outcome.reply };
+    site.onPage?.(reply, outcome.reply);
     return { kind: 'rows', rows: list, ended: siteListEnds(site.stopRule, reply, list.length) };
   };
 }

@@ -46,7 +46,12 @@ describe('the picker caches', () => {
       enter(ROLES[role]);
       await refreshPickerCaches();
       expect(sentRoutes()).toEqual(['getSGLXNew', 'getSGJD', 'seletesParameter', 'roomNum', ...people]);
-      expect(cachedList('shiGongType').map((i) => i.text)).toEqual(['场外预制', '现场安装', '试压吹扫']);
+      expect(cachedList('shiGongType').map((i) => i.text)).toEqual([
+        '场外预制',
+        '场内预制',
+        '现场安装',
+        '试压吹扫',
+      ]);
       expect(cachedList('shiGongObj')).toEqual([
         { value: 'sgdx', text: '管道预制' },
         { value: 'sgdx', text: '支架预制' },

@@ -23,6 +23,8 @@ export interface ConstructionCall {
   form?: Readonly<Record<string, string>>;
   /** Form fields that a route takes under the query header (the body stays URL-encoded). */
   formUnderQueryType?: boolean;
+  /** The form's content type where a route names a charset with it, as that route writes it. */
+  formContentType?: string;
   /** The waiting dialog's text, when one covers the request; it closes on every outcome. */
   waiting?: string;
   timeoutMs?: number;
@@ -38,7 +40,8 @@ export function constructionUrl(route: string, query: ConstructionCall['query'] 
 export async function constructionRequest(call: ConstructionCall): Promise<ConstructionOutcome> {
   const url = constructionUrl(call.route, call.query);
   const body: Body = call.form ? { kind: 'form', fields: { ...call.form } } : { kind: 'none' };
-  const contentType = call.form && !call.formUnderQueryType ? FORM_CONTENT_TYPE : QUERY_CONTENT_TYPE;
+  const contentType =
+    call.form && !call.formUnderQueryType ? (call.formContentType ?? FORM_CONTENT_TYPE) : QUERY_CONTENT_TYPE;
   const release = call.waiting === undefined ? undefined : waiting.show(call.waiting);
   log.request('construction send', url, call.form);
   const result = await requestJson({

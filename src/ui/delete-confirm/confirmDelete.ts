@@ -1,4 +1,5 @@
-// The one confirm every module list asks before it deletes a record.
+// The one confirm every module list asks before it deletes a record, and that a page asks before
+// it drops an unsaved change.
 
 import { confirm } from '@/host/dialogs';
 
@@ -9,10 +10,12 @@ export interface DeleteQuestion {
   question?: string;
   /** The dialog's title; an empty text shows none. */
   title?: string;
+  /** The confirming and the cancelling button. */
+  buttons?: [string, string];
 }
 
-/** True when the user confirmed the delete. */
+/** True when the user confirmed. */
 export async function confirmDelete(asked: DeleteQuestion = {}): Promise<boolean> {
-  const { question = DELETE_QUESTION, title = DELETE_TITLE } = asked;
-  return (await confirm(question, title, ['确认', '取消'])) === 0;
+  const { question = DELETE_QUESTION, title = DELETE_TITLE, buttons = ['确认', '取消'] } = asked;
+  return (await confirm(question, title, buttons)) === 0;
 }

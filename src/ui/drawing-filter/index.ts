@@ -1,4 +1,12 @@
-export { BINDERS, fieldChoices, useFilterPickers, type Binder, type FilterField } from './filterPickers';
+export {
+  BINDERS,
+  fieldChoices,
+  useFilterPickers,
+  type Binder,
+  type FilterField,
+  type FilterPickerOptions,
+} from './filterPickers';
 export { default as DrawingFilter } from './DrawingFilter.vue';
 export { default as SectionToggle } from './SectionToggle.vue';
+export { default as ListSection } from './ListSection.vue';
 export type { DrawingFilterValues } from './types';

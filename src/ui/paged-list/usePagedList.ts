@@ -53,6 +53,8 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   // A reload makes every reply still on its way stale.
   let generation = 0;
   let reloaded = false;
+  // What the last reload asked for, so a repeated tap of its button asks nothing more.
+  let reloadKey: string | undefined;
 
   const rows = computed(() => chunks.value.flat());
 
@@ -143,12 +145,19 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
 
   /**
    * Empties the list and asks the first page, after the list's delay unless told otherwise; `query`
-   * asks that first page by another route and body than the list's own (later pages go by the list's).
+   * asks that first page by another route and body than the list's own (later pages go by the list's);
+   * `key` names what is asked (a query's filter), for `asking`.
    */
-  function reload(asked: { delayMs?: number; query?: PageQuery } = {}): Promise<void> {
+  function reload(asked: { delayMs?: number; query?: PageQuery; key?: string } = {}): Promise<void> {
     empty();
     reloaded = true;
+    reloadKey = asked.key;
     return ask(page, asked.delayMs, asked.query);
+  }
+
+  /** Whether the first page of a reload of `key` is on its way. */
+  function asking(key: string): boolean {
+    return state.value === 'loading' && page === firstPage && reloadKey === key;
   }
 
   /** Asks the next page, unless one is on its way or paging has ended. */
@@ -165,7 +174,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     chunks.value = chunks.value.map((chunk) => chunk.filter((row) => row.key !== key));
   }
 
-  return { chunks, rows, state, emptyLine, empty, reload, more, remove };
+  return { chunks, rows, state, emptyLine, empty, reload, asking, more, remove };
 }
 
 export type PagedList<Row extends RowWithKey> = ReturnType<typeof usePagedList<Row>>;

@@ -1,5 +1,5 @@
 // The rows of the drawing lists: a drawing as the list keeps it, with the stage of the query that
-// loaded its page.
+// loaded its page; the lists' header.
 
 import { nullToStr } from '@/shared/listText';
 import { isRecord } from '@/shared/types';
@@ -30,5 +30,13 @@ export function drawingRow(value: unknown, key: string, stage: string): DrawingR
     diameter: shown(value.diameter),
     xiaoji: shown(value.xiaoji),
     stage,
+  };
+}
+
+/** The header of a drawing list after a page: the count in brackets and the subtotal. */
+export function drawingListHeader(reply: Record<string, unknown>): { title: string; subtotal: string } {
+  return {
+    title: `施工图纸(${String(reply.count ?? '')})`,
+    subtotal: `工程量小计：${String(reply.SUMXIAOJI ?? '')}`,
   };
 }

@@ -2,7 +2,7 @@ import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { confirmPicker, settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
-import { DIRECTOR, MONITOR } from './planTesting';
+import { DIRECTOR, LEADER, MONITOR } from './planTesting';
 
 const standin = bindStandin();
 const SITE = '/site/vrntest1/';
@@ -15,8 +15,25 @@ const HOST = {
 };
 const TASKS = 'application/shigong/plan/plan_task_sub1';
 
-const click = (test: string) => async (page: MountedPage) => {
-  await page.wrapper.get(`[data-view-id="plan_task_sub1"] [data-test="${test}"]`).trigger('click');
+const clickIn =
+  (view: string, test: string, at = 0) =>
+  async (page: MountedPage) => {
+    await page.wrapper.findAll(`[data-view-id="${view}"] [data-test="${test}"]`)[at].trigger('click');
+  };
+const click = (test: string) => clickIn('plan_task_sub1', test);
+const DETAIL = {
+  page: 'application/shigong/plan/plan_task_sub1_detail',
+  params: { isoDrawNo: 'CP-RCP-021', specType: '场外预制', shigongduixiang: '管道预制', PDStr: 'PD021' },
+};
+const SENT_DETAIL = {
+  page: 'application/shigong/plan/plan_task_sub2_detail',
+  params: { isoDrawNo: 'CP-RCP-027', specType: '场外预制', shigongduixiang: '管道预制' },
+};
+const WITH_MONITORS = { ...DIRECTOR, classMonitor: JSON.stringify([{ value: 'xuqing', text: '徐清' }]) };
+const pickInDetail = async (page: MountedPage) => {
+  await clickIn('plan_task_sub2_detail', 'banzhang')(page);
+  await settle(page);
+  await confirmPicker(page);
 };
 const pickDrawingAndLeader = async (page: MountedPage) => {
   standin.script(`${PLAN_SITE}planWorkingToPeople`, {
@@ -77,6 +94,54 @@ const CASES: BadReplyCase[] = [
     prepare: pickDrawingAndLeader,
     tap: click('assign'),
     ok: { json: { result: 'true' } },
+  },
+  { name: 'the drawing detail', ...DETAIL, storage: LEADER, path: `${PLAN_SITE}getDrawingInfo` },
+  {
+    name: 'the raise of a problem',
+    ...DETAIL,
+    storage: LEADER,
+    path: `${SITE}ConstructionProblem/startProblem`,
+    prepare: clickIn('plan_task_sub1_detail', 'mark'),
+    tap: clickIn('plan_task_sub1_detail', 'raise'),
+    ok: { json: { result: 'true', autoid: 'WT9' } },
+  },
+  {
+    name: 'the assigned tasks',
+    ...HOST,
+    storage: DIRECTOR,
+    path: `${PLAN_SITE}getSendTask`,
+    tap: clickIn('plan_task_sub2', 'query'),
+    ok: { json: { result: 'true', count: 0, data: [] } },
+  },
+  {
+    name: 'the withdrawal',
+    ...HOST,
+    storage: DIRECTOR,
+    path: `${PLAN_SITE}editPlanStatusToPeople`,
+    prepare: async (page) => {
+      await clickIn('plan_task_sub2', 'query')(page);
+      await settle(page);
+    },
+    tap: clickIn('plan_task_sub2', 'swipe-button', 1),
+    ok: { json: { result: 'true' } },
+  },
+  { name: 'the assigned drawing', ...SENT_DETAIL, storage: DIRECTOR, path: `${PLAN_SITE}getDrawingInfo` },
+  {
+    name: 'the change of an assignment',
+    ...SENT_DETAIL,
+    storage: WITH_MONITORS,
+    path: `${PLAN_SITE}addPlanToClassMonitor`,
+    prepare: pickInDetail,
+    tap: clickIn('plan_task_sub2_detail', 'save'),
+    ok: { json: { result: 'true' } },
+  },
+  {
+    name: 'the task statistics',
+    ...HOST,
+    storage: MONITOR,
+    path: `${PLAN_SITE}workStatistics`,
+    tap: clickIn('plan_task_sub3', 'count'),
+    ok: { json: { result: 'false', data: [] } },
   },
 ];
 

@@ -12,6 +12,7 @@ export const PLAN = {
   sent: 'application/shigong/plan/plan_task_sub2',
   statistics: 'application/shigong/plan/plan_task_sub3',
   drawing: 'application/shigong/plan/plan_task_sub1_detail',
+  sentDrawing: 'application/shigong/plan/plan_task_sub2_detail',
 } as const;
 
 /** The tile whose plan systems the list shows. */

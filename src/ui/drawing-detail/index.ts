@@ -1,0 +1,2 @@
+export { default as DrawingDetail } from './DrawingDetail.vue';
+export type { DrawingDetailOptions, RaiseAsk, RaiseOutcome } from './types';

@@ -1,0 +1,1 @@
+export { lineRow, type LineRow } from './lineRow';
