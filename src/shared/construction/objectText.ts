@@ -5,12 +5,26 @@
 
 export type TextValue = string | readonly TextValue[] | { readonly [key: string]: TextValue };
 
-/** The text forms the back end reads: JSON (quoted keys and values). */
-export type ObjectTextForm = 'json';
+/** The text forms the back end reads: JSON (quoted keys and values), or single-quoted. */
+export type ObjectTextForm = 'json' | 'single';
 
 export function objectText(value: TextValue, form: ObjectTextForm = 'json'): string {
   switch (form) {
     case 'json':
       return JSON.stringify(value);
+    case 'single':
+      return singleQuoted(value);
   }
 }
+
+/** Keys and values between single quotes, a quote or a backslash inside them escaped. */
+function singleQuoted(value: TextValue): string {
+  if (typeof value === 'string') return `'${value.replace(/['\\]/g, (c) => `\\${c}`)}'`;
+  if (isList(value)) return `[${value.map(singleQuoted).join(',')}]`;
+  const members = Object.entries(value).map(
+    ([key, member]) => `${singleQuoted(key)}:${singleQuoted(member)}`,
+  );
+  return `{${members.join(',')}}`;
+}
+
+const isList = (value: TextValue): value is readonly TextValue[] => Array.isArray(value);

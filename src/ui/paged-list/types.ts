@@ -21,9 +21,12 @@ export type EndRule = 'emptyPage' | 'lastPage';
 export interface SitePaging {
   /** Sends the request of page `pageNum`; null when it was not sent and the user was told why. */
   request: (pageNum: number) => Promise<ConstructionOutcome | null>;
-  stopRule: SiteStopRule;
+  /** The stop rule, or where it depends on the reply, whether paging ends after this readable page. */
+  stopRule: SiteStopRule | ((reply: Record<string, unknown>, rows: number) => boolean);
   /** After each page that held rows, with its reply (totals for a header). */
   onPage?: (reply: Record<string, unknown>) => void;
+  /** Whether a refused first page ends the list without "暂无数据". */
+  quietRefusal?: boolean;
 }
 
 export interface PagedListOptions<Row> {

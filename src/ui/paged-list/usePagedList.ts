@@ -98,7 +98,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     const verdict = siteVerdict(reply);
     const list = isRecord(reply) && Array.isArray(reply.data) ? reply.data : null;
     if (verdict === 'refused') {
-      if (pageNum === firstPage) toast(NO_DATA);
+      if (pageNum === firstPage && !site.quietRefusal) toast(NO_DATA);
       // Any refusal ends the list: the kit's list would otherwise ask again while its end shows.
       state.value = 'done';
       return;
@@ -110,7 +110,10 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     }
     addRows(list, pageNum);
     site.onPage?.(reply);
-    state.value = siteListEnds(site.stopRule, reply, list.length) ? 'done' : 'idle';
+    const rule = site.stopRule;
+    const ends =
+      typeof rule === 'function' ? rule(reply, list.length) : siteListEnds(rule, reply, list.length);
+    state.value = ends ? 'done' : 'idle';
   }
 
   function refused(message: unknown): void {
