@@ -29,6 +29,7 @@ import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
+import { workHoursSeed, type WorkHoursData } from './data/workHours';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -70,6 +71,8 @@ export interface StandinData {
   goodPractice: GoodPracticeData;
   /** The construction plan: profiles, classes, plan systems and drawings with their assignments. */
   plan: PlanData;
+  /** Departments and teams whose daily work hours are filed, and the records. */
+  workHours: WorkHoursData;
   /** The NDT app's own server. */
   ndt: NdtData;
 }
@@ -114,6 +117,7 @@ function seedData(): StandinData {
     safety: safetySeed,
     goodPractice: goodPracticeSeed,
     plan: planSeed,
+    workHours: workHoursSeed(new Date()),
     ndt: ndtSeed(),
   });
 }
