@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn, view } from './support';
+import { expect, test } from '@playwright/test';
+import { logIn, swipeLeft, view } from './support';
 
 // A one-pixel PNG, as a phone's gallery would hand a picture over.
 const PIXEL = Buffer.from(
@@ -77,18 +77,6 @@ test('an inspector creates an inspection with a problem and a photo, and sees th
 
 test.describe('on a short screen', () => {
   test.use({ viewport: { width: 390, height: 480 }, hasTouch: true });
-
-  /** A finger's swipe to the left across the element, as a phone's web view gets it. */
-  async function swipeLeft(page: Page, row: Locator): Promise<void> {
-    const box = (await row.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await touch('touchStart', box.x + box.width - 20);
-    for (let x = box.x + box.width - 40; x > box.x + 60; x -= 40) await touch('touchMove', x);
-    await touch('touchEnd', box.x + 60);
-  }
 
   test('a delete in "我的检查" before the second page came keeps every other record in the list', async ({
     page,

@@ -1,7 +1,7 @@
 // What the browser tests share: finding a web view's layer, storage written before start, the stand-in's
 // request log, the login road by hand.
 
-import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 
 /** Writes keys of the shared storage before the app starts, as the login road leaves them. */
 export async function loginState(page: Page, keys: Record<string, string>): Promise<void> {
@@ -55,4 +55,16 @@ export async function pickStaff(page: Page, names: string[]): Promise<void> {
     await list.getByTestId('row').filter({ hasText: name }).first().click();
   }
   await view(page, 'staff_search_home').getByTestId('sure').click();
+}
+
+/** A finger's swipe to the left across the element, as a phone's web view gets it (a page with touch). */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 20);
+  for (let x = box.x + box.width - 40; x > box.x + 60; x -= 40) await touch('touchMove', x);
+  await touch('touchEnd', box.x + 60);
 }
