@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import { allWebviews, getWebviewById, reload } from '@/host/webview';
-import { settle, useRecorderHost } from '@/test/pageWithRecorders';
+import { confirmPicker, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
 import { DEPARTMENT, TEAM, type WorkHoursSide } from './workHours';
@@ -299,6 +299,36 @@ describe('the module hosts', () => {
 });
 
 describe('records by date', () => {
+  it.each([
+    [DEPARTMENT, CLERK_RIGHTS, 'alert'],
+    [TEAM, LEADER_RIGHTS, 'toast'],
+  ])(
+    '%s: a picked date after today empties the field with "日期不能超过今天" as its %s',
+    async (side, keys, way) => {
+      const id = side.records.page.split('/').pop()!;
+      const page = await open(side.records.page, keys);
+      const field = inView(page, id).get('[data-test="date"]');
+      await field.setValue('2025-03-20');
+      await field.trigger('click');
+      await settle(page);
+      await confirmPicker(page);
+      expect((field.element as HTMLInputElement).value).toBe('');
+      if (way === 'toast') expect(shownToasts()).toEqual(['日期不能超过今天']);
+      else expect(document.body.querySelector('.van-dialog')?.textContent).toContain('日期不能超过今天');
+    },
+  );
+
+  it('a second tap of "综合查询" while the first is on its way asks nothing more', async () => {
+    const page = await open(TEAM.records.page, LEADER_RIGHTS);
+    const asked = firstPages(`${SITE}selAllAttendance`).length;
+    standin.script(`${SITE}selAllAttendance`, { json: { result: 'false' }, delayMs: 300 });
+    const button = inView(page, 'monitor_daily_sub3').get('[data-test="query"]');
+    await button.trigger('click');
+    await button.trigger('click');
+    await settle(page, 1000);
+    expect(firstPages(`${SITE}selAllAttendance`)).toHaveLength(asked + 1);
+  });
+
   it('shows only the kept departments under "全部", counted in the head', async () => {
     const page = await open(DEPARTMENT.records.page, { ...CLERK_RIGHTS });
     await inView(page, 'cloud_attendance_sub2').get('[data-test="date"]').setValue('2025-03-16');
