@@ -31,6 +31,7 @@ import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './d
 import { planSeed, type PlanData } from './data/plan';
 import { proposalSeed, type ProposalData } from './data/proposals';
 import { constructionProblemSeed, type ConstructionProblem } from './data/constructionProblems';
+import { workHoursSeed, type WorkHoursData } from './data/workHours';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -72,6 +73,8 @@ export interface StandinData {
   goodPractice: GoodPracticeData;
   /** The construction plan: profiles, classes, plan systems and drawings with their assignments. */
   plan: PlanData;
+  /** Departments and teams whose daily work hours are filed, and the records. */
+  workHours: WorkHoursData;
   /** The NDT app's own server. */
   ndt: NdtData;
   /** The mailbox workflow's records and attachments. */
@@ -120,6 +123,7 @@ function seedData(): StandinData {
     safety: safetySeed,
     goodPractice: goodPracticeSeed,
     plan: planSeed,
+    workHours: workHoursSeed(new Date()),
     ndt: ndtSeed(),
     proposals: proposalSeed,
     constructionProblems: constructionProblemSeed,

@@ -3,10 +3,11 @@
 
 import { pageSourceOf, type PageModule, type PageModules } from '@/host/pageModules';
 
+// A module's parts/ folder holds components its pages share, which are no pages themselves.
 // The test pages under test/ serve the page and browser tests and development only: the production
 // build leaves them out (the browser tests run a build made with `--mode e2e`).
 const modules: PageModules = {
-  ...import.meta.glob<PageModule>(['./**/*.vue', '!./test/**', '!./QRV/**']),
+  ...import.meta.glob<PageModule>(['./**/*.vue', '!./test/**', '!./QRV/**', '!./**/parts/**']),
   ...(import.meta.env.MODE === 'production' ? {} : import.meta.glob<PageModule>('./test/*.vue')),
 };
 

@@ -62,7 +62,8 @@ export interface SiteBackendReply<T = unknown> {
  * transport failure the source has already told the user of.
  */
 export type ListPage =
-  | { kind: 'rows'; rows: readonly unknown[]; ended: boolean }
+  /** `appended` runs once the list holds the page's rows. */
+  | { kind: 'rows'; rows: readonly unknown[]; ended: boolean; appended?: () => void }
   | { kind: 'refused'; message?: string }
   | { kind: 'unreadable'; reply: unknown }
   | { kind: 'failed' };

@@ -57,6 +57,7 @@ export const platformModules: PlatformModule[] = [
   module('AQGLLHSJ', '良好实践', 'lhsj.svg'),
   module('SGGLSGJH', '施工计划', 'sgjh.svg'),
   module('SGGLSGWT', '施工问题', 'sgwt.svg'),
+  module('SGGLBZRB', '班长日报', 'sgjh.svg'),
   module('SGGLGXJZ', '工序见证', 'gxjz.svg'),
   module('SYQYRLZY', '人力待办', 'wddb.svg'),
   module('GCWJCYWJ', '传阅文件', 'gcwj.svg'),

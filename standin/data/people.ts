@@ -101,6 +101,15 @@ export const teamSeed: ConstructionTeam[] = [
     ],
   },
   { classTeamid: 'T02', classTeam: '模板二班', members: [{ classmonitorid: 'worker03', monitorsign: '1' }] },
+  {
+    classTeamid: 'T03',
+    classTeam: '木工,模板班',
+    members: [
+      { classmonitorid: 'worker04', monitorsign: '1' },
+      { classmonitorid: 'worker05', monitorsign: '0' },
+      { classmonitorid: 'worker06', monitorsign: '0' },
+    ],
+  },
 ];
 
 /** The safety problem types, dictionary "AQYH". */

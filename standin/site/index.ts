@@ -6,6 +6,7 @@ import { people } from './people';
 import { plan } from './plan';
 import { oaGateway } from './oaGateway';
 import { problems } from './problems';
+import { workHours } from './workHours';
 
 export const site = new Hono<StandinEnv>();
 
@@ -13,3 +14,4 @@ site.route('/', people);
 site.route('/', plan);
 site.route('/', oaGateway);
 site.route('/', problems);
+site.route('/', workHours);

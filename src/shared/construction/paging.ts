@@ -12,16 +12,17 @@ import type { ConstructionOutcome } from './request';
 export interface SitePaging {
   /** Sends the request of page `pageNum`; null when it was not sent and the user was told why. */
   request: (pageNum: number) => Promise<ConstructionOutcome | null>;
-  stopRule: SiteStopRule;
+  /** The stop rule, or where it depends on the reply, whether paging ends after this readable page. */
+  stopRule: SiteStopRule | ((envelope: Record<string, unknown>, rows: number) => boolean);
   /**
    * Reads the envelope out of a reply that wraps it with more (a drawing with its work items);
    * null when the reply holds none, which is no answer that can be read. The reply is the envelope
    * without it.
    */
   envelope?: (reply: unknown) => unknown;
-  /** What a refused first page says ("暂无数据" without it). */
+  /** What a refused first page says ("暂无数据" without it; "" says nothing). */
   refusalText?: string;
-  /** After each page that held rows, with its envelope (totals for a header) and the whole reply. */
+  /** After each page that held rows, once the list holds them, with its envelope (totals for a header) and the whole reply. */
   onPage?: (envelope: Record<string, unknown>, reply: unknown) => void;
 }
 
@@ -40,7 +41,9 @@ export function sitePageSource(site: SitePaging, firstPage = 1): (pageNum: numbe
     const list = isRecord(reply) && Array.isArray(reply.data) ? reply.data : null;
     if (verdict === 'unreadable' || !isRecord(reply) || !list)
       return { kind: 'unreadable', reply: outcome.reply };
-    site.onPage?.(reply, outcome.reply);
-    return { kind: 'rows', rows: list, ended: siteListEnds(site.stopRule, reply, list.length) };
+    const rule = site.stopRule;
+    const ended =
+      typeof rule === 'function' ? rule(reply, list.length) : siteListEnds(rule, reply, list.length);
+    return { kind: 'rows', rows: list, ended, appended: () => site.onPage?.(reply, outcome.reply) };
   };
 }

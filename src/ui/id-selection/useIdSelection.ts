@@ -28,6 +28,11 @@ export function useIdSelection() {
       allMarked.value = !allMarked.value;
       rowIds.forEach(toggle);
     },
+    /** Sets the select-all mark: on selects exactly the rows given, in their order; off selects none. */
+    markAll(on: boolean, rowIds: readonly string[]): void {
+      allMarked.value = on;
+      ids.value = on ? [...new Set(rowIds)] : [];
+    },
     /** Empties the selection and clears the select-all mark. */
     clear(): void {
       ids.value = [];

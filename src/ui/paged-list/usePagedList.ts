@@ -112,6 +112,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
       case 'rows':
         append(answer.rows, pageNum);
         state.value = answer.ended ? 'done' : 'idle';
+        answer.appended?.();
         return;
       case 'refused':
         if (answer.message) toast(answer.message);

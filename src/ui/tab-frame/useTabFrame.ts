@@ -2,7 +2,7 @@
 // the others hidden; a switch shows the target (fading in the first time, except on iOS) and hides
 // the tab that was active. Tapping the active tab does nothing.
 
-import { computed, onMounted, ref } from 'vue';
+import { computed, onMounted, ref, watch } from 'vue';
 import { platform } from '@/host/device';
 import { append, createWebview, hide, show, useWebview } from '@/host/webview';
 import { viewIdOf } from '@/shared/workflow';
@@ -15,6 +15,8 @@ export interface TabFrameOptions {
   firstShown?: number;
   /** Where the tab pages begin below the frame's top (default below the header and the tab strip). */
   top?: number;
+  /** While this holds, no tab page is created yet (a frame that first learns what its tabs may show). */
+  holdTabs?: () => boolean;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
@@ -23,7 +25,7 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
   const active = computed(() => tabs.find((tab) => tab.page === activePage.value));
   const shownBefore = new Set<string>();
 
-  onMounted(() => {
+  function createTabs(): void {
     for (const tab of tabs) {
       // The tab pages draw after the frame's header and tab strip are up.
       const style = { ...TAB_AREA, top: options.top ?? TAB_AREA.top };
@@ -35,6 +37,16 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
         show(view);
       }
     }
+  }
+
+  onMounted(() => {
+    const held = options.holdTabs;
+    if (!held?.()) return createTabs();
+    const stop = watch(held, (holds) => {
+      if (holds) return;
+      stop();
+      createTabs();
+    });
   });
 
   function select(tab: FrameTab): void {

@@ -1,0 +1,116 @@
+import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
+import { settle } from '@/test/pageWithRecorders';
+import type { MountedPage } from '@/test/mountPage';
+import { bindStandin } from '../../../../../standin/testing';
+import { companyDate } from '../../../../../standin/companyTime';
+
+const standin = bindStandin();
+const SITE = '/site/vrntest1/Construction/';
+const CHECK = 'application/shigong/check/';
+
+const CLERK = { usersname: 'zhangwei', area: 'CP', attpower: '["12","345"]', Firstdeptid: '12' };
+const LEADER = { usersname: 'zhaomin', teamData: '["T03,木工,模板班","T01,钢筋一班"]' };
+// The seed's records lie on the days before the stand-in's own (unfaked) today.
+const SEEDED_DAY = companyDate(new Date(), -1);
+
+const tapIn =
+  (view: string, test: string, at = 0, event = 'click') =>
+  async (page: MountedPage) => {
+    await page.wrapper.findAll(`[data-view-id="${view}"] [data-test="${test}"]`)[at].trigger(event);
+  };
+
+const CASES: BadReplyCase[] = [
+  {
+    name: 'the profile',
+    page: `${CHECK}cloud_attendance`,
+    storage: CLERK,
+    path: '/site/vrntest1/logUserInfo/getUserInfo',
+  },
+  {
+    name: 'the department rights',
+    page: `${CHECK}cloud_attendance`,
+    storage: CLERK,
+    path: `${SITE}kaoqinDep`,
+  },
+  { name: 'the team rights', page: `${CHECK}monitor_daily`, storage: LEADER, path: `${SITE}newQUANXIAN` },
+  {
+    name: 'the departments',
+    page: `${CHECK}cloud_attendance_sub1`,
+    storage: CLERK,
+    path: `${SITE}getSelConstructionClass`,
+  },
+  {
+    name: 'the due departments',
+    page: `${CHECK}cloud_attendance_sub1`,
+    storage: CLERK,
+    path: `${SITE}CheckWorkAttendanceEmptoDep`,
+  },
+  {
+    name: 'the due team',
+    page: `${CHECK}monitor_daily_sub2`,
+    storage: LEADER,
+    path: `${SITE}CheckWorkAttendanceEmp`,
+  },
+  {
+    name: 'all members of a department',
+    page: `${CHECK}cloud_attendance_sub1`,
+    storage: CLERK,
+    path: `${SITE}getEmployees`,
+  },
+  {
+    name: 'the filing',
+    page: `${CHECK}monitor_daily_sub2`,
+    storage: LEADER,
+    path: `${SITE}dailyAttendance`,
+    prepare: async (page) => {
+      await tapIn('monitor_daily_sub2', 'tick', 0, 'change')(page);
+      await settle(page);
+    },
+    tap: tapIn('monitor_daily_sub2', 'file'),
+    ok: { json: { result: 'true' } },
+  },
+  {
+    name: 'the department days',
+    page: `${CHECK}cloud_attendance_sub2`,
+    storage: CLERK,
+    path: `${SITE}selAllAttendance`,
+  },
+  {
+    name: 'the team days',
+    page: `${CHECK}monitor_daily_sub3`,
+    storage: LEADER,
+    path: `${SITE}selAllAttendance`,
+  },
+  {
+    name: 'the records of a day',
+    page: `${CHECK}cloud_attendance_sub2_1`,
+    storage: CLERK,
+    params: { md_param: `${SEEDED_DAY},12,工程管理部` },
+    path: `${SITE}getDetailsWorkHours`,
+  },
+  {
+    name: 'a deletion',
+    page: `${CHECK}cloud_attendance_sub2_1`,
+    storage: CLERK,
+    params: { md_param: `${SEEDED_DAY},12,工程管理部` },
+    path: `${SITE}delDayRecord`,
+    tap: tapIn('cloud_attendance_sub2_1', 'swipe-button'),
+    ok: { json: { result: 'true' } },
+  },
+  {
+    name: 'the team members',
+    page: `${CHECK}monitor_daily_sub1`,
+    storage: LEADER,
+    path: `${SITE}getEmployees`,
+  },
+  {
+    name: 'a removal',
+    page: `${CHECK}monitor_daily_sub1`,
+    storage: LEADER,
+    path: `${SITE}removeEmpFromClass`,
+    tap: tapIn('monitor_daily_sub1', 'swipe-button', 1),
+    ok: { json: { result: 'true' } },
+  },
+];
+
+sweepBadReplies(standin, CASES);
