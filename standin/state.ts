@@ -29,6 +29,8 @@ import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
+import { problemSeed, type ProblemData } from './data/problems';
+import { problemTodosOf } from './site/problems';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -70,6 +72,8 @@ export interface StandinData {
   goodPractice: GoodPracticeData;
   /** The construction plan: profiles, classes, plan systems and drawings with their assignments. */
   plan: PlanData;
+  /** Construction problems with their flows; each open step is a "SGWT" to-do in `waitDeal`. */
+  problems: ProblemData;
   /** The NDT app's own server. */
   ndt: NdtData;
 }
@@ -85,7 +89,12 @@ export interface LoggedRequest {
 function seedData(): StandinData {
   return structuredClone({
     staff: staffSeed,
-    waitDeal: waitDealSeed,
+    waitDeal: [
+      ...waitDealSeed,
+      ...problemTodosOf(problemSeed.problems).filter(
+        (todo) => !waitDealSeed.some((row) => row.flowType === todo.flowType && row.autoid === todo.autoid),
+      ),
+    ],
     handled: handledSeed,
     flowRoutes: {
       ...Object.fromEntries(leaveSeed.map((r) => [String(r.flowAutoid), leaveRouteOf(r.userNameId)])),
@@ -114,6 +123,7 @@ function seedData(): StandinData {
     safety: safetySeed,
     goodPractice: goodPracticeSeed,
     plan: planSeed,
+    problems: problemSeed,
     ndt: ndtSeed(),
   });
 }

@@ -4,8 +4,10 @@ import { Hono } from 'hono';
 import type { StandinEnv } from '../env';
 import { people } from './people';
 import { plan } from './plan';
+import { problems } from './problems';
 
 export const site = new Hono<StandinEnv>();
 
 site.route('/', people);
 site.route('/', plan);
+site.route('/', problems);

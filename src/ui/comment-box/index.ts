@@ -1,2 +1,2 @@
 export { default as CommentTools } from './CommentTools.vue';
-export { COMMON_PHRASES, speakInto } from './phrases';
+export { COMMON_PHRASES, PROBLEM_PHRASES, speakInto } from './phrases';

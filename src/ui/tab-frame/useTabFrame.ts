@@ -15,6 +15,8 @@ export interface TabFrameOptions {
   firstShown?: number;
   /** Where the tab pages begin below the frame's top (default below the header and the tab strip). */
   top?: number;
+  /** How long a tab's first showing fades in (the host's tab fade unless given). */
+  fadeMs?: number;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
@@ -42,7 +44,7 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
     if (tab.page === activePage.value) return;
     const first = !shownBefore.has(tab.page);
     shownBefore.add(tab.page);
-    show(viewIdOf(tab.page), first && platform() !== 'ios' ? 'fade-in' : 'none');
+    show(viewIdOf(tab.page), first && platform() !== 'ios' ? 'fade-in' : 'none', options.fadeMs);
     if (previous) hide(viewIdOf(previous.page));
     activePage.value = tab.page;
     options.onSwitch?.(tab);
