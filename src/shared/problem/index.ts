@@ -2,3 +2,4 @@ export * from './model';
 export * from './photos';
 export * from './requests';
 export { memberValues, readStoredPhoto, type StoredPhoto } from './uploadReply';
+export * from './screens';

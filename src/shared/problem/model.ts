@@ -70,7 +70,9 @@ export interface LoadedProblem {
 export function readProblem(reply: unknown): LoadedProblem | null {
   if (!isRecord(reply) || !Array.isArray(reply.Problem) || !isRecord(reply.Problem[0])) return null;
   const found = reply.Problem[0];
-  const record = Object.fromEntries(RECORD_FIELDS.map((key) => [key, textOf(found[key])])) as unknown as ProblemRecord;
+  const record = Object.fromEntries(
+    RECORD_FIELDS.map((key) => [key, textOf(found[key])]),
+  ) as unknown as ProblemRecord;
   const items = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
   const workItems = items.map((item) => ({
     specType: textOf(item.specType),

@@ -52,12 +52,14 @@ export const readable = (reply: unknown): boolean => isRecord(reply) && typeof r
 // The host's upload task: block size and priority mean nothing to a browser's upload.
 const UPLOAD_TIMEOUT_MS = 120_000;
 
-export type UploadOutcome =
-  | { ok: true; stored: StoredPhoto | null }
-  | { ok: false; status: number };
+export type UploadOutcome = { ok: true; stored: StoredPhoto | null } | { ok: false; status: number };
 
 /** Uploads one photo of a problem: the file part under its own name, then `autoid` and `photokind`. */
-export async function uploadProblemPhoto(file: File, autoid: string, kind: PhotoKind): Promise<UploadOutcome> {
+export async function uploadProblemPhoto(
+  file: File,
+  autoid: string,
+  kind: PhotoKind,
+): Promise<UploadOutcome> {
   const name = file.name.slice(file.name.lastIndexOf('/') + 1) || 'photo.jpg';
   const result = await startUpload({
     url: `${siteBackend()}${problemPath('uploadfile')}`,
