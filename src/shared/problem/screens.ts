@@ -57,7 +57,7 @@ export function savedTexts(
   input: SaveInput,
 ): { problemname: string; descriptions: string } | { error: string } {
   if (input.stepid === '100' && input.editable) {
-    if (input.typed.name.trim() === '') return { error: NAME_MISSING };
+    if (input.typed.name === '') return { error: NAME_MISSING };
     return { problemname: input.typed.name, descriptions: input.typed.description };
   }
   return { problemname: input.loaded.name, descriptions: input.loaded.description };
