@@ -224,7 +224,7 @@ export const problemSeed: ProblemData = {
       inspectid: 'zhaomin',
       createtime: '2025-03-03 09:20:00',
       classifier: 'zhaomin',
-      rectifier: 'lina',
+      rectifier: 'xuqing',
       workItems: PIPES,
       photos: [
         photo('9004', 'support-weld.png', 'check', 'red'),
@@ -233,7 +233,7 @@ export const problemSeed: ProblemData = {
       steps: [
         done('100', 'zhaomin', '请分类', '2025-03-03 09:30:00'),
         done('200', 'zhaomin', '同意', '2025-03-03 11:00:00'),
-        open('300', 'lina'),
+        open('300', 'xuqing'),
       ],
     },
     {
@@ -246,9 +246,9 @@ export const problemSeed: ProblemData = {
       problemstate: 1,
       curstepid: '400',
       isoDrawNo: 'CJ-RCP-005',
-      inspectid: 'lina',
+      inspectid: 'zhaomin',
       createtime: '2025-03-01 08:00:00',
-      classifier: 'lina',
+      classifier: 'xuqing',
       rectifier: 'zhaomin',
       workItems: [],
       photos: [
@@ -256,10 +256,10 @@ export const problemSeed: ProblemData = {
         photo('9007', 'flange-tight.png', 'change', 'green'),
       ],
       steps: [
-        done('100', 'lina', '请处理', '2025-03-01 08:10:00'),
-        done('200', 'lina', '同意', '2025-03-01 09:00:00'),
+        done('100', 'zhaomin', '请处理', '2025-03-01 08:10:00'),
+        done('200', 'xuqing', '同意', '2025-03-01 09:00:00'),
         done('300', 'zhaomin', '已按要求办理', '2025-03-02 16:00:00'),
-        open('400', 'lina'),
+        open('400', 'xuqing'),
       ],
     },
     {
