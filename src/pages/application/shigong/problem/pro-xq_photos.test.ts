@@ -92,8 +92,8 @@ describe('the attachments tab', () => {
     const attachments = tab(page, 'pro-xq_sub2');
     expect(attachments.get('[data-test="count"]').text()).toBe('2个附件');
     expect(rows(page).map((r) => r.text())).toEqual([
-      '🖼support-weld.png问题照片12KB',
-      '🖼support-weld-fixe...整改照片12KB',
+      'support-weld.png问题照片12KB',
+      'support-weld-fixe...整改照片12KB',
     ]);
     expect(attachments.findAll('[data-test="swipe-button"]')).toHaveLength(1);
     expect(

@@ -1,7 +1,6 @@
 // What the problem page tests share: the detail screen opened as a to-do of the seed, the site's
 // problem routes and the tabs found by their view ids.
 
-import type { DOMWrapper } from '@vue/test-utils';
 import { settle } from '@/test/pageWithRecorders';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 
@@ -18,5 +17,4 @@ export async function openDetail(
   return page;
 }
 
-export const tab = (page: MountedPage, id: string): DOMWrapper<Element> =>
-  page.wrapper.get(`[data-view-id="${id}"]`);
+export const tab = (page: MountedPage, id: string) => page.wrapper.get(`[data-view-id="${id}"]`);

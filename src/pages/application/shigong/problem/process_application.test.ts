@@ -107,7 +107,7 @@ describe('the problem approval page', () => {
   it.each([
     ['a refusal', { json: { result: 'false' } }, '确认失败'],
     ['an unreadable reply', { json: {} }, '请求失败!parsererror'],
-    ['a dropped connection', { drop: true }, '请求失败!error'],
+    ['a dropped connection', { drop: true as const }, '请求失败!error'],
   ])('after %s stays with its text', async (_name, reply, said) => {
     const page = await open({ autoid: '6104', stepid: '300' }, { approvedContent: '同意' });
     standin.script(`${PROBLEM}LiuChengQueDing`, reply);
