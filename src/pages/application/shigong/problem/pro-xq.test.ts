@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useSettings } from '@/host/settings';
+import { appSettings } from '../../../../../standin/appSettings';
 import { clearShownToasts, shownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import { allWebviews, getWebviewById } from '@/host/webview';
@@ -176,5 +178,20 @@ describe('the flow tab', () => {
     expect(getWebviewById('staff_search_home')).toBeNull();
     await steps[2]!.trigger('click');
     expect(getWebviewById('staff_search_home')?.params).toEqual({ inType: 8, autoid: '6104', stepid: '300' });
+  });
+});
+
+describe('speech input', () => {
+  afterEach(() => useSettings(appSettings()));
+
+  it('says the streaming mode has none and keeps the typed name', async () => {
+    useSettings({ ...appSettings(), platform: 'android', userAgent: 'Mozilla/5.0 StreamApp' });
+    const page = await openDetail({ autoid: 6103, stepid: 100, openflag: 1 });
+    const text = tab(page, 'pro-xq_sub1');
+    await text.get('[data-test="name"]').setValue('已写');
+    clearShownToasts();
+    await text.get('[data-test="mic-name"]').trigger('click');
+    expect(shownToasts()).toEqual(['当前环境暂不支持语音识别插件']);
+    expect((text.get('[data-test="name"]').element as HTMLInputElement).value).toBe('已写');
   });
 });
