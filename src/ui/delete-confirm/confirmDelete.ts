@@ -9,10 +9,12 @@ export interface DeleteQuestion {
   question?: string;
   /** The dialog's title; an empty text shows none. */
   title?: string;
+  /** The confirm and cancel buttons ("确认" and "取消" unless given). */
+  buttons?: [string, string];
 }
 
 /** True when the user confirmed the delete. */
 export async function confirmDelete(asked: DeleteQuestion = {}): Promise<boolean> {
-  const { question = DELETE_QUESTION, title = DELETE_TITLE } = asked;
-  return (await confirm(question, title, ['确认', '取消'])) === 0;
+  const { question = DELETE_QUESTION, title = DELETE_TITLE, buttons = ['确认', '取消'] } = asked;
+  return (await confirm(question, title, buttons)) === 0;
 }

@@ -1,8 +1,9 @@
 // Fetching, adding and deleting problem photos for the screens that show them.
 
-import { actionSheet, confirm, toast, waiting } from '@/host/dialogs';
+import { actionSheet, toast, waiting } from '@/host/dialogs';
 import { captureImage, pickImages } from '@/host/camera';
 import { unreadableReply } from '@/shared/request';
+import { confirmDelete } from '../delete-confirm';
 import { tellFailure } from '@/shared/construction/reply';
 import {
   pictureAddress,
@@ -50,7 +51,7 @@ export const DELETE_FAILED = '删除失败';
 
 /** Asks, then deletes a photo; true once the server has deleted it. */
 export async function deletePhotoAsked(photoId: string): Promise<boolean> {
-  if ((await confirm(PHOTO_DELETE_QUESTION, 'Tamsor', ['确定', '返回'])) !== 0) return false;
+  if (!(await confirmDelete({ question: PHOTO_DELETE_QUESTION, buttons: ['确定', '返回'] }))) return false;
   return deletePhoto(photoId);
 }
 

@@ -49,6 +49,13 @@ describe('the detail screen opening', () => {
     expect((text.get('[data-test="type"]').element as HTMLSelectElement).value).toBe('');
   });
 
+  it('shows "管道" as the type of a problem without work items, and no title row for them', async () => {
+    const page = await openDetail({ autoid: 6101, stepid: 200, openflag: 1 }, { usersname: 'wangqiang' });
+    const text = tab(page, 'pro-xq_sub1');
+    expect(text.text()).toContain('施工类型：管道');
+    expect(text.find('[data-test="objects-head"]').exists()).toBe(false);
+  });
+
   it('in read-only mode has no menu and greys the buttons', async () => {
     const page = await openDetail({ autoid: 6104, stepid: 300, allflag: 'true' });
     expect(tab(page, 'pro-xq').find('[data-test="menu"]').exists()).toBe(false);
