@@ -24,6 +24,8 @@ export interface SitePaging {
   stopRule: SiteStopRule;
   /** After each page that held rows, with its reply (totals for a header). */
   onPage?: (reply: Record<string, unknown>) => void;
+  /** A refused first page ends the list without a word (a header already says there is nothing). */
+  quietRefusal?: boolean;
 }
 
 export interface PagedListOptions<Row> {

@@ -98,7 +98,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     const verdict = siteVerdict(reply);
     const list = isRecord(reply) && Array.isArray(reply.data) ? reply.data : null;
     if (verdict === 'refused') {
-      if (pageNum === firstPage) toast(NO_DATA);
+      if (pageNum === firstPage && !site.quietRefusal) toast(NO_DATA);
       // Any refusal ends the list: the kit's list would otherwise ask again while its end shows.
       state.value = 'done';
       return;

@@ -112,6 +112,12 @@ describe('the attachments tab', () => {
     expect(rows(page)).toHaveLength(1);
   });
 
+  it('heads a problem without photos with "0个附件" and says nothing more', async () => {
+    const page = await openDetail({ autoid: 6103, stepid: 100, openflag: 1 });
+    expect(tab(page, 'pro-xq_sub2').get('[data-test="count"]').text()).toBe('0个附件');
+    expect(shownToasts()).toEqual([]);
+  });
+
   it('in read-only mode offers no delete', async () => {
     const page = await openDetail({ autoid: 6104, stepid: 300, myflag: 'true' });
     expect(tab(page, 'pro-xq_sub2').findAll('[data-test="swipe-button"]')).toHaveLength(0);
