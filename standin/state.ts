@@ -30,8 +30,9 @@ import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
 import { proposalSeed, type ProposalData } from './data/proposals';
-import { constructionProblemSeed, type ConstructionProblem } from './data/constructionProblems';
 import { workHoursSeed, type WorkHoursData } from './data/workHours';
+import { problemSeed, type ProblemData } from './data/problems';
+import { problemTodosOf } from './site/problems';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -75,12 +76,12 @@ export interface StandinData {
   plan: PlanData;
   /** Departments and teams whose daily work hours are filed, and the records. */
   workHours: WorkHoursData;
+  /** Construction problems with their flows; each open step is a "SGWT" to-do in `waitDeal`. */
+  problems: ProblemData;
   /** The NDT app's own server. */
   ndt: NdtData;
   /** The mailbox workflow's records and attachments. */
   proposals: ProposalData;
-  /** Construction problems, oldest first. */
-  constructionProblems: ConstructionProblem[];
 }
 
 export interface LoggedRequest {
@@ -94,7 +95,12 @@ export interface LoggedRequest {
 function seedData(): StandinData {
   return structuredClone({
     staff: staffSeed,
-    waitDeal: waitDealSeed,
+    waitDeal: [
+      ...waitDealSeed,
+      ...problemTodosOf(problemSeed.problems).filter(
+        (todo) => !waitDealSeed.some((row) => row.flowType === todo.flowType && row.autoid === todo.autoid),
+      ),
+    ],
     handled: handledSeed,
     flowRoutes: {
       ...Object.fromEntries(leaveSeed.map((r) => [String(r.flowAutoid), leaveRouteOf(r.userNameId)])),
@@ -124,9 +130,9 @@ function seedData(): StandinData {
     goodPractice: goodPracticeSeed,
     plan: planSeed,
     workHours: workHoursSeed(new Date()),
+    problems: problemSeed,
     ndt: ndtSeed(),
     proposals: proposalSeed,
-    constructionProblems: constructionProblemSeed,
   });
 }
 

@@ -31,7 +31,8 @@ type Kind = Pick<WaitDealItem, 'flowType' | 'flowTypeName'>;
  */
 const OTHER_KINDS: [Kind, number, number, string, string, number?][] = [
   [{ flowType: 'USGC', flowTypeName: '公出管理' }, 4101, 0, '工程部', '周杰赴长江项目部公出申请'],
-  [{ flowType: 'SGWT', flowTypeName: '施工问题' }, 6101, 0, '长江项目部', '3 号楼脚手架连墙件缺失整改'],
+  // The classification step of the seeded problem 6101 (the problem seed's flow).
+  [{ flowType: 'SGWT', flowTypeName: '施工问题' }, 6101, 0, '长江项目部', '3 号楼脚手架连墙件缺失整改', 200],
   // A share step, as a share gives each receiver (its route is the good-practice seed's).
   [{ flowType: 'LHSJ', flowTypeName: '良好实践' }, 7101, 1, '安全部', '临边防护标准化做法分享', 0],
   [{ flowType: 'JCPT', flowTypeName: '集中采购' }, 8101, 0, '物资部', '钢筋集中采购计划审批'],

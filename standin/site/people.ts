@@ -100,19 +100,6 @@ people.post('/vrntest1/Construction/addOrUpdateEmpToClass', (c) => {
   return c.json({ result: 'true' });
 });
 
-function personPost(route: string, idKey: string, recordKeys: string[]) {
-  people.post(`/vrntest1/ConstructionProblem/${route}`, (c) => {
-    const state = c.get('state');
-    const fields = Object.fromEntries([idKey, ...recordKeys].map((k) => [k, query(c, k)]));
-    if (!state.person(fields[idKey]) || recordKeys.some((k) => !fields[k]))
-      return c.json({ result: 'false' });
-    state.data.pickerPosts.push({ route, fields });
-    return c.json({ result: 'true' });
-  });
-}
-personPost('ZhengGaiPeople', 'userId', ['autoid', 'flowtype']);
-personPost('stepuserUpdate', 'userid', ['stepAutoId', 'stepid']);
-
 people.post('/vrntest1/OAThing/addPersonOfNews', (c) => {
   const state = c.get('state');
   const newsId = query(c, 'newsId');

@@ -140,7 +140,7 @@ describe('a tap on a box hands back at once', () => {
     standin.script(`${SITE}/ConstructionProblem/ZhengGaiPeople`, { json: { result: 'false' } });
     const picker = await openPicker(PICKER, {
       opener: 'pro-xq_sub31',
-      extras: { inType: 7, autoid: 'P1' },
+      extras: { inType: 7, autoid: '6102' },
       storage: { usersname: 'lina' },
     });
     await picker.tapBox('李娜');
@@ -148,7 +148,7 @@ describe('a tap on a box hands back at once', () => {
     expect(picker.ticked()).toEqual([]);
     await picker.tapBox('李娜');
     expect(standin.requests(`${SITE}/ConstructionProblem/ZhengGaiPeople`)[1].query).toEqual({
-      autoid: 'P1',
+      autoid: '6102',
       flowtype: 'SGWT',
       userId: 'lina',
     });
@@ -159,13 +159,13 @@ describe('a tap on a box hands back at once', () => {
   it('mode 8 reloads the editor flow tab when the detail tab is not open', async () => {
     const picker = await openPicker(PICKER, {
       opener: 'pro-xz_sub3',
-      extras: { inType: 8, autoid: 'P1', stepid: 'S2' },
+      extras: { inType: 8, autoid: '6102', stepid: '200' },
       storage: { usersname: 'lina' },
     });
     await picker.tapBox('李娜');
     expect(standin.requests(`${SITE}/ConstructionProblem/stepuserUpdate`)[0].query).toEqual({
-      stepAutoId: 'P1',
-      stepid: 'S2',
+      stepAutoId: '6102',
+      stepid: '200',
       userid: 'lina',
     });
     expect(shownToasts()).toContain('更换成功');

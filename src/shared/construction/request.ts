@@ -6,7 +6,7 @@
 // the user: what the user hears is the calling page's.
 
 import { waiting } from '@/host/dialogs';
-import { requestJson, type Body, type FailureType } from '@/host/http';
+import { requestJson, requestText, type Body, type FailureType } from '@/host/http';
 import { log } from '@/host/logger';
 import { siteBackend } from '../endpoints';
 import { queryString, type QueryValue } from '../routes';
@@ -28,6 +28,8 @@ export interface ConstructionCall {
   /** The waiting dialog's text, when one covers the request; it closes on every outcome. */
   waiting?: string;
   timeoutMs?: number;
+  /** A route that answers plain text (a picture as Base64): the body comes back as it stands. */
+  textReply?: boolean;
 }
 
 export type ConstructionOutcome = { ok: true; reply: unknown } | { ok: false; type: FailureType };
@@ -44,13 +46,14 @@ export async function constructionRequest(call: ConstructionCall): Promise<Const
     call.form && !call.formUnderQueryType ? (call.formContentType ?? FORM_CONTENT_TYPE) : QUERY_CONTENT_TYPE;
   const release = call.waiting === undefined ? undefined : waiting.show(call.waiting);
   log.request('construction send', url, call.form);
-  const result = await requestJson({
+  const sent = {
     url,
     method: 'POST',
     body,
     contentType,
     timeoutMs: call.timeoutMs ?? CONSTRUCTION_TIMEOUT_MS,
-  });
+  };
+  const result = call.textReply ? await requestText(sent) : await requestJson(sent);
   release?.();
   if (result.ok) {
     log.request(`construction reply ${result.status}`, url);

@@ -1,2 +1,3 @@
 export { default as CommentTools } from './CommentTools.vue';
-export { COMMON_PHRASES, speakInto } from './phrases';
+export { COMMON_PHRASES, PROBLEM_PHRASES, speakInto } from './phrases';
+export { default as ReplyScreen } from './ReplyScreen.vue';

@@ -3,6 +3,8 @@
 import { startRecognize } from '@/host/speech';
 
 export const COMMON_PHRASES = ['已阅', '同意', '情况属实', '请按要求办理', '已按要求办理'] as const;
+/** The phrases of a problem step's approval: the common ones without "已阅". */
+export const PROBLEM_PHRASES = COMMON_PHRASES.slice(1);
 
 /**
  * Starts speech input into a text: the text is emptied and every recognised piece appended.

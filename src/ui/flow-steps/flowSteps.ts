@@ -19,6 +19,7 @@ export function toStepRows(reply: readonly unknown[]): StepRow[] {
     autoid: textOf(step.autoid),
     stepId: textOf(step.stepId),
     stepName: textOf(step.stepName),
+    userId: textOf(step.stepUserId),
     userName: textOf(step.stepUserName),
     openState: textOf(step.openState),
     approvedContent: textOf(step.approvedContent) === ' ' ? '' : textOf(step.approvedContent),

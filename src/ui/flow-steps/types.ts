@@ -23,6 +23,19 @@ export interface FlowStepsOptions {
   dates?: StepDates;
   /** The state labels framed in their colours, and an unopened step's executor in red. */
   stateColours?: boolean;
+  /**
+   * Steps from another back end instead of the app server's routes: the raw step entries, or null
+   * when the asker has told the user why there are none.
+   */
+  load?: () => Promise<readonly unknown[] | null>;
+  /** How long the first load waits after the tab opens (500 ms unless given). */
+  delayMs?: number;
+  /** A tap on a step does this instead of opening the safety person picker. */
+  onStepTap?: (step: StepRow) => void;
+  /** The name other web views call to reload the steps (the list is emptied first). */
+  reloadName?: string;
+  /** The step the user performs: every other step's executor shows in red. */
+  currentStep?: string;
 }
 
 /**
@@ -37,6 +50,7 @@ export interface StepRow {
   autoid: string;
   stepId: string;
   stepName: string;
+  userId: string;
   userName: string;
   openState: string;
   /** Empty when the step carries none. */

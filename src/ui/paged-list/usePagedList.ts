@@ -170,12 +170,18 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     return ask(page);
   }
 
+  /** Ends paging where it stands: later pull-ups ask nothing until a reload. */
+  function end(): void {
+    generation += 1;
+    state.value = 'done';
+  }
+
   /** Takes one row out, as after a delete. */
   function remove(key: string): void {
     chunks.value = chunks.value.map((chunk) => chunk.filter((row) => row.key !== key));
   }
 
-  return { chunks, rows, state, emptyLine, empty, reload, asking, more, remove };
+  return { chunks, rows, state, emptyLine, empty, reload, asking, more, remove, end };
 }
 
 export type PagedList<Row extends RowWithKey> = ReturnType<typeof usePagedList<Row>>;

@@ -17,6 +17,8 @@ export interface TabFrameOptions {
   top?: number;
   /** While this holds, no tab page is created yet (a frame that first learns what its tabs may show). */
   holdTabs?: () => boolean;
+  /** How long a tab's first showing fades in (the host's tab fade unless given). */
+  fadeMs?: number;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
@@ -54,7 +56,7 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
     if (tab.page === activePage.value) return;
     const first = !shownBefore.has(tab.page);
     shownBefore.add(tab.page);
-    show(viewIdOf(tab.page), first && platform() !== 'ios' ? 'fade-in' : 'none');
+    show(viewIdOf(tab.page), first && platform() !== 'ios' ? 'fade-in' : 'none', options.fadeMs);
     if (previous) hide(viewIdOf(previous.page));
     activePage.value = tab.page;
     options.onSwitch?.(tab);

@@ -116,7 +116,7 @@ describe('raising a problem', () => {
         },
       ],
     ]);
-    expect(getWebviewById('pro-xz')?.params).toEqual({ autoid: 'WT1001', specialty: '管道' });
+    expect(getWebviewById('pro-xz')?.params).toEqual({ autoid: '6107', specialty: '管道' });
   });
 
   it.each([

@@ -1,0 +1,20 @@
+// What the problem page tests share: the detail screen opened as a to-do of the seed, the site's
+// problem routes and the tabs found by their view ids.
+
+import { settle } from '@/test/pageWithRecorders';
+import { mountPage, type MountedPage } from '@/test/mountPage';
+
+export const PROBLEM = '/site/vrntest1/ConstructionProblem/';
+export const CLASSIFIER = { usersname: 'zhaomin', name: '赵敏', localUnitId: 'CJ' };
+
+export async function openDetail(
+  params: Record<string, unknown> = { autoid: 6102, stepid: 200, openflag: 0 },
+  storage: Record<string, string> = CLASSIFIER,
+): Promise<MountedPage> {
+  const page = await mountPage('application/shigong/problem/pro-xq', { id: 'pro-xq', params, storage });
+  await settle(page);
+  await settle(page);
+  return page;
+}
+
+export const tab = (page: MountedPage, id: string) => page.wrapper.get(`[data-view-id="${id}"]`);

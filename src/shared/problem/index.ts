@@ -1,0 +1,5 @@
+export * from './model';
+export * from './photos';
+export * from './requests';
+export { memberValues, readStoredPhoto, type StoredPhoto } from './uploadReply';
+export * from './screens';
