@@ -29,6 +29,7 @@ import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
 import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
+import { witnessSeed, type WitnessData } from './data/witness';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -70,6 +71,8 @@ export interface StandinData {
   goodPractice: GoodPracticeData;
   /** The construction plan: profiles, classes, plan systems and drawings with their assignments. */
   plan: PlanData;
+  /** Procedure witness points: drawings, steps and their states, allocators and inspectors. */
+  witness: WitnessData;
   /** The NDT app's own server. */
   ndt: NdtData;
 }
@@ -114,6 +117,7 @@ function seedData(): StandinData {
     safety: safetySeed,
     goodPractice: goodPracticeSeed,
     plan: planSeed,
+    witness: witnessSeed,
     ndt: ndtSeed(),
   });
 }

@@ -2,6 +2,8 @@
 // their members, the plan systems by tile, the filter lists, and the drawings of the plans with
 // their assignment down the roles (director → class monitor → group leader).
 
+import { witnessProjectSeed } from './witness';
+
 export interface ConstructionProfile {
   power: string;
   major: string;
@@ -85,6 +87,7 @@ export const planSystemSeed: Record<string, PlanSystemSeed[]> = {
       users: ['wangqiang', 'worker05'],
     },
   ],
+  SGGLGXJZ: witnessProjectSeed,
 };
 
 export const stageSeed = ['场外预制', '现场安装', '试压吹扫'];

@@ -5,9 +5,11 @@ import type { StandinEnv } from '../env';
 import { people } from './people';
 import { plan } from './plan';
 import { oaGateway } from './oaGateway';
+import { witness } from './witness';
 
 export const site = new Hono<StandinEnv>();
 
 site.route('/', people);
 site.route('/', plan);
 site.route('/', oaGateway);
+site.route('/', witness);

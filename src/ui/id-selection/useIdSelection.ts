@@ -1,6 +1,6 @@
 // Rows selected by their ids, in the order of selection: the text the servers take is every id
 // followed by ",". The selection always equals the rows that show a mark; a select-all mark, where
-// a page shows one, toggles every row.
+// a page shows one, toggles every row or sets every row to its own state.
 
 import { computed, ref } from 'vue';
 
@@ -27,6 +27,11 @@ export function useIdSelection() {
     chooseAll(rowIds: readonly string[]): void {
       allMarked.value = !allMarked.value;
       rowIds.forEach(toggle);
+    },
+    /** Toggles the select-all mark and rebuilds the selection from it: every row in row order, or none. */
+    markAll(rowIds: readonly string[]): void {
+      allMarked.value = !allMarked.value;
+      ids.value = allMarked.value ? [...new Set(rowIds)] : [];
     },
     /** Empties the selection and clears the select-all mark. */
     clear(): void {
