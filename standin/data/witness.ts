@@ -85,10 +85,38 @@ const PROCEDURE = [
 ];
 
 const drawings: WitnessDrawingSeed[] = [
-  { autoid: 'GX01', isoDrawNo: 'CP-GX-001', localunitid: 'CP', specialty: '管道', specType: '管道预制', personliableid: '' },
-  { autoid: 'GX02', isoDrawNo: 'CP-GX-002', localunitid: 'CP', specialty: '管道', specType: '管道预制', personliableid: 'xuqing' },
-  { autoid: 'GX03', isoDrawNo: 'CP-GX-003', localunitid: 'CP', specialty: '管道', specType: '管道安装', personliableid: '' },
-  { autoid: 'GX11', isoDrawNo: 'AZ-GX-001', localunitid: 'AZ', specialty: '管道', specType: '管道预制', personliableid: '' },
+  {
+    autoid: 'GX01',
+    isoDrawNo: 'CP-GX-001',
+    localunitid: 'CP',
+    specialty: '管道',
+    specType: '管道预制',
+    personliableid: '',
+  },
+  {
+    autoid: 'GX02',
+    isoDrawNo: 'CP-GX-002',
+    localunitid: 'CP',
+    specialty: '管道',
+    specType: '管道预制',
+    personliableid: 'xuqing',
+  },
+  {
+    autoid: 'GX03',
+    isoDrawNo: 'CP-GX-003',
+    localunitid: 'CP',
+    specialty: '管道',
+    specType: '管道安装',
+    personliableid: '',
+  },
+  {
+    autoid: 'GX11',
+    isoDrawNo: 'AZ-GX-001',
+    localunitid: 'AZ',
+    specialty: '管道',
+    specType: '管道预制',
+    personliableid: '',
+  },
 ];
 
 /** Objects of each drawing by class: CP-GX-001 has eleven welds, more than one page. */
@@ -103,26 +131,33 @@ const OBJECT_PREFIX: Record<string, string> = { 焊口: 'W', 支架: 'S' };
 
 function stepsOf(drawing: string): WitnessStepSeed[] {
   return Object.entries(OBJECTS[drawing]).flatMap(([funcKind, count]) =>
-    Array.from({ length: count }, (_, i) => `${OBJECT_PREFIX[funcKind]}${String(i + 1).padStart(2, '0')}`).flatMap(
-      (funcNo) =>
-        PROCEDURE.map((step, at) => ({
-          autoid: `${drawing}-${funcNo}-${at + 1}`,
-          drawing,
-          funcKind,
-          funcNo,
-          sortNo: String(at + 1),
-          ...step,
-          state: 'open' as const,
-          allocatorid: '',
-          constructdate: '',
-          room: '',
-          inspectorid: '',
-        })),
+    Array.from(
+      { length: count },
+      (_, i) => `${OBJECT_PREFIX[funcKind]}${String(i + 1).padStart(2, '0')}`,
+    ).flatMap((funcNo) =>
+      PROCEDURE.map((step, at) => ({
+        autoid: `${drawing}-${funcNo}-${at + 1}`,
+        drawing,
+        funcKind,
+        funcNo,
+        sortNo: String(at + 1),
+        ...step,
+        state: 'open' as const,
+        allocatorid: '',
+        constructdate: '',
+        room: '',
+        inspectorid: '',
+      })),
     ),
   );
 }
 
-const issued = { state: 'issued' as const, allocatorid: 'zhangwei', constructdate: '2026-12-20', room: 'A101' };
+const issued = {
+  state: 'issued' as const,
+  allocatorid: 'zhangwei',
+  constructdate: '2026-12-20',
+  room: 'A101',
+};
 
 /** CP-GX-002 already has work down the line: W01 waits for its allocator, W02 for its inspector. */
 function seeded(step: WitnessStepSeed): WitnessStepSeed {

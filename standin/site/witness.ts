@@ -42,7 +42,12 @@ const options = <T>(c: StandinContext, rows: T[] | undefined) =>
   c.json(rows?.length ? { result: 'true', data: rows } : { result: 'false', data: [] });
 
 route('caozuo', (c) => c.json(witnessCaptions));
-route('getSpecSome', (c) => options(c, specTypeSeed.map((specType) => ({ specType }))));
+route('getSpecSome', (c) =>
+  options(
+    c,
+    specTypeSeed.map((specType) => ({ specType })),
+  ),
+);
 route('getSpecialty', (c) => options(c, specialtySeed[param(c, 'unitId')]));
 route('getShiGongJieDuan', (c) =>
   options(
@@ -50,7 +55,12 @@ route('getShiGongJieDuan', (c) =>
     stageSeedByUnit[param(c, 'unitId')]?.map((constructstage) => ({ constructstage })),
   ),
 );
-route('getFuncKind', (c) => options(c, funcKindSeed[param(c, 'flag')]?.map((funcKind) => ({ funcKind }))));
+route('getFuncKind', (c) =>
+  options(
+    c,
+    funcKindSeed[param(c, 'flag')]?.map((funcKind) => ({ funcKind })),
+  ),
+);
 
 /** Whether a step waits for the user under the flag (`isdown` "YES": done). */
 function waitsFor(c: StandinContext, step: WitnessStepSeed): boolean {
@@ -86,7 +96,11 @@ route('getprocedureWitnessDraw', (c) => {
   const rows = drawingsMeeting(c).filter((d) => steps.some((s) => s.drawing === d.autoid && waitsFor(c, s)));
   return listReply(
     c,
-    rows.map((d) => ({ autoid: d.autoid, isoDrawNo: d.isoDrawNo, personliable: nameOf(c, d.personliableid) })),
+    rows.map((d) => ({
+      autoid: d.autoid,
+      isoDrawNo: d.isoDrawNo,
+      personliable: nameOf(c, d.personliableid),
+    })),
   );
 });
 
@@ -143,10 +157,12 @@ route('editTaskwitness', (c) => {
   const date = param(c, 'constructdate');
   const room = param(c, 'room');
   if (!steps || !nameOf(c, allocator) || !DATE.test(date) || !room) return c.json({ result: 'false' });
-  for (const s of steps) Object.assign(s, { state: 'issued', allocatorid: allocator, constructdate: date, room });
+  for (const s of steps)
+    Object.assign(s, { state: 'issued', allocatorid: allocator, constructdate: date, room });
   const issuer = param(c, 'personliableid');
   if (issuer)
-    for (const d of data(c).drawings) if (steps.some((s) => s.drawing === d.autoid)) d.personliableid = issuer;
+    for (const d of data(c).drawings)
+      if (steps.some((s) => s.drawing === d.autoid)) d.personliableid = issuer;
   return c.json({ result: 'true' });
 });
 

@@ -11,7 +11,8 @@ export interface WitnessProject {
   titleName: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The project of the open home; empty texts when none is open. */
 export function witnessProject(): WitnessProject {

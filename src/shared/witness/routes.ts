@@ -23,7 +23,17 @@ export const WITNESS_ROUTES = {
   },
   objects: {
     action: 'getGroupFuncNo',
-    form: ['unitId', 'userCode', 'isoDrawNo', 'specialty', 'specType', 'pageNum', 'funcKind', 'flag', 'isdown'],
+    form: [
+      'unitId',
+      'userCode',
+      'isoDrawNo',
+      'specialty',
+      'specType',
+      'pageNum',
+      'funcKind',
+      'flag',
+      'isdown',
+    ],
   },
   /** The steps of one object on a step page (the unit as `userCode`, or as `unitId` with a flag). */
   steps: { action: 'getXuanDianList', query: ['userCode', 'unitId', 'isoDrawNo', 'funcNo', 'flag'] },
@@ -72,7 +82,11 @@ function pick(keys: readonly string[] | undefined, values: Readonly<Record<strin
 export function witnessParams(call: WitnessCall, values: Readonly<Record<string, string>> = {}) {
   const route: WitnessRoute = WITNESS_ROUTES[call];
   const all = { ...values, ...route.fixed };
-  return { route: `procedureWitness/${route.action}`, query: pick(route.query, all), form: pick(route.form, all) };
+  return {
+    route: `procedureWitness/${route.action}`,
+    query: pick(route.query, all),
+    form: pick(route.form, all),
+  };
 }
 
 export function witnessRequest(
