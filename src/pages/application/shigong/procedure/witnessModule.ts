@@ -48,9 +48,12 @@ export interface Captions {
   jianzheng: string;
 }
 
-/** The captions of a `caozuo` reply; missing ones are empty. */
-export function readCaptions(reply: unknown): Captions {
-  const text = (key: string) => (isRecord(reply) && typeof reply[key] === 'string' ? reply[key] : '');
+/** The captions of a `caozuo` reply, missing ones empty; null when it holds none. */
+export function readCaptions(reply: unknown): Captions | null {
+  if (!isRecord(reply)) return null;
+  const keys = ['fadain', 'fenpei', 'jianzheng'] as const;
+  if (!keys.some((key) => typeof reply[key] === 'string')) return null;
+  const text = (key: string) => (typeof reply[key] === 'string' ? reply[key] : '');
   return { fadain: text('fadain'), fenpei: text('fenpei'), jianzheng: text('jianzheng') };
 }
 

@@ -83,7 +83,11 @@ describe('the project list', () => {
     await rows[4].trigger('click');
     await settle(page);
     expect(storage.getItem('curperson')).toBe('1');
-    expect(getParams('proceduce_home')).toEqual({ localunitid: 'AZ', prefabunitid: 'AZYZ', titleName: '安州项目' });
+    expect(getParams('proceduce_home')).toEqual({
+      localunitid: 'AZ',
+      prefabunitid: 'AZYZ',
+      titleName: '安州项目',
+    });
   });
 
   it('shows the names alone when the captions fail', async () => {
@@ -104,11 +108,11 @@ describe('the project list', () => {
     await settle(page);
     expect(storage.getItem('curperson')).toBe('3');
     expect(getParams('proceduce_home')).toEqual({ localunitid: '', prefabunitid: '', titleName: '工序见证' });
-    expect(inView(page, 'proceduce_home').findAll('[data-test="frame-tab"]').map((t) => t.text())).toEqual([
-      '我的任务',
-      '已完任务',
-      '任务统计',
-    ]);
+    expect(
+      inView(page, 'proceduce_home')
+        .findAll('[data-test="frame-tab"]')
+        .map((t) => t.text()),
+    ).toEqual(['我的任务', '已完任务', '任务统计']);
   });
 });
 
@@ -154,7 +158,11 @@ describe('open tasks', () => {
     expect(inView(page, DETAIL).get('[data-test="objects-title"]').text()).toBe('施工对象(11)');
 
     await chooseSteps(page, 'W01', [0, 1]);
-    expect(sent('getXuanDianList')[0].query).toEqual({ userCode: 'CP', isoDrawNo: 'CP-GX-001', funcNo: 'W01' });
+    expect(sent('getXuanDianList')[0].query).toEqual({
+      userCode: 'CP',
+      isoDrawNo: 'CP-GX-001',
+      funcNo: 'W01',
+    });
     await chooseSteps(page, 'W02', [0]);
     expect(markedObjects(page)).toEqual(['W02']);
     await chooseSteps(page, 'W01', [0]);
