@@ -188,6 +188,18 @@ describe('open tasks', () => {
     expect(shownToasts()).toContain('见证失败');
   });
 
+  it("offers the unit's specialties when the picker opens, and queries with the chosen one", async () => {
+    const page = await openHome('xuqing', '0');
+    await tap(page, 'proceduce_witness_sub1', 'specialty');
+    const items = [...document.body.querySelectorAll('.van-picker-column__item')];
+    expect(items.map((item) => item.textContent)).toEqual(['管道', '电气']);
+    (items[1] as HTMLElement).click();
+    await confirmPicker(page);
+    expect(inView(page, 'proceduce_witness_sub1').get('[data-test="specialty"]').text()).toContain('电气');
+    await tap(page, 'proceduce_witness_sub1', 'query');
+    expect(sent('getprocedureWitnessDraw')[0].body).toMatchObject({ specialty: '电气' });
+  });
+
   it.each([
     ['0', 'xuqing', 'allocator'],
     ['1', 'zhangwei', 'inspector'],
