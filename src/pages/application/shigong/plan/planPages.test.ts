@@ -191,7 +191,7 @@ describe('my plan tasks', () => {
     ]);
     expect(shownToasts()).toContain('分配成功');
     expect(forms(`${SITE}planShiGong/planWorkingToPeople`)).toHaveLength(2);
-    expect(rows(page)[0].find('.drawing-row__mark--on').exists()).toBe(false);
+    expect(rows(page)[0].find('.mark-row__mark--on').exists()).toBe(false);
     await tap(page, 'assign');
     expect(shownToasts().at(-1)).toBe('请选择图纸');
   });
@@ -205,7 +205,7 @@ describe('my plan tasks', () => {
     standin.script(ASSIGN, { json: { result: 'false' } });
     await tap(page, 'assign');
     expect(shownToasts()).toEqual(['执行失败']);
-    expect(rows(page)[0].find('.drawing-row__mark--on').exists()).toBe(true);
+    expect(rows(page)[0].find('.mark-row__mark--on').exists()).toBe(true);
   });
 
   it('opens a drawing’s detail from its row, with the stage of its page and the type shown now', async () => {

@@ -47,7 +47,7 @@ async function openObjects(page: MountedPage, drawing: string): Promise<void> {
 /** Opens the object's step page, marks the steps at these places and confirms. */
 async function chooseSteps(page: MountedPage, object: string, places: number[]): Promise<void> {
   await tap(page, DETAIL, 'object-row', object);
-  const marks = inView(page, POINT).findAll('[data-test="mark"]');
+  const marks = inView(page, POINT).findAll('[data-test="step-row"] [data-test="mark"]');
   for (const at of places) await marks[at].trigger('click');
   await tap(page, POINT, 'sure');
 }
@@ -254,9 +254,10 @@ describe('the step page', () => {
   it('select-all chooses every step in row order; one unmarked leaves the rest', async () => {
     const page = await openSteps();
     expect(inView(page, POINT).get('[data-test="steps-title"]').text()).toBe('工序详情（4）');
-    await tap(page, POINT, 'mark');
+    const marks = () => inView(page, POINT).findAll('[data-test="step-row"] [data-test="mark"]');
+    await marks()[0].trigger('click');
     await tap(page, POINT, 'select-all');
-    await inView(page, POINT).findAll('[data-test="mark"]')[1].trigger('click');
+    await marks()[1].trigger('click');
     await tap(page, POINT, 'sure');
     expect(confirmed(page)).toBe(true);
     fire(DETAIL, 'getjzr', { name: '张伟', qmx: 'zhangwei' });

@@ -1,0 +1,3 @@
+import './markRow.css';
+
+export { markRow, type MarkRowOptions } from './markRow';
