@@ -9,6 +9,8 @@ export interface MarkRowOptions {
   lines: readonly string[];
   /** The mark's state; no mark without it. */
   marked?: boolean;
+  /** An icon of the kit before the lines, on a row without a mark. */
+  icon?: string;
   onTap?: () => void;
   /** A tap on the mark; without it the mark only shows. */
   onMark?: () => void;
@@ -18,7 +20,9 @@ export interface MarkRowOptions {
 export function markRow(row: MarkRowOptions): VNode {
   const mark =
     row.marked === undefined
-      ? null
+      ? row.icon
+        ? h(Icon, { name: row.icon, class: 'mark-row__icon' })
+        : null
       : h(Icon, {
           name: row.marked ? 'checked' : 'circle',
           class: ['mark-row__mark', { 'mark-row__mark--on': row.marked }],
