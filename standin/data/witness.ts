@@ -177,5 +177,7 @@ export const witnessSeed: WitnessData = {
     CPYZCPDQQC: ['lina'],
     AZYZAZPTQF: ['zhangwei'],
     AZYZAZPTQC: ['zhaomin'],
+    AZYZAZTFQF: ['wangqiang'],
+    AZYZAZTFQC: ['lina'],
   },
 };

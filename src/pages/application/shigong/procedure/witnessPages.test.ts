@@ -188,6 +188,23 @@ describe('open tasks', () => {
     expect(shownToasts()).toContain('见证失败');
   });
 
+  it('a QC inspector confirms the steps allocated to him, once', async () => {
+    const page = await openHome('zhaomin', '2');
+    await openObjects(page, 'CP-GX-002');
+    expect(sent('getGroupFuncNo')[0].body).toMatchObject({ flag: 'QC检察员' });
+    await chooseSteps(page, 'W02', [0, 1]);
+    await tap(page, DETAIL, 'act');
+    expect(sent('editQCTaskwitness')[0].query).toEqual({
+      autoid: 'GX02-W02-1,GX02-W02-2,',
+      pointkind: 'POINT1',
+      isJianZheng: 'Yes',
+      taskwitnessid: '',
+    });
+    expect(shownToasts()).toContain('确认成功');
+    await tap(page, DETAIL, 'act');
+    expect(shownToasts()).toContain('确认失败');
+  });
+
   it("offers the unit's specialties when the picker opens, and queries with the chosen one", async () => {
     const page = await openHome('xuqing', '0');
     await tap(page, 'proceduce_witness_sub1', 'specialty');
