@@ -7,7 +7,7 @@ import { witnessProject } from '@/shared/witness/project';
 import { WITNESS_ROLES, type WitnessRole } from '@/shared/witness/roles';
 import { storage } from '@/host/storage';
 import { isRecord } from '@/shared/types';
-import { openPopIn, viewIdOf } from '@/shared/views';
+import { openPopInOnce, viewIdOf } from '@/shared/views';
 import type { FrameTab } from '@/ui/tab-frame';
 import type { DrawingTabMode, ObjectPageMode, StepPageMode } from '@/ui/witness-pages';
 
@@ -113,7 +113,7 @@ export function openTaskDrawings(role: WitnessRole): DrawingTabMode {
     lines: (row) => [`施工类型:${row.specType}`, `发点人:${row.personliable}`],
     waitsForQuery: false,
     open: (row, form) =>
-      openPopIn(viewIdOf(WITNESS.taskObjects), WITNESS.taskObjects, {
+      openPopInOnce(viewIdOf(WITNESS.taskObjects), WITNESS.taskObjects, {
         extras: referenceText({
           specialty: row.specialty.text,
           specType: row.specType,

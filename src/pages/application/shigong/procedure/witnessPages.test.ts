@@ -285,6 +285,16 @@ describe('the step page', () => {
     expect(sent('editTaskwitness')[0].query.autoId).toBe('GX01-W03-1,GX01-W03-3,GX01-W03-4,');
   });
 
+  it('a second quick tap on an object opens no second step page', async () => {
+    const page = await openHome('xuqing', '0');
+    await openObjects(page, 'CP-GX-001');
+    const row = inView(page, DETAIL).findAll('[data-test="object-row"]')[0];
+    await row.trigger('click');
+    await row.trigger('click');
+    await settle(page);
+    expect(sent('getXuanDianList')).toHaveLength(1);
+  });
+
   it('select-all on and off chooses nothing, and confirming then is refused', async () => {
     const page = await openSteps();
     await tap(page, POINT, 'select-all');
