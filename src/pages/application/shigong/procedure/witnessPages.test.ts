@@ -290,6 +290,8 @@ describe('the step page', () => {
     await openObjects(page, 'CP-GX-001');
     const row = inView(page, DETAIL).findAll('[data-test="object-row"]')[0];
     await row.trigger('click');
+    await settle(page);
+    // The step page has mounted and asked its steps before the tap that came too late lands.
     await row.trigger('click');
     await settle(page);
     expect(sent('getXuanDianList')).toHaveLength(1);
