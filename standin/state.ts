@@ -33,6 +33,7 @@ import { proposalSeed, type ProposalData } from './data/proposals';
 import { workHoursSeed, type WorkHoursData } from './data/workHours';
 import { problemSeed, type ProblemData } from './data/problems';
 import { problemTodosOf } from './site/problems';
+import { witnessSeed, type WitnessData } from './data/witness';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -78,6 +79,8 @@ export interface StandinData {
   workHours: WorkHoursData;
   /** Construction problems with their flows; each open step is a "SGWT" to-do in `waitDeal`. */
   problems: ProblemData;
+  /** Procedure witness points: drawings, steps and their states, allocators and inspectors. */
+  witness: WitnessData;
   /** The NDT app's own server. */
   ndt: NdtData;
   /** The mailbox workflow's records and attachments. */
@@ -131,6 +134,7 @@ function seedData(): StandinData {
     plan: planSeed,
     workHours: workHoursSeed(new Date()),
     problems: problemSeed,
+    witness: witnessSeed,
     ndt: ndtSeed(),
     proposals: proposalSeed,
   });

@@ -5,6 +5,7 @@ import {
   allWebviews,
   close,
   createWebview,
+  getWebviewById,
   openWindow,
   type OpenParams,
   type WebviewRef,
@@ -19,6 +20,11 @@ export type PagePath = `${string}/${string}`;
  */
 export function openPopIn(id: string, page: PagePath, params: OpenParams = {}): void {
   createWebview(page, id, params, { show: true, animation: 'pop-in', duration: 250 });
+}
+
+/** Opens `page` as `openPopIn` does, unless the view `id` is open already (a second quick tap). */
+export function openPopInOnce(id: string, page: PagePath, params: OpenParams = {}): void {
+  if (!getWebviewById(id)) openPopIn(id, page, params);
 }
 
 /** The web view id a page gets by default: its file name. */

@@ -1,7 +1,7 @@
 // Page-test helpers for the pickers: open one from the test opener, read and tap its rows.
 
 import { afterEach, beforeEach, vi } from 'vitest';
-import { whenMounted } from '@/host/webview';
+import { createWebview, whenMounted, type OpenParams } from '@/host/webview';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
 import type { BoundStandin } from '../../standin/testing';
 import { PICKER_LIST_ID } from '@/ui/staff-picker/types';
@@ -41,6 +41,8 @@ export async function openPicker(
     extras: Record<string, unknown>;
     storage?: Record<string, string>;
     frameId?: string;
+    /** The `OpenParams` of a witness home open below the opener. */
+    witnessHome?: OpenParams;
   },
 ): Promise<OpenedPicker> {
   const page = await mountPage('test/opener', {
@@ -48,6 +50,7 @@ export async function openPicker(
     params: { picker, extras: options.extras, pickerId: options.frameId },
     storage: { usersname: 'zhangwei', firstDeptId: 'ZB01', ...options.storage },
   });
+  if (options.witnessHome) createWebview('test/opener', 'proceduce_home', options.witnessHome);
   const frameId = options.frameId ?? 'staff_search_home';
   const w = page.wrapper;
   const settle = async (ms = 1500) => {

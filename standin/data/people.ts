@@ -1,6 +1,6 @@
 // The people the pickers list: the company's staff with a roster of site workers who have no app
-// account, the units and departments they belong to, the construction teams, the safety problem
-// types, and the witness allocators and QC inspectors.
+// account, the units and departments they belong to, the construction teams and the safety problem
+// types.
 
 import { staffSeed } from './staff';
 
@@ -127,9 +127,3 @@ export const problemTypeSeed = [
   '动火作业',
   '交通安全',
 ].map((dictClassify, i) => ({ dictClassifyId: `AQYH${String(i + 1).padStart(2, '0')}`, dictClassify }));
-
-/** Witness allocators ("QF" lines) and QC inspectors ("QC" lines) of every function line. */
-export const witnessSeed = {
-  QF: peopleSeed.filter((p) => p.userStation === '班组长' || p.userStation === '施工员'),
-  QC: peopleSeed.filter((p) => p.firstDeptId === 'CJ02' || p.userStation === '安全员'),
-};

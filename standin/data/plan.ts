@@ -4,6 +4,8 @@
 
 import { companyDate } from '../companyTime';
 
+import { witnessProjectSeed } from './witness';
+
 export interface ConstructionProfile {
   power: string;
   major: string;
@@ -87,6 +89,7 @@ export const planSystemSeed: Record<string, PlanSystemSeed[]> = {
       users: ['wangqiang', 'worker05'],
     },
   ],
+  SGGLGXJZ: witnessProjectSeed,
 };
 
 export const stageSeed = ['场外预制', '场内预制', '现场安装', '试压吹扫'];

@@ -7,6 +7,7 @@ import { plan } from './plan';
 import { oaGateway } from './oaGateway';
 import { problems } from './problems';
 import { workHours } from './workHours';
+import { witness } from './witness';
 
 export const site = new Hono<StandinEnv>();
 
@@ -15,3 +16,4 @@ site.route('/', plan);
 site.route('/', oaGateway);
 site.route('/', problems);
 site.route('/', workHours);
+site.route('/', witness);

@@ -3,7 +3,7 @@
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
-import { witnessSeed, type Person } from '../data/people';
+import type { Person } from '../data/people';
 
 export const people = new Hono<StandinEnv>();
 
@@ -50,12 +50,15 @@ people.post('/vrntest1/logUserInfo/getDepOthers', (c) => {
   });
 });
 
+// The allocators or inspectors of a person-list key; an unknown key has none.
 people.post('/vrntest1/procedureWitness/getGXJZPeople', (c) => {
-  const line = query(c, 'functionlineid');
-  const kind = line.endsWith('QF') ? 'QF' : line.endsWith('QC') ? 'QC' : null;
-  if (!kind) return c.json({ result: 'false', count: 0, data: [] });
+  const state = c.get('state');
+  const accounts = state.data.witness.people[query(c, 'functionlineid')];
+  if (!accounts) return c.json({ result: 'false', count: 0, data: [] });
   const name = (textParam(params(c).name) || query(c, 'name')).trim();
-  const rows = witnessSeed[kind].filter((p) => p.userName.includes(name));
+  const rows = accounts
+    .map((account) => state.person(account))
+    .filter((p): p is Person => p !== undefined && p.userName.includes(name));
   const shown = page(rows, query(c, 'pageNum'), WITNESS_PAGE);
   return c.json({
     result: 'true',

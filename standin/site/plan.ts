@@ -67,14 +67,18 @@ const FLAG_ROLE: Record<string, (c: StandinContext, account: string) => boolean>
   '1': (c, account) => c.get('state').data.plan.profiles[account]?.power.includes('JH_1') ?? false,
   '2': (c, account) => c.get('state').data.plan.classes.some((k) => k.classmonitorid === account),
   '3': () => true,
+  // The witness module asks for every project of the user; the role is chosen on its list.
+  工序见证: () => true,
 };
 
-queryRoute('planShiGong/getConstructionPlans', (c) => {
-  const account = query(c, 'userId');
-  const systems = c.get('state').data.plan.systems[query(c, 'appsystemid')] ?? [];
-  const allowed = FLAG_ROLE[query(c, 'flag')]?.(c, account) ?? false;
+// The plan list asks in the query; the witness list in form fields.
+plan.post('/vrntest1/planShiGong/getConstructionPlans', (c) => {
+  const param = (key: string) => query(c, key) || form(c, key);
+  const account = param('userId');
+  const systems = c.get('state').data.plan.systems[param('appsystemid')] ?? [];
+  const allowed = FLAG_ROLE[param('flag')]?.(c, account) ?? false;
   const rows = allowed ? systems.filter((s) => s.users.includes(account)) : [];
-  const shown = pageOf(rows, query(c, 'pageNum'));
+  const shown = pageOf(rows, param('pageNum'));
   if (!shown.length) return c.json({ result: 'false', count: rows.length, data: [] });
   return c.json({
     result: 'true',

@@ -175,9 +175,12 @@ describe('a tap on a box hands back at once', () => {
   it('mode 10 fires getjzr at the open witness details only', async () => {
     const picker = await openPicker(PICKER, {
       opener: 'proceduce_witness_sub5_detail',
-      extras: { inType: 10, jzfpr: 2, specialty: 'GD' },
+      extras: { inType: 10, jzfpr: 2, specialty: 'PT' },
+      witnessHome: { prefabunitid: 'CPYZ', localunitid: 'CP' },
     });
-    expect(standin.requests(`${SITE}/procedureWitness/getGXJZPeople`)[0].query.functionlineid).toBe('GDQC');
+    expect(standin.requests(`${SITE}/procedureWitness/getGXJZPeople`)[0].query.functionlineid).toBe(
+      'CPYZCPPTQC',
+    );
     await picker.tapBox('赵敏');
     expect(picker.received()).toEqual(['getjzr [{"name":"赵敏","qmx":"zhaomin"}]']);
   });

@@ -7,7 +7,7 @@ import type { ConstructionOutcome } from './request';
 /**
  * A list of the construction back end: pages asked by `request` (no page size is sent), read as its
  * envelope (rows in `data`; only `result` "true" holds rows) and ended by the stop rule. A refused
- * first page says "暂无数据"; a refused later page ends the list silently.
+ * page ends the list; by default only a refused first page says "暂无数据".
  */
 export interface SitePaging {
   /** Sends the request of page `pageNum`; null when it was not sent and the user was told why. */
@@ -20,10 +20,17 @@ export interface SitePaging {
    * without it.
    */
   envelope?: (reply: unknown) => unknown;
-  /** What a refused first page says ("暂无数据" without it; "" says nothing). */
+  /** What a refused page says ("暂无数据" without it). */
   refusalText?: string;
+  /** Which refused pages say it (default the first only). */
+  refusalSaid?: 'firstPage' | 'everyPage' | 'never';
   /** After each page that held rows, once the list holds them, with its envelope (totals for a header) and the whole reply. */
   onPage?: (envelope: Record<string, unknown>, reply: unknown) => void;
+}
+
+function said(site: SitePaging, first: boolean): string | undefined {
+  const when = site.refusalSaid ?? 'firstPage';
+  return when === 'everyPage' || (when === 'firstPage' && first) ? (site.refusalText ?? NO_DATA) : undefined;
 }
 
 export function sitePageSource(site: SitePaging, firstPage = 1): (pageNum: number) => Promise<ListPage> {
@@ -36,8 +43,7 @@ export function sitePageSource(site: SitePaging, firstPage = 1): (pageNum: numbe
     const reply = site.envelope ? site.envelope(outcome.reply) : outcome.reply;
     const verdict = siteVerdict(reply);
     // Any refusal ends the list: the kit's list would otherwise ask again while its end shows.
-    if (verdict === 'refused')
-      return { kind: 'refused', message: pageNum === firstPage ? (site.refusalText ?? NO_DATA) : undefined };
+    if (verdict === 'refused') return { kind: 'refused', message: said(site, pageNum === firstPage) };
     const list = isRecord(reply) && Array.isArray(reply.data) ? reply.data : null;
     if (verdict === 'unreadable' || !isRecord(reply) || !list)
       return { kind: 'unreadable', reply: outcome.reply };

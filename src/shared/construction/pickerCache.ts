@@ -23,7 +23,9 @@ export type PickerCache =
   | 'xiTongArray'
   | 'roomArray'
   | 'classMonitor'
-  | 'teamArray';
+  | 'teamArray'
+  | 'zhuanYe'
+  | 'jieDuan';
 
 /** The fixed plan levels of 进度计划. */
 export const PLAN_LEVELS: readonly PickerItem[] = [

@@ -21,13 +21,14 @@ export const NO_DATA = '暂无数据';
 export const SITE_PAGE_ROWS = 8;
 
 /**
- * When a construction list ends, after a page whose reply was read: 1 at a `result` "false"; 2 also
- * when the total `count` is below 8; 3 also when the page held fewer than 8 rows.
+ * When a construction list ends, after a page whose reply was read: 0 after any page (one reply
+ * holds the whole list); 1 at a `result` "false"; 2 also when the total `count` is below 8; 3 also
+ * when the page held fewer than 8 rows.
  */
-export type SiteStopRule = 1 | 2 | 3;
+export type SiteStopRule = 0 | 1 | 2 | 3;
 
 export function siteListEnds(rule: SiteStopRule, reply: Record<string, unknown>, rows: number): boolean {
-  if (reply.result === 'false') return true;
+  if (rule === 0 || reply.result === 'false') return true;
   if (rule === 2) return Number(reply.count) < SITE_PAGE_ROWS;
   if (rule === 3) return rows < SITE_PAGE_ROWS;
   return false;

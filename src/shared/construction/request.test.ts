@@ -71,6 +71,7 @@ describe('reading a reply', () => {
   });
 
   it.each<[SiteStopRule, Record<string, unknown>, number, boolean]>([
+    [0, { result: 'true', count: 20 }, 8, true],
     [1, { result: 'true', count: 3 }, 3, false],
     [1, { result: 'false' }, 0, true],
     [2, { result: 'true', count: 5 }, 5, true],

@@ -8,7 +8,8 @@ import { fire, useWebview } from '@/host/webview';
 import { cachedList, PLAN_LEVELS, type PickerCache } from '@/shared/construction/pickerCache';
 import { storedRole, type PickerItem } from '@/shared/construction/model';
 
-export type FilterField = 'sglx' | 'sgdx' | 'jdjh' | 'jizu' | 'quyu' | 'xit' | 'banzhang';
+export type FilterField =
+  'sglx' | 'sgdx' | 'jdjh' | 'jizu' | 'quyu' | 'xit' | 'banzhang' | 'zhuanYe' | 'jieDuan';
 
 /** The binding routines, by the fields each binds. */
 export const BINDERS = {
@@ -16,6 +17,9 @@ export const BINDERS = {
   sub2_writePicker: ['sglx', 'sgdx', 'jizu', 'quyu', 'xit', 'banzhang'],
   sub3_writePicker: ['sgdx'],
   sub2_detail_writePicker: ['banzhang'],
+  // The witness forms: specialty and construction type, or specialty and stage.
+  writePicker: ['zhuanYe', 'sglx'],
+  writePicker3: ['zhuanYe', 'jieDuan'],
 } as const satisfies Record<string, readonly FilterField[]>;
 
 export type Binder = keyof typeof BINDERS;
@@ -26,6 +30,8 @@ const FIELD_CACHES: Readonly<Record<Exclude<FilterField, 'jdjh' | 'banzhang'>, P
   jizu: 'jiZuArray',
   quyu: 'quYuArray',
   xit: 'xiTongArray',
+  zhuanYe: 'zhuanYe',
+  jieDuan: 'jieDuan',
 };
 
 /** The choices of a field as they stand; null where the field opens nothing (a group leader's assignee). */

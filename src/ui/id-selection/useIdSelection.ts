@@ -1,6 +1,6 @@
 // Rows selected by their ids, in the order of selection: the text the servers take is every id
 // followed by ",". The selection always equals the rows that show a mark; a select-all mark, where
-// a page shows one, toggles every row.
+// a page shows one, toggles every row or sets every row to its own state.
 
 import { computed, ref } from 'vue';
 

@@ -1,6 +1,6 @@
-// A row of the construction lists as plain elements: its lines of text, a selection mark before
-// them where the list selects, an arrow after them where a tap opens the row. A tap on the mark
-// only toggles it.
+// A row of the construction lists as plain elements: its lines of text, a selection mark (or an
+// icon) before them, an arrow after them where a tap opens the row. A tap on a mark that toggles
+// only toggles it; a mark without a toggle only shows, and a tap on it is the row's.
 
 import { h, type VNode } from 'vue';
 import { Icon } from 'vant';
@@ -12,7 +12,9 @@ export interface LineRow {
   test: string;
   lines: readonly string[];
   onTap?: () => void;
-  mark?: { on: boolean; toggle: () => void };
+  mark?: { on: boolean; toggle?: () => void };
+  /** An icon of the kit before the lines, on a row without a mark. */
+  icon?: string;
   arrow?: boolean;
 }
 
@@ -22,21 +24,24 @@ export function lineRow(row: LineRow): VNode {
     'div',
     {
       key: row.key,
-      class: ['line-row', { 'line-row--tap': row.onTap }],
+      class: ['line-row', { 'line-row--tap': row.onTap || mark?.toggle }],
       'data-test': row.test,
       onClick: row.onTap,
     },
     [
-      mark &&
-        h(Icon, {
-          name: mark.on ? 'checked' : 'circle',
-          class: ['line-row__mark', { 'line-row__mark--on': mark.on }],
-          'data-test': 'mark',
-          onClick: (event: Event) => {
-            event.stopPropagation();
-            mark.toggle();
-          },
-        }),
+      mark
+        ? h(Icon, {
+            name: mark.on ? 'checked' : 'circle',
+            class: ['line-row__mark', { 'line-row__mark--on': mark.on }],
+            'data-test': 'mark',
+            onClick: mark.toggle
+              ? (event: Event) => {
+                  event.stopPropagation();
+                  mark.toggle!();
+                }
+              : undefined,
+          })
+        : row.icon && h(Icon, { name: row.icon, class: 'line-row__icon' }),
       h(
         'div',
         { class: 'line-row__lines' },

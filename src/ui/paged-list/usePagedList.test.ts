@@ -97,6 +97,13 @@ describe('options and faults', () => {
     expect(standin.requests(PATH).map((r) => r.query)).toEqual([{ pageNum: '0', pageSize: '8' }]);
   });
 
+  it('a pull-up before any reload asks the first page', async () => {
+    start();
+    await run(list.more());
+    await run(list.more());
+    expect(standin.requests(PATH).map((r) => r.query.pageNum)).toEqual(['1', '2']);
+  });
+
   it('drops the reply of a page asked before a reload', async () => {
     standin.script(PATH, { ...page([99]), delayMs: 2000 });
     standin.script(PATH, page([1]));

@@ -55,11 +55,14 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   let reloaded = false;
   // What the last reload asked for, so a repeated tap of its button asks nothing more.
   let reloadKey: string | undefined;
+  // Whether a page was asked since the list was emptied: a pull-up before any asks the first page.
+  let started = false;
 
   const rows = computed(() => chunks.value.flat());
 
   async function ask(pageNum: number, waitMs = delayMs, query?: PageQuery): Promise<void> {
     const asked = generation;
+    started = true;
     state.value = 'loading';
     await timers.wait(waitMs);
     if (asked !== generation) return;
@@ -141,6 +144,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     chunks.value = [];
     emptyLine.value = '';
     page = firstPage;
+    started = false;
     state.value = 'idle';
   }
 
@@ -166,7 +170,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     if (state.value === 'loading' || state.value === 'done') return Promise.resolve();
     if (options.waitsForReload && !reloaded) return Promise.resolve();
     // After a failure the same page is asked again.
-    if (state.value !== 'error') page += 1;
+    if (state.value !== 'error' && started) page += 1;
     return ask(page);
   }
 

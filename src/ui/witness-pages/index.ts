@@ -1,0 +1,4 @@
+export { default as WitnessDrawingTab } from './WitnessDrawingTab.vue';
+export { default as WitnessObjectPage } from './WitnessObjectPage.vue';
+export { default as WitnessStepPage } from './WitnessStepPage.vue';
+export type { DrawingForm, DrawingTabMode, ObjectPageMode, StepPageMode, WitnessDrawingRow } from './types';
