@@ -227,6 +227,11 @@ export function viewElement(ref?: WebviewRef): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-view-id="${CSS.escape(view.id)}"]`);
 }
 
+/** Whether the view is still open (a view closed and opened again under its id is another view). */
+export function isOpen(ref: WebviewRef): boolean {
+  return resolveView(ref) !== null;
+}
+
 /** Another view's `OpenParams`; null when no such view is open. */
 export function getParams(ref: WebviewRef): OpenParams | null {
   return resolveView(ref)?.params ?? null;

@@ -8,6 +8,7 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { bindStandin } from '../../standin/testing';
 import { RouteCatalogue } from './routes';
+import { postServer as workflowPost, serviceUrl } from './workflow/service';
 import {
   app,
   daiBan,
@@ -301,12 +302,26 @@ describe('daiBan', () => {
       ['3'],
     ],
     ['no row of the kind', [row('加班管理', 0)], []],
-    ['a reply that is no list', { statusCode: 300 }, []],
   ])('%s', async (_case, reply, expected) => {
     standin.script(WAIT_DEAL, { json: reply });
     await daiBan('请假管理', page);
     expect(badges()).toEqual(expected);
+    expect(shownToasts()).toEqual([]);
     expect(standin.requests(WAIT_DEAL)).toMatchObject([{ body: { userNameId: 'lina' } }]);
+  });
+
+  it.each([
+    ['null', null],
+    ['{}', {}],
+    ['a refusal', { statusCode: 300 }],
+    ['a wrong type', 'wrong'],
+  ])('a reply of %s is said as unreadable and keeps the badge drawn', async (_case, reply) => {
+    standin.script(WAIT_DEAL, { json: [row('请假管理', 0)] });
+    await daiBan('请假管理', page);
+    standin.script(WAIT_DEAL, { json: reply });
+    await daiBan('请假管理', page, { recount: true });
+    expect(badges()).toEqual(['1']);
+    expect(shownToasts()).toEqual(['请求失败!parsererror']);
   });
 
   it('appends one badge a call, after a non-breaking space', async () => {
@@ -361,4 +376,42 @@ it('masks secrets in the console lines', async () => {
   expect(lines).toContain('updatePasswordSql');
   expect(lines).toContain('lina');
   expect(lines).not.toMatch(/Pw-7731|Tk-5512/);
+});
+
+describe('a view closed while its request waits', () => {
+  const SCRAP = '/out/velmo/velmo_webservice/methodCallController/methodCall';
+  const Page = defineComponent({ render: () => h('span', '页') });
+  const wrappers = [
+    ['postServer2', DETAIL, (cb: () => void) => postServer2(RouteCatalogue.phonePerson_detail, {}, cb)],
+    ['postajax', DETAIL, (cb: () => void) => postajax({}, RouteCatalogue.phonePerson_detail, cb)],
+    ['doUpload', DETAIL, (cb: () => void) => doUpload(new FormData(), RouteCatalogue.phonePerson_detail, cb)],
+    ['the workflow service', SCRAP, (cb: () => void) => workflowPost(serviceUrl('scrapDetail'), {}, cb, cb)],
+  ] as const;
+  const late = [
+    ['its reply', { json: { statusCode: 200 } }],
+    ['its failure', { drop: true }],
+  ] as const;
+  const table = wrappers.flatMap(([name, path, send]) =>
+    late.map(([what, reply]) => [`${name}: ${what}`, path, send, reply] as const),
+  );
+
+  it.each(table)('%s says nothing over the screen below', async (_name, path, send, reply) => {
+    useFakeClock();
+    usePages({ has: () => true, load: async () => Page });
+    const host = mount(HostRoot, { attachTo: document.body });
+    await whenMounted(openWindow('hr/below', 'below')!);
+    await whenMounted(openWindow('hr/closed', 'closed')!);
+    standin.script(path, { ...reply, delayMs: 20_000 });
+    const callback = vi.fn();
+    const sent = send(callback);
+    // The first press takes the waiting dialog away, the second closes the screen.
+    if (waiting.isShowing) pressBack();
+    pressBack();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await sent;
+    expect([callback.mock.calls.length, shownToasts(), waiting.isShowing]).toEqual([0, [], false]);
+    host.unmount();
+    resetWebviews();
+    usePages();
+  });
 });

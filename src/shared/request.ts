@@ -9,10 +9,10 @@ import { delay } from '@/host/clock';
 import { FAILURE_WORDS, requestJson, requestText, upload, type Body, type HttpFailure } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
-import { viewElement, type OpenParams } from '@/host/webview';
+import { currentWebview, isOpen, viewElement, type OpenParams, type WebviewInfo } from '@/host/webview';
 import { serverEndpoints } from './endpoints';
 import { appUrl, platformUrl, RouteCatalogue } from './routes';
-import { asArray, isPlatformReply, isRecord } from './types';
+import { isPlatformReply, isRecord } from './types';
 import { openPopIn, type PagePath } from './views';
 
 export type RequestParams = Readonly<Record<string, unknown>>;
@@ -60,6 +60,16 @@ async function runCallback<T>(
   }
 }
 
+/** The view a request is sent for: its page, once closed, hears nothing more, as on the phone. */
+export const sendingView = (): WebviewInfo | null => currentWebview();
+
+/** A reply or failure that comes after its view was closed is logged only: nothing is said over the screen below. */
+export function cameTooLate(sender: WebviewInfo | null, wrapper: string, url: string): boolean {
+  if (!sender || isOpen(sender)) return false;
+  log.request(`${wrapper} ended after its view ${sender.id} closed`, url);
+  return true;
+}
+
 interface JsonCall {
   wrapper: string;
   url: string;
@@ -77,6 +87,7 @@ interface JsonCall {
  * Resolves to the parsed reply, or `undefined` after a failure.
  */
 async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined> {
+  const sender = sendingView();
   log.request(`${call.wrapper} send`, call.url, call.params);
   const result = await requestJson({
     url: call.url,
@@ -84,6 +95,10 @@ async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined>
     body: call.body,
     timeoutMs: call.timeoutMs,
   });
+  if (cameTooLate(sender, call.wrapper, call.url)) {
+    call.release?.();
+    return undefined;
+  }
   if (result.ok) {
     call.release?.();
     log.request(`${call.wrapper} reply ${result.status}`, call.url);
@@ -184,6 +199,7 @@ export async function postajax(
 ): Promise<void> {
   const url = appUrl(route);
   const release = waiting.show();
+  const sender = sendingView();
   log.request('postajax send', url, params);
   const result = await requestText({
     url,
@@ -192,6 +208,7 @@ export async function postajax(
     timeoutMs: POSTAJAX_TIMEOUT_MS,
   });
   release();
+  if (cameTooLate(sender, 'postajax', url)) return;
   if (!result.ok) {
     log.request(`postajax failed ${result.type} ${result.status}`, url);
     return;
@@ -218,9 +235,11 @@ export async function doUpload(
 ): Promise<void> {
   const url = appUrl(route);
   const release = waiting.show();
+  const sender = sendingView();
   log.request('doUpload send', url, data);
   const result = await upload(url, data, UPLOAD_TIMEOUT_MS);
   release();
+  if (cameTooLate(sender, 'doUpload', url)) return;
   if (!result.ok) {
     log.request(`doUpload failed ${result.type} ${result.status}`, url);
     toast(UPLOAD_FAILURE_TOAST + uploadFailureState(result));
@@ -263,7 +282,8 @@ function removeBadges(caption: Element): void {
  * The to-do badge of a module home: counts the user's to-do rows of the flow kind `kindName`, opened
  * or not, and appends the count as a red badge to the element `item1` inside `pageRoot`: by default
  * the calling page's own view, as every view shares one document. Each call appends one more badge;
- * a `recount` replaces the badges drawn before, once the new count has come.
+ * a `recount` replaces the badges drawn before, once the new count has come. A reply that is no
+ * list is said as unreadable and leaves the badges as they were.
  */
 export function daiBan(
   kindName?: string,
@@ -273,7 +293,9 @@ export function daiBan(
   const userNameId = storage.getItem('usersname') ?? '';
   return postServer2(RouteCatalogue.wait_deal_url, { userNameId }, (reply) => {
     if (!kindName) return;
-    const count = asArray(reply).filter((row) => isRecord(row) && row.flowTypeName === kindName).length;
+    // The to-do list comes as a bare array: anything else is no count, not a count of nought.
+    if (!Array.isArray(reply)) return unreadableReply('to-do badge', reply);
+    const count = reply.filter((row) => isRecord(row) && row.flowTypeName === kindName).length;
     const caption = pageRoot?.querySelector('#item1');
     if (!caption) return;
     if (recount) removeBadges(caption);

@@ -8,6 +8,7 @@ import { FAILURE_WORDS, requestJson, type HttpFailure } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
 import { serverEndpoints } from '../endpoints';
+import { cameTooLate, sendingView } from '../request';
 import { isRecord } from '../types';
 
 export const DECLARE_TIMEOUT_MS = 10_000;
@@ -69,7 +70,7 @@ export async function serviceJson(
 /**
  * The declare pages' request: no waiting dialog of its own, 10,000 ms, every reply to `successfn`
  * untested; a failure closes the waiting dialog, toasts "请求失败!" and the failure type, then
- * tells `errorfn`.
+ * tells `errorfn`. Once the sending view has closed, neither hears of it.
  */
 export async function postServer(
   route: string,
@@ -77,7 +78,9 @@ export async function postServer(
   successfn: (reply: unknown) => void,
   errorfn?: (failure: HttpFailure) => void,
 ): Promise<void> {
+  const sender = sendingView();
   const outcome = await serviceJson(route, datas, DECLARE_TIMEOUT_MS);
+  if (cameTooLate(sender, 'postServer', route)) return;
   try {
     if (outcome.ok) {
       successfn(outcome.reply);
@@ -140,6 +143,8 @@ export async function openWorkItem(work: { trackid: string; workid: string }): P
       () => (failed = true),
     );
     release();
+    // Neither heard: the page closed meanwhile.
+    if (reply === undefined && !failed) return trackid;
     if (failed) {
       toast(OPEN_FAILED_TOAST);
       return trackid;
