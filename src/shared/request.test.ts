@@ -26,6 +26,9 @@ const DETAIL = '/app/system/user/getDetail';
 const LOGIN = '/platform/Quorlink/API/terminalLogin/doLogin';
 const WAIT_DEAL = '/app/waitDeal/flowcontrolStep/getListByStepUserId';
 
+// A page with a tab label to badge.
+const ModuleHome = defineComponent({ render: () => h('span', { id: 'item1' }, '待办') });
+
 /** Host timers and the stand-in's reply delays on one fake clock. */
 function useFakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -345,7 +348,6 @@ describe('daiBan', () => {
   });
 
   it("badges the calling page's own view by default, not another view's tab", async () => {
-    const ModuleHome = defineComponent({ render: () => h('span', { id: 'item1' }, '待办') });
     usePages({ has: () => true, load: async () => ModuleHome });
     const host = mount(HostRoot, { attachTo: document.body });
     for (const id of ['leave_home', 'overtime_home']) await whenMounted(openWindow(`hr/${id}`, id)!);
@@ -380,7 +382,6 @@ it('masks secrets in the console lines', async () => {
 
 describe('a view closed while its request waits', () => {
   const SCRAP = '/out/velmo/velmo_webservice/methodCallController/methodCall';
-  const Page = defineComponent({ render: () => h('span', '页') });
   const wrappers = [
     ['postServer2', DETAIL, (cb: () => void) => postServer2(RouteCatalogue.phonePerson_detail, {}, cb)],
     ['postajax', DETAIL, (cb: () => void) => postajax({}, RouteCatalogue.phonePerson_detail, cb)],
@@ -397,7 +398,7 @@ describe('a view closed while its request waits', () => {
 
   it.each(table)('%s says nothing over the screen below', async (_name, path, send, reply) => {
     useFakeClock();
-    usePages({ has: () => true, load: async () => Page });
+    usePages({ has: () => true, load: async () => ModuleHome });
     const host = mount(HostRoot, { attachTo: document.body });
     await whenMounted(openWindow('hr/below', 'below')!);
     await whenMounted(openWindow('hr/closed', 'closed')!);
