@@ -19,6 +19,7 @@ const PATHS = {
   apply: '/app/office/overtime/personalApply',
   sheet: '/app/office/overtime/insert',
   record: '/app/office/overtime/getPersonalOvertimeDetail',
+  sheetDetail: '/app/office/overtime/getDepartmentOvertimeDetail',
 };
 // wangqiang applies for his own overtime; zhangwei is the clerk who makes sheets.
 const EMPLOYEE_KEYS = { ...EMPLOYEE, usersname: 'wangqiang' };
@@ -72,6 +73,16 @@ const STEPS: Record<string, Step> = {
     params: { isOr: '1' },
     path: PATHS.sheet,
     act: tapIn(OVERTIME.home, 'header-button'),
+  },
+  'the sheet from my applications': {
+    page: OVERTIME.sheetDetail,
+    keys: { ...EMPLOYEE, btn: '2', autoId: '3102' },
+    path: PATHS.sheetDetail,
+  },
+  "the clerk's sheet receipt": {
+    page: OVERTIME.sheetReceipt,
+    keys: { ...EMPLOYEE, btn: '5', autoId: '3102' },
+    path: PATHS.sheetDetail,
   },
   'the record card': {
     page: OVERTIME.cardRecord,
