@@ -14,6 +14,7 @@ const PATHS = {
   insert: '/app/office/vacation/insert',
   finish: '/app/waitDeal/flowcontrolStepP/flowFinish',
   list: '/app/office/vacation/getMyApplyVacationList',
+  daysLeft: '/app/office/vacation/getVacationDaysRemaining',
 };
 const NEW = { btnType: '1' };
 const OWN = { btnType: '2', autoid: '1101', stepid: '3' };
@@ -56,6 +57,15 @@ const STEPS: Record<string, Step> = {
     path: PATHS.count,
     act: async () => {
       await el('type-list').setValue('XJSJ');
+      await settle(page);
+    },
+  },
+  'the annual days left': {
+    page: FORM,
+    shell: NEW,
+    path: PATHS.daysLeft,
+    act: async () => {
+      await el('type-list').setValue('XJNJ');
       await settle(page);
     },
   },
