@@ -15,6 +15,7 @@ const PATHS = {
   limit: '/app/office/clockRange/getClockRangeByUserNameId',
   punch: '/app/office/userClock/insert',
   mapPoint: '/out/map/convert',
+  units: '/app/office/userClock/getClockLocalUnitList',
 };
 const OUTING = 'hr/cloudPunch/clouldPunch_sub2';
 const OFFICE_WIFI = { wifiName: 'Tamsor-Office', wifiMac: 'a4:56:02:1c:3e:01' };
@@ -45,6 +46,11 @@ const STEPS: Record<string, Step> = {
     says: MAP_POINT_UNCONVERTED,
   },
   'the location punch': { page: PUNCH_PAGES.location, keys: SITE, path: PATHS.punch, punches: true },
+  'the attendance query units': {
+    page: 'hr/cloudPunch/clound-list-search',
+    keys: HEAD_OFFICE,
+    path: PATHS.units,
+  },
   'the outing punch': { page: OUTING, keys: SITE, path: PATHS.punch, punches: true },
 };
 
