@@ -94,6 +94,14 @@ export async function postServer(
   }
 }
 
+/**
+ * A detail reply (`methodCall`) tells whether the record was found by its `success` flag; a reply
+ * without one (null, `{}`, wrong types) is no answer of the service.
+ */
+export function isDetailReply(reply: unknown): boolean {
+  return isRecord(reply) && (typeof reply.success === 'string' || typeof reply.success === 'boolean');
+}
+
 /** The flow engine's body of `open`, `getNextNode` and `operation`, as the stored user. */
 export function flowEngineBody(
   method: 'open' | 'submit',
