@@ -1,6 +1,7 @@
 // What every feed does alike: ask as the stored account, log the request (the logger masks keys,
 // signs and tokens), and read untrusted replies field by field.
 
+import { toast } from '@/host/dialogs';
 import { requestJson, type HttpRequest, type HttpResult } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
@@ -41,4 +42,15 @@ export function text(record: Record<string, unknown>, field: string): string {
 export function count(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim() || NaN) : NaN;
   return Number.isFinite(n) ? n : 0;
+}
+
+/** Whether a screen says a feed's failure: the unified to-do tab does, the home box's feeds stay quiet. */
+export interface FeedOptions {
+  sayFailures?: boolean;
+}
+
+/** A feed's list could not be had (a failed request, a reply it cannot read): logged, and said by name where asked. */
+export function feedFailed(feed: string, options: FeedOptions, why: string): void {
+  log.warn(`${feed}: ${why}`);
+  if (options.sayFailures) toast(`${feed}待办获取失败`);
 }
