@@ -372,12 +372,16 @@ it('masks secrets in the console lines', async () => {
   const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   standin.script('/app/quorlink/quorlinkUser/updatePasswordSql', { json: { statusCode: 200 } });
   standin.script('/site/vrntest1/logUserInfo/getDepOthers', { json: {} });
-  await postServer2(RouteCatalogue.findBackPass, { loginname: 'lina', password: 'Pw-7731' }, vi.fn());
+  await postServer2(
+    RouteCatalogue.findBackPass,
+    { loginname: 'lina', password: 'Pw-7731', idCordNo: '990000199001010011' },
+    vi.fn(),
+  );
   await postServer21('/site/vrntest1/logUserInfo/getDepOthers?token=Tk-5512&pageNum=1', '', vi.fn());
   const lines = JSON.stringify(info.mock.calls);
   expect(lines).toContain('updatePasswordSql');
   expect(lines).toContain('lina');
-  expect(lines).not.toMatch(/Pw-7731|Tk-5512/);
+  expect(lines).not.toMatch(/Pw-7731|Tk-5512|990000199001010011/);
 });
 
 describe('a view closed while its request waits', () => {
