@@ -44,6 +44,19 @@ async function rewriteReplies(page: Page): Promise<void> {
 async function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
+    // A text cut where an ellipsis says so is shown as it should be.
+    const endsInEllipsis = (el: HTMLElement): boolean => {
+      for (
+        let at: HTMLElement | null = el;
+        at && !at.classList.contains('host-view');
+        at = at.parentElement
+      ) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible') continue;
+        return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      }
+      return false;
+    };
     const width = document.documentElement.clientWidth;
     if (document.documentElement.scrollWidth > width)
       faults.push(`document ${document.documentElement.scrollWidth}`);
@@ -57,11 +70,16 @@ async function layoutFaults(page: Page): Promise<string[]> {
       const box = layer.getBoundingClientRect();
       if (box.width === 0 || box.left < 0 || box.right > width + 1) continue;
       const past = [...layer.querySelectorAll<HTMLElement>('*')].filter((el) => {
-        if (el.children.length > 0 || !el.textContent?.trim()) return false;
+        // A swipe row's buttons wait beside it until a swipe brings them in.
+        if (el.children.length > 0 || !el.textContent?.trim() || el.closest('.van-swipe-cell__right'))
+          return false;
         const rect = el.getBoundingClientRect();
-        return rect.width > 0 && rect.right > box.right + 1;
+        return rect.width > 0 && rect.right > box.right + 1 && !endsInEllipsis(el);
       });
-      if (past.length > 0) faults.push(`${layer.dataset.viewId}: ${past.length} texts run past its edge`);
+      if (past.length > 0)
+        faults.push(
+          `${layer.dataset.viewId}: ${past.length} texts run past its edge, one in ${past[0].className}`,
+        );
     }
     for (const row of document.querySelectorAll<HTMLElement>('[data-test="row"], .todo-row')) {
       if (row.offsetHeight > 200)
@@ -79,6 +97,24 @@ const SCREENS: readonly (readonly [name: string, address: string, shown: string,
     'the leave home',
     'hr/application/applicationLeave_home&id=applicationLeave_home',
     'applicationLeave_sub1',
+  ],
+  ['the trip home', 'hr/business/BusinessOut_home&id=BusinessOut_home', 'BusinessOut_sub1'],
+  ['the good-practice home', 'security_manage/goodAll&id=goodAll', 'goodAll_sub1'],
+  [
+    'the honesty warnings',
+    'security_manage/honesty_warn/honesty_warn_list&id=honesty_warn_list',
+    'honesty_warn_list_sub',
+  ],
+  [
+    'the safety statistics',
+    'security_manage/statistics/safety_statistics_home&id=safety_statistics_home',
+    'safety_statistics_sub1',
+  ],
+  ['the safety staff', 'security_manage/staff_list&id=staff_list&params={"codeItemId":"CJ02"}', 'staff_list'],
+  [
+    'the person card',
+    'oa/phone_list/phone_person&id=phone_person&params={"userItem":"lina"}',
+    'phone_person',
   ],
   ['the overtime home', 'hr/overtime/overtime_home&id=overtime_home', 'overtime_sub2'],
   ['the inspection home', 'security_manage/checkedAll&id=checkedAll', 'checkedAll_sub1'],
