@@ -33,11 +33,13 @@ export { allWebviews, getWebviewById, loadPage, prefetchPage, usePages } from '.
 export { onFrameLoad, type FrameLoadHandler } from './frameLoad';
 export {
   callIn,
+  callingView,
   currentWebview,
   exposeToWebviews,
   fire,
   onBack,
   onWebviewEvent,
+  runInView,
   useWebview,
   whenMounted,
   type PageFunction,

@@ -3,7 +3,7 @@ import { pressBack } from '@/host/backKey';
 import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import HostRoot from '@/host/HostRoot.vue';
-import { openWindow, resetWebviews, usePages, whenMounted } from '@/host/webview';
+import { openWindow, resetWebviews, runInView, usePages, whenMounted } from '@/host/webview';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { bindStandin } from '../../standin/testing';
@@ -14,6 +14,7 @@ import {
   daiBan,
   doUpload,
   postServer,
+  postServer10,
   postServer2,
   postServer21,
   postServer22,
@@ -405,16 +406,35 @@ describe('a view closed while its request waits', () => {
     usePages({ has: () => true, load: async () => ModuleHome });
     const host = mount(HostRoot, { attachTo: document.body });
     await whenMounted(openWindow('hr/below', 'below')!);
-    await whenMounted(openWindow('hr/closed', 'closed')!);
+    const closed = openWindow('hr/closed', 'closed')!;
+    await whenMounted(closed);
     standin.script(path, { ...reply, delayMs: 20_000 });
     const callback = vi.fn();
-    const sent = send(callback);
+    const sent = runInView(closed, () => send(callback));
     // The first press takes the waiting dialog away, the second closes the screen.
     if (waiting.isShowing) pressBack();
     pressBack();
     await vi.advanceTimersByTimeAsync(20_000);
     await sent;
     expect([callback.mock.calls.length, shownToasts(), waiting.isShowing]).toEqual([0, [], false]);
+    host.unmount();
+    resetWebviews();
+    usePages();
+  });
+
+  it('a request of no known view is handled whichever view closes meanwhile', async () => {
+    useFakeClock();
+    usePages({ has: () => true, load: async () => ModuleHome });
+    const host = mount(HostRoot, { attachTo: document.body });
+    await whenMounted(openWindow('hr/below', 'below')!);
+    await whenMounted(openWindow('hr/closed', 'closed')!);
+    standin.script(DETAIL, { json: { statusCode: 200 }, delayMs: 20_000 });
+    const callback = vi.fn();
+    const sent = postServer10(RouteCatalogue.phonePerson_detail, {}, callback);
+    pressBack();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await sent;
+    expect(callback).toHaveBeenCalledWith({ statusCode: 200 });
     host.unmount();
     resetWebviews();
     usePages();

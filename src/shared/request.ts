@@ -9,7 +9,14 @@ import { delay } from '@/host/clock';
 import { FAILURE_WORDS, requestJson, requestText, upload, type Body, type HttpFailure } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
-import { currentWebview, isOpen, viewElement, type OpenParams, type WebviewInfo } from '@/host/webview';
+import {
+  callingView,
+  isOpen,
+  runInView,
+  viewElement,
+  type OpenParams,
+  type WebviewInfo,
+} from '@/host/webview';
 import { serverEndpoints } from './endpoints';
 import { appUrl, platformUrl, RouteCatalogue } from './routes';
 import { isPlatformReply, isRecord } from './types';
@@ -46,22 +53,27 @@ export function unreadableReply(step: string, reply: unknown): void {
   toast(FAILURE_TOAST + FAILURE_WORDS.parse);
 }
 
-/** Runs a caller's callback; whatever it throws or rejects with is logged, never passed on. */
+/** Runs a caller's callback as code of its view; whatever it throws or rejects with is logged, never passed on. */
 async function runCallback<T>(
+  sender: WebviewInfo | null,
   wrapper: string,
   callback: ReplyCallback<T> | undefined,
   reply: T,
 ): Promise<void> {
   if (!callback) return;
   try {
-    await callback(reply);
+    await (sender ? runInView(sender, () => callback(reply)) : callback(reply));
   } catch (error) {
     log.error(`${wrapper}: callback failed`, String(error));
   }
 }
 
-/** The view a request is sent for: its page, once closed, hears nothing more, as on the phone. */
-export const sendingView = (): WebviewInfo | null => currentWebview();
+/**
+ * The view a request is sent for, where that is known for sure: its page, once closed, hears
+ * nothing more, as on the phone. A callback runs as code of that view, so the requests it sends
+ * are the view's too.
+ */
+export const sendingView = (): WebviewInfo | null => callingView();
 
 /** A reply or failure that comes after its view was closed is logged only: nothing is said over the screen below. */
 export function cameTooLate(sender: WebviewInfo | null, wrapper: string, url: string): boolean {
@@ -71,6 +83,7 @@ export function cameTooLate(sender: WebviewInfo | null, wrapper: string, url: st
 }
 
 interface JsonCall {
+  sender: WebviewInfo | null;
   wrapper: string;
   url: string;
   params: unknown;
@@ -87,7 +100,6 @@ interface JsonCall {
  * Resolves to the parsed reply, or `undefined` after a failure.
  */
 async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined> {
-  const sender = sendingView();
   log.request(`${call.wrapper} send`, call.url, call.params);
   const result = await requestJson({
     url: call.url,
@@ -95,7 +107,7 @@ async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined>
     body: call.body,
     timeoutMs: call.timeoutMs,
   });
-  if (cameTooLate(sender, call.wrapper, call.url)) {
+  if (cameTooLate(call.sender, call.wrapper, call.url)) {
     call.release?.();
     return undefined;
   }
@@ -111,6 +123,7 @@ async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined>
 }
 
 async function appServerJson(
+  sender: WebviewInfo | null,
   wrapper: string,
   url: string,
   params: RequestParams,
@@ -118,6 +131,7 @@ async function appServerJson(
   release?: () => void,
 ): Promise<void> {
   const outcome = await sendJson({
+    sender,
     wrapper,
     url,
     params,
@@ -125,17 +139,17 @@ async function appServerJson(
     timeoutMs: WRAPPER_TIMEOUT_MS,
     release,
   });
-  if (outcome) await runCallback(wrapper, callback, outcome.reply);
+  if (outcome) await runCallback(sender, wrapper, callback, outcome.reply);
 }
 
 /** The common request: POST of the parameters as JSON to the app server's route, under the waiting dialog. */
 export function postServer2(route: string, params: RequestParams, callback?: ReplyCallback): Promise<void> {
-  return appServerJson('postServer2', appUrl(route), params, callback, waiting.show());
+  return appServerJson(sendingView(), 'postServer2', appUrl(route), params, callback, waiting.show());
 }
 
 /** As `postServer2` without the waiting dialog. */
 export function postServer10(route: string, params: RequestParams, callback?: ReplyCallback): Promise<void> {
-  return appServerJson('postServer10', appUrl(route), params, callback);
+  return appServerJson(sendingView(), 'postServer10', appUrl(route), params, callback);
 }
 
 /** As `postServer2`, the request leaving `delayMs` after the call; the waiting dialog shows at once. */
@@ -145,9 +159,10 @@ export async function postServer22(
   callback?: ReplyCallback,
   delayMs?: number,
 ): Promise<void> {
+  const sender = sendingView();
   const release = waiting.show();
   if (delayMs && delayMs > 0) await delay(delayMs);
-  await appServerJson('postServer22', appUrl(route), params, callback, release);
+  await appServerJson(sender, 'postServer22', appUrl(route), params, callback, release);
 }
 
 /**
@@ -161,7 +176,9 @@ export async function postServer(
   onSuccess?: ReplyCallback,
   onRefusal?: ReplyCallback,
 ): Promise<void> {
+  const sender = sendingView();
   const outcome = await sendJson({
+    sender,
     wrapper: 'postServer',
     url: platformUrl(route),
     params,
@@ -171,13 +188,15 @@ export async function postServer(
   if (!outcome) return;
   if (!isPlatformReply(outcome.reply)) return unreadableReply('postServer', outcome.reply);
   const succeeded = isRecord(outcome.reply) && String(outcome.reply.status) === '0001';
-  await runCallback('postServer', succeeded ? onSuccess : onRefusal, outcome.reply);
+  await runCallback(sender, 'postServer', succeeded ? onSuccess : onRefusal, outcome.reply);
 }
 
 /** A form POST of one field `name` (the search text, also when empty) to a whole address. */
 export async function postServer21(url: string, text: string, callback?: ReplyCallback): Promise<void> {
+  const sender = sendingView();
   const release = waiting.show();
   const outcome = await sendJson({
+    sender,
     wrapper: 'postServer21',
     url,
     params: { name: text },
@@ -185,7 +204,7 @@ export async function postServer21(url: string, text: string, callback?: ReplyCa
     timeoutMs: WRAPPER_TIMEOUT_MS,
     release,
   });
-  if (outcome) await runCallback('postServer21', callback, outcome.reply);
+  if (outcome) await runCallback(sender, 'postServer21', callback, outcome.reply);
 }
 
 /**
@@ -214,7 +233,7 @@ export async function postajax(
     return;
   }
   log.request(`postajax reply ${result.status}`, url);
-  await runCallback('postajax', callback, result.value);
+  await runCallback(sender, 'postajax', callback, result.value);
 }
 
 /** What a failed upload reports: the state of the request as a browser request object shows it. */
@@ -246,7 +265,7 @@ export async function doUpload(
     return;
   }
   log.request(`doUpload reply ${result.status}`, url);
-  await runCallback('doUpload', callback, result.value);
+  await runCallback(sender, 'doUpload', callback, result.value);
 }
 
 function appendBadge(caption: Element, count: number): void {
@@ -307,8 +326,10 @@ export function daiBan(
 export const app = {
   /** A JSON request with the caller's method to the app server, under the waiting dialog; 10 s. */
   async ajax(route: string, params: RequestParams, method: string, callback?: ReplyCallback): Promise<void> {
+    const sender = sendingView();
     const release = waiting.show();
     const outcome = await sendJson({
+      sender,
       wrapper: 'app.ajax',
       url: serverEndpoints().app_ajax + route,
       params,
@@ -317,7 +338,7 @@ export const app = {
       timeoutMs: APP_AJAX_TIMEOUT_MS,
       release,
     });
-    if (outcome) await runCallback('app.ajax', callback, outcome.reply);
+    if (outcome) await runCallback(sender, 'app.ajax', callback, outcome.reply);
   },
 
   /** Opens `page` in a new web view `id`, handing `params` over as its `OpenParams`. */

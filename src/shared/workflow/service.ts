@@ -6,6 +6,7 @@
 import { toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS, requestJson, type HttpFailure } from '@/host/http';
 import { log } from '@/host/logger';
+import { runInView } from '@/host/webview';
 import { storage } from '@/host/storage';
 import { serverEndpoints } from '../endpoints';
 import { cameTooLate, sendingView } from '../request';
@@ -81,14 +82,16 @@ export async function postServer(
   const sender = sendingView();
   const outcome = await serviceJson(route, datas, DECLARE_TIMEOUT_MS);
   if (cameTooLate(sender, 'postServer', route)) return;
+  // The callbacks run as code of the sending view, so the requests they send are its too.
+  const asSender = (fn: () => void) => (sender ? runInView(sender, fn) : fn());
   try {
     if (outcome.ok) {
-      successfn(outcome.reply);
+      asSender(() => successfn(outcome.reply));
       return;
     }
     waiting.dismiss();
     toast(FAILURE_TOAST + FAILURE_WORDS[outcome.type]);
-    errorfn?.(outcome);
+    if (errorfn) asSender(() => errorfn(outcome));
   } catch (error) {
     log.error('postServer: callback failed', String(error));
   }

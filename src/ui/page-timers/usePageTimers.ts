@@ -3,6 +3,7 @@
 
 import { onUnmounted } from 'vue';
 import { clock } from '@/host/clock';
+import { callingView, runInView } from '@/host/webview';
 
 export interface PageTimers {
   /** Runs `fn` after `ms` unless the page has gone by then; returns the clock's handle. */
@@ -14,6 +15,9 @@ export interface PageTimers {
 }
 
 export function usePageTimers(): PageTimers {
+  // A page's timers run as its own code, so what they ask for is the page's.
+  const view = callingView();
+  const asPage = (fn: () => void) => (view ? runInView(view, fn) : fn());
   const handles = new Set<number>();
   const intervals = new Set<number>();
   onUnmounted(() => {
@@ -25,7 +29,7 @@ export function usePageTimers(): PageTimers {
   const later = (fn: () => void, ms: number): number => {
     const handle = clock.setTimeout(() => {
       handles.delete(handle);
-      fn();
+      asPage(fn);
     }, ms);
     handles.add(handle);
     return handle;
@@ -36,6 +40,6 @@ export function usePageTimers(): PageTimers {
       new Promise((resolve) => {
         later(resolve, ms);
       }),
-    every: (fn, ms) => void intervals.add(clock.setInterval(fn, ms)),
+    every: (fn, ms) => void intervals.add(clock.setInterval(() => asPage(fn), ms)),
   };
 }
