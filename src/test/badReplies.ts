@@ -1,9 +1,11 @@
 // Bad-reply sweeps of page tests: every page x route of a module under each reply a server or the
 // network can hand it, checking that no error escaped, the user was told and the screen still works;
-// and that a quick second tap of a submit button sends nothing more.
+// that a screen closed before its reply says nothing of it; and that a quick second tap of a submit
+// button sends nothing more.
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { shownToasts, waiting } from '@/host/dialogs';
+import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
+import { close } from '@/host/webview';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from './pageWithRecorders';
 import type { MountedPage } from './mountPage';
 import type { ScriptedReply } from '../../standin/script';
@@ -112,6 +114,22 @@ export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyC
         await settle(page);
         expect(standin.requests(c.path).length).toBe(sent + 1);
       }
+    });
+  });
+
+  // As the back key closes a screen: its late failure is not said over the screen below.
+  const sentAtStart = cases.filter((c) => !c.tap).map((c) => [c.name, c] as const);
+  describe('a screen closed while its request waits says nothing of it', () => {
+    it.each(sentAtStart)('%s', async (_name, c) => {
+      standin.script(c.path, { drop: true, delayMs: 20_000 }, 5);
+      const page = await open(c);
+      clearShownToasts();
+      close(page.view);
+      await vi.advanceTimersByTimeAsync(25_000);
+      await page.flush();
+      expect(standin.requests(c.path).length).toBeGreaterThan(0);
+      expect(shownToasts()).toEqual([]);
+      expect(escaped(errors)).toEqual([]);
     });
   });
 

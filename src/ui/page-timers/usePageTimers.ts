@@ -12,12 +12,14 @@ export interface PageTimers {
   wait(ms: number): Promise<void>;
   /** Runs `fn` every `ms` for as long as the page lives. */
   every(fn: () => void, ms: number): void;
+  /** Runs `fn` as the page's own code: after an awaited `wait`, the requests it sends are the page's. */
+  asPage<T>(fn: () => T): T;
 }
 
 export function usePageTimers(): PageTimers {
   // A page's timers run as its own code, so what they ask for is the page's.
   const view = callingView();
-  const asPage = (fn: () => void) => (view ? runInView(view, fn) : fn());
+  const asPage = <T>(fn: () => T): T => (view ? runInView(view, fn) : fn());
   const handles = new Set<number>();
   const intervals = new Set<number>();
   onUnmounted(() => {
@@ -41,5 +43,6 @@ export function usePageTimers(): PageTimers {
         later(resolve, ms);
       }),
     every: (fn, ms) => void intervals.add(clock.setInterval(() => asPage(fn), ms)),
+    asPage,
   };
 }

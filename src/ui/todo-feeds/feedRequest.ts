@@ -5,6 +5,7 @@ import { toast } from '@/host/dialogs';
 import { requestJson, type HttpRequest, type HttpResult } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
+import { cameTooLate, sendingView } from '@/shared/request';
 import { asArray, isRecord } from '@/shared/types';
 
 /** The logged-in account; every feed asks as it. */
@@ -12,14 +13,19 @@ export function account(): string {
   return storage.getItem('usersname') ?? '';
 }
 
-/** A JSON request with its send, reply and failure logged under `feed`. */
+/**
+ * A JSON request with its send, reply and failure logged under `feed`; null when the view that
+ * asked has closed meanwhile, whose page hears nothing more.
+ */
 export async function feedJson(
   feed: string,
   req: Omit<HttpRequest, 'expect'>,
   params?: unknown,
-): Promise<HttpResult<unknown>> {
+): Promise<HttpResult<unknown> | null> {
+  const sender = sendingView();
   log.request(`${feed} send`, req.url, params);
   const result = await requestJson(req);
+  if (cameTooLate(sender, feed, req.url)) return null;
   if (result.ok) log.request(`${feed} reply ${result.status}`, req.url);
   else log.request(`${feed} failed ${result.type} ${result.status}`, req.url);
   return result;

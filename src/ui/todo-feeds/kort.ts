@@ -87,6 +87,7 @@ export function useKortFeed(options: KortFeedOptions = {}) {
       },
       { userNameId },
     );
+    if (!result) return false;
     if (!result.ok) {
       toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
       return false;

@@ -6,6 +6,8 @@ import { toast } from '@/host/dialogs';
 import { isWebAddress } from '@/host/addresses';
 import { log } from '@/host/logger';
 import type { Body } from '@/host/http';
+import { runInView } from '@/host/webview';
+import { sendingView } from '@/shared/request';
 import { appUrl } from '@/shared/routes';
 import { openPopIn } from '@/shared/views';
 import { hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
@@ -24,11 +26,14 @@ async function ncRequest(
   onReply: NcReplyHandler,
   onFailure?: () => void,
 ): Promise<void> {
-  // A failure is logged (by feedJson); the handler hears of replies alone.
+  // A failure is logged (by feedJson); the handler hears of replies alone, as code of the view
+  // that asked, so what it asks next is that view's too.
+  const sender = sendingView();
   const result = await feedJson(name, { ...req, timeoutMs: NC_TIMEOUT_MS });
+  if (!result) return;
   if (!result.ok) return onFailure?.();
   try {
-    await onReply(result.value);
+    await (sender ? runInView(sender, () => onReply(result.value)) : onReply(result.value));
   } catch (error) {
     log.error(`${name}: reply handling failed`, String(error));
   }

@@ -51,6 +51,7 @@ export function useTechFeed(options: FeedOptions = {}) {
     };
     const url = serverEndpoints().jspt_url + TECH_TODOS;
     const result = await feedJson('baseJS', { url, body: { kind: 'form', fields } }, fields);
+    if (!result) return;
     if (!result.ok) return feedFailed(FEED, options, `the request failed (${result.type})`);
     const todos = readTodos(result.value);
     if (!todos) return feedFailed(FEED, options, 'the reply holds no to-do list');
