@@ -75,6 +75,27 @@ export function expectToldAndSettled(errors: readonly string[], said: string | n
   expect(waiting.isShowing).toBe(false);
 }
 
+/**
+ * As the back key closes a screen while its request at `path` waits: the late failure is not said
+ * over the screen below, and nothing throws.
+ */
+export async function expectQuietAfterClose(
+  standin: BoundStandin,
+  path: string,
+  open: () => Promise<MountedPage>,
+  errors: readonly string[],
+): Promise<void> {
+  standin.script(path, { drop: true, delayMs: 20_000 }, 5);
+  const page = await open();
+  clearShownToasts();
+  close(page.view);
+  await vi.advanceTimersByTimeAsync(25_000);
+  await page.flush();
+  expect(standin.requests(path).length).toBeGreaterThan(0);
+  expect(shownToasts()).toEqual([]);
+  expect(escaped(errors)).toEqual([]);
+}
+
 async function open(c: BadReplyCase): Promise<MountedPage> {
   const page = await openPageWithRecorders(c.page, { ...EMPLOYEE, ...c.storage }, { params: c.params });
   await settle(page);
@@ -117,20 +138,9 @@ export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyC
     });
   });
 
-  // As the back key closes a screen: its late failure is not said over the screen below.
   const sentAtStart = cases.filter((c) => !c.tap).map((c) => [c.name, c] as const);
   describe('a screen closed while its request waits says nothing of it', () => {
-    it.each(sentAtStart)('%s', async (_name, c) => {
-      standin.script(c.path, { drop: true, delayMs: 20_000 }, 5);
-      const page = await open(c);
-      clearShownToasts();
-      close(page.view);
-      await vi.advanceTimersByTimeAsync(25_000);
-      await page.flush();
-      expect(standin.requests(c.path).length).toBeGreaterThan(0);
-      expect(shownToasts()).toEqual([]);
-      expect(escaped(errors)).toEqual([]);
-    });
+    it.each(sentAtStart)('%s', (_name, c) => expectQuietAfterClose(standin, c.path, () => open(c), errors));
   });
 
   const taps = cases.filter((c) => c.tap).map((c) => [c.name, c] as const);

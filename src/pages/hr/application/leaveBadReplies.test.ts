@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectQuietAfterClose, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 
@@ -95,6 +95,22 @@ describe('replies the leave screens cannot read', () => {
     if (route === PATHS.finish) return; // the request is filed: what follows is the flow's own test
     await act();
     if (step === 'the day count' || route === PATHS.insert) expect(standin.requests(route)).toHaveLength(2);
+  });
+});
+
+describe('a screen closed while its request waits says nothing of it', () => {
+  it.each(['the leave types', 'the record', 'the own list'])('%s', async (step) => {
+    const { page: path, shell, path: route } = STEPS[step]!;
+    await expectQuietAfterClose(
+      standin,
+      route,
+      async () => {
+        page = await openPageWithRecorders(path, { ...EMPLOYEE, ...shell });
+        await settle(page);
+        return page;
+      },
+      watchErrors(),
+    );
   });
 });
 

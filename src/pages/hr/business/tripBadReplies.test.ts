@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allWebviews, whenMounted } from '@/host/webview';
 import type { MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectQuietAfterClose, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 
@@ -81,6 +81,23 @@ describe('replies the trip and board screens cannot read', () => {
     if (!again) return;
     await act?.();
     expect(standin.requests(route)).toHaveLength(2);
+  });
+});
+
+describe('a screen closed while its request waits says nothing of it', () => {
+  const atStart = Object.keys(STEPS).filter((step) => !STEPS[step]!.act);
+  it.each(atStart)('%s', async (step) => {
+    const { page: path, shell, path: route } = STEPS[step]!;
+    await expectQuietAfterClose(
+      standin,
+      route,
+      async () => {
+        page = await openPageWithRecorders(path, { ...EMPLOYEE, ...shell });
+        await settle(page);
+        return page;
+      },
+      watchErrors(),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import type { MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectQuietAfterClose, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import {
   confirmPicker,
@@ -113,6 +113,23 @@ describe('replies the overtime screens cannot read', () => {
     const before = standin.requests(route).length;
     await act();
     expect(standin.requests(route)).toHaveLength(before + 1);
+  });
+});
+
+describe('a screen closed while its request waits says nothing of it', () => {
+  const atStart = Object.keys(STEPS).filter((step) => !STEPS[step]!.act);
+  it.each(atStart)('%s', async (step) => {
+    const { page: path, keys, params, path: route } = STEPS[step]!;
+    await expectQuietAfterClose(
+      standin,
+      route,
+      async () => {
+        page = await openPageWithRecorders(path, keys, { params });
+        await settle(page);
+        return page;
+      },
+      watchErrors(),
+    );
   });
 });
 
