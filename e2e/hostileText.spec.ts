@@ -92,75 +92,108 @@ async function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
-const SCREENS: readonly (readonly [name: string, address: string, shown: string, account?: string])[] = [
-  [
-    'the leave home',
-    'hr/application/applicationLeave_home&id=applicationLeave_home',
-    'applicationLeave_sub1',
-  ],
-  ['the trip home', 'hr/business/BusinessOut_home&id=BusinessOut_home', 'BusinessOut_sub1'],
-  ['the good-practice home', 'security_manage/goodAll&id=goodAll', 'goodAll_sub1'],
-  [
-    'the honesty warnings',
-    'security_manage/honesty_warn/honesty_warn_list&id=honesty_warn_list',
-    'honesty_warn_list_sub',
-  ],
-  [
-    'the safety statistics',
-    'security_manage/statistics/safety_statistics_home&id=safety_statistics_home',
-    'safety_statistics_sub1',
-  ],
-  ['the safety staff', 'security_manage/staff_list&id=staff_list&params={"codeItemId":"CJ02"}', 'staff_list'],
-  [
-    'the person card',
-    'oa/phone_list/phone_person&id=phone_person&params={"userItem":"lina"}',
-    'phone_person',
-  ],
-  ['the overtime home', 'hr/overtime/overtime_home&id=overtime_home', 'overtime_sub2'],
-  ['the inspection home', 'security_manage/checkedAll&id=checkedAll', 'checkedAll_sub1'],
-  [
-    'the purchase list',
-    'declare/equipmentPurchase/PurchaseList&id=PurchaseList',
-    'PurchaseList-sub1',
-    'wangqiang',
-  ],
-  ['the scrap list', 'declare/companyEquipment/companyList&id=companyList', 'companyList-sub1', 'wangqiang'],
-  [
-    'the payment list',
-    'declare/contractPayment/contractPaymentList&id=contractPaymentList',
-    'contractPaymentList-sub1',
-  ],
-  [
-    'the purchase detail',
-    'declare/equipmentPurchase/PurchaseListDetail&id=PurchaseListDetail&params={"params":{"workId":"P-2025-001","todoType":"2"}}',
-    'PurchaseListDetail',
-  ],
-  [
-    'the scrap detail',
-    'declare/companyEquipment/companyDetail&id=companyDetail&params={"params":{"workId":"S-2025-003","todoType":"2"}}',
-    'companyDetail',
-  ],
-  [
-    'the payment detail',
-    'declare/contractPayment/contractPaymentDetail&id=contractPaymentDetail&params={"params":{"workId":"C-2025-011","todoType":"2"}}',
-    'contractPaymentDetail-sub1',
-  ],
-  [
-    'the transfer screen',
-    'declare/processFlow/staff_search_list&id=staff_search_list&params={"params":{"trackid":"T-C-2025-011","nodeid":"N4","workId":"C-2025-011","pageDetailId":"contractPaymentDetail"}}',
-    'staff_search_list',
-  ],
-  [
-    'the unified to-do list',
-    'security_manage/wait_deal/wait_deal_list2&id=wait_deal_list2',
-    'wait_deal_list_sub3',
-  ],
-  [
-    'the black list',
-    'security_manage/statistics/safety_statistics_blackHome&id=safety_statistics_blackHome',
-    'black_list_sub',
-  ],
+interface Screen {
+  name: string;
+  /** The page opened, in a view of its file name. */
+  page: string;
+  /** The view whose rows show the replies. */
+  shown: string;
+  params?: Record<string, unknown>;
+  account?: string;
+}
+
+const done = (workId: string) => ({ params: { workId, todoType: '2' } });
+const SCREENS: readonly Screen[] = [
+  { name: 'the leave home', page: 'hr/application/applicationLeave_home', shown: 'applicationLeave_sub1' },
+  { name: 'the trip home', page: 'hr/business/BusinessOut_home', shown: 'BusinessOut_sub1' },
+  { name: 'the overtime home', page: 'hr/overtime/overtime_home', shown: 'overtime_sub2' },
+  { name: 'the good-practice home', page: 'security_manage/goodAll', shown: 'goodAll_sub1' },
+  { name: 'the inspection home', page: 'security_manage/checkedAll', shown: 'checkedAll_sub1' },
+  {
+    name: 'the honesty warnings',
+    page: 'security_manage/honesty_warn/honesty_warn_list',
+    shown: 'honesty_warn_list_sub',
+  },
+  {
+    name: 'the statistics',
+    page: 'security_manage/statistics/safety_statistics_home',
+    shown: 'safety_statistics_sub1',
+  },
+  {
+    name: 'the black list',
+    page: 'security_manage/statistics/safety_statistics_blackHome',
+    shown: 'black_list_sub',
+  },
+  {
+    name: 'the safety staff',
+    page: 'security_manage/staff_list',
+    shown: 'staff_list',
+    params: { codeItemId: 'CJ02' },
+  },
+  {
+    name: 'the person card',
+    page: 'oa/phone_list/phone_person',
+    shown: 'phone_person',
+    params: { userItem: 'lina' },
+  },
+  {
+    name: 'the purchase list',
+    page: 'declare/equipmentPurchase/PurchaseList',
+    shown: 'PurchaseList-sub1',
+    account: 'wangqiang',
+  },
+  {
+    name: 'the scrap list',
+    page: 'declare/companyEquipment/companyList',
+    shown: 'companyList-sub1',
+    account: 'wangqiang',
+  },
+  {
+    name: 'the payment list',
+    page: 'declare/contractPayment/contractPaymentList',
+    shown: 'contractPaymentList-sub1',
+  },
+  {
+    name: 'the purchase detail',
+    page: 'declare/equipmentPurchase/PurchaseListDetail',
+    shown: 'PurchaseListDetail',
+    params: done('P-2025-001'),
+  },
+  {
+    name: 'the scrap detail',
+    page: 'declare/companyEquipment/companyDetail',
+    shown: 'companyDetail',
+    params: done('S-2025-003'),
+  },
+  {
+    name: 'the payment detail',
+    page: 'declare/contractPayment/contractPaymentDetail',
+    shown: 'contractPaymentDetail-sub1',
+    params: done('C-2025-011'),
+  },
+  {
+    name: 'the transfer screen',
+    page: 'declare/processFlow/staff_search_list',
+    shown: 'staff_search_list',
+    params: {
+      params: {
+        trackid: 'T-C-2025-011',
+        nodeid: 'N4',
+        workId: 'C-2025-011',
+        pageDetailId: 'contractPaymentDetail',
+      },
+    },
+  },
+  {
+    name: 'the unified to-do list',
+    page: 'security_manage/wait_deal/wait_deal_list2',
+    shown: 'wait_deal_list_sub3',
+  },
 ];
+
+const addressOf = ({ page, params }: Screen) =>
+  `/?open=${page}&id=${page.slice(page.lastIndexOf('/') + 1)}` +
+  (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -168,12 +201,12 @@ test.beforeEach(async ({ request }) => {
 
 test.use({ viewport: { width: 375, height: 720 } });
 
-for (const [name, address, shown, account = 'zhangwei'] of SCREENS) {
-  test(`${name} keeps hostile text inside its rows and its screen`, async ({ page }) => {
-    await logIn(page, account);
+for (const screen of SCREENS) {
+  test(`${screen.name} keeps hostile text inside its rows and its screen`, async ({ page }) => {
+    await logIn(page, screen.account ?? 'zhangwei');
     await rewriteReplies(page);
-    await page.goto(`/?open=${address}`);
-    await expect(view(page, shown).getByText('W'.repeat(50)).first()).toBeAttached();
+    await page.goto(addressOf(screen));
+    await expect(view(page, screen.shown).getByText('W'.repeat(50)).first()).toBeAttached();
     expect(await layoutFaults(page)).toEqual([]);
   });
 }

@@ -83,10 +83,11 @@ export async function expectQuietAfterClose(
   standin: BoundStandin,
   path: string,
   open: () => Promise<MountedPage>,
-  errors: readonly string[],
 ): Promise<void> {
+  const errors = watchErrors();
   standin.script(path, { drop: true, delayMs: 20_000 }, 5);
   const page = await open();
+  await settle(page);
   clearShownToasts();
   close(page.view);
   await vi.advanceTimersByTimeAsync(25_000);
@@ -140,7 +141,7 @@ export function sweepBadReplies(standin: BoundStandin, cases: readonly BadReplyC
 
   const sentAtStart = cases.filter((c) => !c.tap).map((c) => [c.name, c] as const);
   describe('a screen closed while its request waits says nothing of it', () => {
-    it.each(sentAtStart)('%s', (_name, c) => expectQuietAfterClose(standin, c.path, () => open(c), errors));
+    it.each(sentAtStart)('%s', (_name, c) => expectQuietAfterClose(standin, c.path, () => open(c)));
   });
 
   const taps = cases.filter((c) => c.tap).map((c) => [c.name, c] as const);

@@ -29,9 +29,13 @@ async function tap(test: string) {
   await settle(page);
 }
 
-async function fillNew() {
-  await el('type-list').setValue('XJSJ');
+async function chooseType(type: string) {
+  await el('type-list').setValue(type);
   await settle(page);
+}
+
+async function fillNew() {
+  await chooseType('XJSJ');
   for (const [test, text] of [
     ['applicationDays', '1'],
     ['reason', '回家'],
@@ -51,24 +55,8 @@ interface Step {
 
 const STEPS: Record<string, Step> = {
   'the leave types': { page: FORM, shell: NEW, path: PATHS.types, act: async () => {} },
-  'the day count': {
-    page: FORM,
-    shell: NEW,
-    path: PATHS.count,
-    act: async () => {
-      await el('type-list').setValue('XJSJ');
-      await settle(page);
-    },
-  },
-  'the annual days left': {
-    page: FORM,
-    shell: NEW,
-    path: PATHS.daysLeft,
-    act: async () => {
-      await el('type-list').setValue('XJNJ');
-      await settle(page);
-    },
-  },
+  'the day count': { page: FORM, shell: NEW, path: PATHS.count, act: () => chooseType('XJSJ') },
+  'the annual days left': { page: FORM, shell: NEW, path: PATHS.daysLeft, act: () => chooseType('XJNJ') },
   'the record': { page: FORM, shell: OWN, path: PATHS.detail, act: async () => {} },
   'the new request': { page: FORM, shell: NEW, path: PATHS.insert, act: () => tap('submit') },
   'the flow start': { page: FORM, shell: NEW, path: PATHS.finish, act: () => tap('submit') },
@@ -104,12 +92,7 @@ describe('a screen closed while its request waits says nothing of it', () => {
     await expectQuietAfterClose(
       standin,
       route,
-      async () => {
-        page = await openPageWithRecorders(path, { ...EMPLOYEE, ...shell });
-        await settle(page);
-        return page;
-      },
-      watchErrors(),
+      async () => (page = await openPageWithRecorders(path, { ...EMPLOYEE, ...shell })),
     );
   });
 });

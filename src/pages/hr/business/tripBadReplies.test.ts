@@ -91,12 +91,7 @@ describe('a screen closed while its request waits says nothing of it', () => {
     await expectQuietAfterClose(
       standin,
       route,
-      async () => {
-        page = await openPageWithRecorders(path, { ...EMPLOYEE, ...shell });
-        await settle(page);
-        return page;
-      },
-      watchErrors(),
+      async () => (page = await openPageWithRecorders(path, { ...EMPLOYEE, ...shell })),
     );
   });
 });
