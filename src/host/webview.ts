@@ -2,7 +2,7 @@
 // only through these (and calls, events and storage), as the screens do on a phone.
 
 import { markRaw } from 'vue';
-import { toast } from './dialogs';
+import { releaseHoldsOf, toast } from './dialogs';
 import { log, maskUrl } from './logger';
 import { isAddress, isWebAddress } from './addresses';
 import {
@@ -171,6 +171,7 @@ export function close(ref: WebviewRef): void {
   }
   detach(view);
   registry.delete(view.id);
+  releaseHoldsOf(view);
   disposeRuntime(view);
   forgetFrame(view.uid);
 }

@@ -95,6 +95,7 @@ export async function expectQuietAfterClose(
   expect(standin.requests(path).length).toBeGreaterThan(0);
   expect(shownToasts()).toEqual([]);
   expect(escaped(errors)).toEqual([]);
+  expect(waiting.isShowing).toBe(false);
 }
 
 async function open(c: BadReplyCase): Promise<MountedPage> {
