@@ -60,6 +60,12 @@ const STEPS: Record<string, Step> = {
   'the record': { page: FORM, shell: OWN, path: PATHS.detail, act: async () => {} },
   'the new request': { page: FORM, shell: NEW, path: PATHS.insert, act: () => tap('submit') },
   'the flow start': { page: FORM, shell: NEW, path: PATHS.finish, act: () => tap('submit') },
+  'the home badge': {
+    page: 'hr/application/applicationLeave_home',
+    shell: {},
+    path: '/app/waitDeal/flowcontrolStep/getListByStepUserId',
+    act: async () => {},
+  },
   'the own list': { page: MINE, shell: {}, path: PATHS.list, act: async () => {} },
 };
 

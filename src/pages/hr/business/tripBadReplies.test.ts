@@ -49,6 +49,11 @@ const STEPS: Record<string, Step> = {
   'the new trip': { page: FORM, shell: NEW, path: PATHS.insert, act: () => tap('submit'), again: true },
   'the flow start': { page: FORM, shell: NEW, path: PATHS.finish, act: () => tap('submit') },
   'the step update': { page: FORM, shell: TODO, path: PATHS.update, act: () => tap('submit'), again: true },
+  'the home badge': {
+    page: 'hr/business/BusinessOut_home',
+    shell: {},
+    path: '/app/waitDeal/flowcontrolStep/getListByStepUserId',
+  },
   'the own trips': { page: 'hr/business/BusinessOut_sub1', shell: {}, path: PATHS.mine },
   'the board units': { page: 'hr/departmetPlan/departmentPlan_list', shell: {}, path: PATHS.units },
   'the department board': {

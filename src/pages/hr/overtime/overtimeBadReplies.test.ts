@@ -84,6 +84,11 @@ const STEPS: Record<string, Step> = {
     keys: { ...EMPLOYEE, btn: '5', autoId: '3102' },
     path: PATHS.sheetDetail,
   },
+  'the home badge': {
+    page: OVERTIME.home,
+    keys: EMPLOYEE,
+    path: '/app/waitDeal/flowcontrolStep/getListByStepUserId',
+  },
   'the record card': {
     page: OVERTIME.cardRecord,
     keys: { ...EMPLOYEE, autoId: '3101', btnType: '2', curStepId: '1' },
