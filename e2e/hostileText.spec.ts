@@ -40,9 +40,13 @@ async function rewriteReplies(page: Page): Promise<void> {
   });
 }
 
+const ROWS = ['row', 'todo-row', 'work-row', 'stat-row', 'person']
+  .map((test) => `[data-test="${test}"]`)
+  .join();
+
 /** Views wider than the screen, rows taller than a few lines, and whether any markup ran. */
 async function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((rowSelector) => {
     const faults: string[] = [];
     // A text cut where an ellipsis says so is shown as it should be.
     const endsInEllipsis = (el: HTMLElement): boolean => {
@@ -81,7 +85,7 @@ async function layoutFaults(page: Page): Promise<string[]> {
           `${layer.dataset.viewId}: ${past.length} texts run past its edge, one in ${past[0].className}`,
         );
     }
-    for (const row of document.querySelectorAll<HTMLElement>('[data-test="row"], .todo-row')) {
+    for (const row of document.querySelectorAll<HTMLElement>(rowSelector)) {
       if (row.offsetHeight > 200)
         faults.push(
           `a row of ${row.closest<HTMLElement>('.host-view')?.dataset.viewId} is ${row.offsetHeight} px`,
@@ -89,7 +93,7 @@ async function layoutFaults(page: Page): Promise<string[]> {
     }
     if ((window as { __ran?: number }).__ran) faults.push('markup ran');
     return faults;
-  });
+  }, ROWS);
 }
 
 interface Screen {
