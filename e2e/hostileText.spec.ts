@@ -104,12 +104,19 @@ interface Screen {
   shown: string;
   params?: Record<string, unknown>;
   account?: string;
+  /** The home's tab that shows the rows, when it is not the first. */
+  tab?: string;
 }
 
 const done = (workId: string) => ({ params: { workId, todoType: '2' } });
 const SCREENS: readonly Screen[] = [
-  { name: 'the leave home', page: 'hr/application/applicationLeave_home', shown: 'applicationLeave_sub1' },
-  { name: 'the trip home', page: 'hr/business/BusinessOut_home', shown: 'BusinessOut_sub1' },
+  {
+    name: 'the leave home',
+    page: 'hr/application/applicationLeave_home',
+    shown: 'applicationLeave_sub1',
+    tab: '我的申请',
+  },
+  { name: 'the trip home', page: 'hr/business/BusinessOut_home', shown: 'BusinessOut_sub1', tab: '我的公出' },
   { name: 'the overtime home', page: 'hr/overtime/overtime_home', shown: 'overtime_sub2' },
   { name: 'the good-practice home', page: 'security_manage/goodAll', shown: 'goodAll_sub1' },
   { name: 'the inspection home', page: 'security_manage/checkedAll', shown: 'checkedAll_sub1' },
@@ -195,9 +202,9 @@ const SCREENS: readonly Screen[] = [
   },
 ];
 
+const idOf = (page: string) => page.slice(page.lastIndexOf('/') + 1);
 const addressOf = ({ page, params }: Screen) =>
-  `/?open=${page}&id=${page.slice(page.lastIndexOf('/') + 1)}` +
-  (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
+  `/?open=${page}&id=${idOf(page)}` + (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -210,6 +217,8 @@ for (const screen of SCREENS) {
     await logIn(page, screen.account ?? 'zhangwei');
     await rewriteReplies(page);
     await page.goto(addressOf(screen));
+    if (screen.tab)
+      await view(page, idOf(screen.page)).getByTestId('frame-tab').filter({ hasText: screen.tab }).click();
     await expect(view(page, screen.shown).getByText('W'.repeat(50)).first()).toBeAttached();
     expect(await layoutFaults(page)).toEqual([]);
   });
