@@ -47,34 +47,34 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     await timers.wait(waitMs);
     if (asked !== generation) return;
     let answered = false;
+    const onReply = (reply: unknown) => {
+      if (asked !== generation) return;
+      answered = true;
+      if (options.refusal && hasStatusCode(reply) && !isStatusOk(reply.statusCode)) {
+        refused(reply.message);
+        return;
+      }
+      const list = pageRows(reply);
+      if (!list) {
+        toast(LIST_UNREADABLE);
+        state.value = 'error';
+        return;
+      }
+      const fresh = asArray(list)
+        .map((value, at) => options.toRow(value, `${pageNum}-${at}`))
+        .filter((row): row is Row => row !== null);
+      if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
+      else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
+      const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
+      const ended =
+        (options.endRule ?? 'emptyPage') === 'emptyPage'
+          ? list.length === 0 && !keepsOpen
+          : pageNum >= pagesOf(reply);
+      state.value = ended ? 'done' : 'idle';
+    };
+    // Asked as the page's own code, which a delay's end is not.
     const route = `${options.route}${pageQuery(pageNum, pageSize)}`;
-    await timers.asPage(() =>
-      postServer2(route, options.body(), (reply) => {
-        if (asked !== generation) return;
-        answered = true;
-        if (options.refusal && hasStatusCode(reply) && !isStatusOk(reply.statusCode)) {
-          refused(reply.message);
-          return;
-        }
-        const list = pageRows(reply);
-        if (!list) {
-          toast(LIST_UNREADABLE);
-          state.value = 'error';
-          return;
-        }
-        const fresh = asArray(list)
-          .map((value, at) => options.toRow(value, `${pageNum}-${at}`))
-          .filter((row): row is Row => row !== null);
-        if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
-        else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
-        const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
-        const ended =
-          (options.endRule ?? 'emptyPage') === 'emptyPage'
-            ? list.length === 0 && !keepsOpen
-            : pageNum >= pagesOf(reply);
-        state.value = ended ? 'done' : 'idle';
-      }),
-    );
+    await timers.asPage(() => postServer2(route, options.body(), onReply));
     // A transport failure was toasted by the request; the list offers to ask again.
     if (!answered && asked === generation) state.value = 'error';
   }
