@@ -109,36 +109,29 @@ export function useNcFeed(options: FeedOptions = {}) {
 
   async function load(callerFlag?: 'T'): Promise<void> {
     flag.value = callerFlag;
-    const signFailed = failed('the sign request failed');
-    await NCajaxGet(
-      appUrl(NC_SIGN_LOGIN_ROUTE),
-      {},
-      async (reply) => {
-        // A reply without a status is no refusal of the sign.
-        if (!hasStatusCode(reply)) return failed('the sign reply cannot be read')();
-        const sign = readSign(reply);
-        if (!sign) {
-          toast(NC_SIGN_REFUSED);
-          return;
-        }
-        const query = {
-          clientid: sign.clientId,
-          sign: sign.sign,
-          timestamp: sign.timestamp,
-          usercode: account(),
-        };
-        await NCajaxGet(
-          sign.ssoUrl,
-          query,
-          (list) => {
-            rows.value = records(list).map(ncRow);
-            if (!Array.isArray(list)) failed('the list reply is no list')();
-          },
-          failed('the list request failed'),
-        );
-      },
-      signFailed,
-    );
+    await NCajaxGet(appUrl(NC_SIGN_LOGIN_ROUTE), {}, listWithSign, failed('the sign request failed'));
+  }
+
+  async function listWithSign(reply: unknown): Promise<void> {
+    // A reply without a status is no refusal of the sign.
+    if (!hasStatusCode(reply)) return failed('the sign reply cannot be read')();
+    const sign = readSign(reply);
+    if (!sign) {
+      toast(NC_SIGN_REFUSED);
+      return;
+    }
+    const query = {
+      clientid: sign.clientId,
+      sign: sign.sign,
+      timestamp: sign.timestamp,
+      usercode: account(),
+    };
+    await NCajaxGet(sign.ssoUrl, query, showList, failed('the list request failed'));
+  }
+
+  function showList(list: unknown): void {
+    rows.value = records(list).map(ncRow);
+    if (!Array.isArray(list)) failed('the list reply is no list')();
   }
 
   /** Opens the NC bridge page; it hands nothing of the row over. */
