@@ -7,6 +7,8 @@ import { whenIdle } from './clock';
 import { log } from './logger';
 import { mountPopup } from './mountPopup';
 import { clearLayer, hideWaiting, showText, showWaiting } from './toastLayer';
+import { callingView } from './viewRuntime';
+import type { ViewState } from './views';
 
 export type { DatePickOptions, ListOption } from './pickers';
 
@@ -112,8 +114,16 @@ export function actionSheet(title: string, items: readonly string[]): Promise<nu
 // One waiting dialog for the whole app. It stays while any holder has not released it, so the
 // first reply of two overlapping requests does not uncover the screen (and the layer keeps it up
 // a little longer for the next request, which often follows the reply). The back key dismisses it
-// for every holder at once: the requests go on, and their later releases change nothing.
-const holders = new Set<symbol>();
+// for every holder at once: the requests go on, and their later releases change nothing. A view
+// that closes takes its own holds along: its page will never release them.
+const holders = new Map<symbol, number | null>();
+
+/** Ends the holds on the waiting dialog that the page of a closed view took. */
+export function releaseHoldsOf(view: ViewState): void {
+  let released = false;
+  for (const [holder, owner] of holders) if (owner === view.uid) released = holders.delete(holder);
+  if (released && holders.size === 0) hideWaiting();
+}
 
 function endWaiting(): void {
   holders.clear();
@@ -124,7 +134,7 @@ export const waiting = {
   /** Shows the dialog until the returned release is called (more calls change nothing). */
   show(message = '加载中...'): () => void {
     const holder = Symbol('waiting');
-    holders.add(holder);
+    holders.set(holder, callingView()?.uid ?? null);
     showWaiting(message);
     return () => {
       if (holders.delete(holder) && holders.size === 0) hideWaiting();

@@ -1,7 +1,7 @@
-// The console lines of the app. Field values that carry a secret never reach the console:
-// the logger masks them itself, so callers cannot forget to.
+// The console lines of the app. Field values that carry a secret or an ID number never reach the
+// console: the logger masks them itself, so callers cannot forget to.
 
-const SECRET_FIELD = /pass(word)?|pwd|code|key|token|secret|sign/i;
+const SECRET_FIELD = /pass(word)?|pwd|code|key|token|secret|sign|idcord|idcard/i;
 // Field names that contain one of the words above but carry nothing secret.
 const PLAIN_FIELDS = new Set([
   'usercode',

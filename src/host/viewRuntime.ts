@@ -93,6 +93,12 @@ export function markActiveView(view: ViewState): void {
   activeUid = view.uid;
 }
 
+/** Runs `fn` as code of `view`: what it asks for is the view's (a closed view's code runs as no view's). */
+export function runInView<T>(view: WebviewInfo, fn: () => T): T {
+  const open = resolveView(view);
+  return open ? runIn(open, fn) : fn();
+}
+
 function runIn<T>(view: ViewState, fn: () => T): T {
   running.push(view);
   try {
@@ -115,15 +121,25 @@ export const VIEW_CONTEXT: InjectionKey<ViewContext> = Symbol('web view');
  * view whose function or handler is running, else the view the user last touched, else the front view.
  */
 export function currentWebview(): ViewState | null {
+  const known = callingView();
+  if (known) return known;
+  const active = [...registry.values()].find((v) => v.uid === activeUid);
+  if (active && isVisible(active)) return active;
+  return frontView();
+}
+
+/**
+ * The view of the calling code where it is known for sure: the page's own view in its set-up or
+ * hooks, the view whose function, handler or timer is running. Null elsewhere (a later task of
+ * unknown origin), where `currentWebview` would only guess.
+ */
+export function callingView(): ViewState | null {
   if (getCurrentInstance()) {
     const context = inject(VIEW_CONTEXT, null);
     if (context && resolveView(context.view)) return context.view;
   }
   const runningView = running.at(-1);
-  if (runningView && resolveView(runningView)) return runningView;
-  const active = [...registry.values()].find((v) => v.uid === activeUid);
-  if (active && isVisible(active)) return active;
-  return frontView();
+  return runningView && resolveView(runningView) ? runningView : null;
 }
 
 function report(what: string, error: unknown): undefined {

@@ -2,7 +2,7 @@
 // only through these (and calls, events and storage), as the screens do on a phone.
 
 import { markRaw } from 'vue';
-import { toast } from './dialogs';
+import { releaseHoldsOf, toast } from './dialogs';
 import { log, maskUrl } from './logger';
 import { isAddress, isWebAddress } from './addresses';
 import {
@@ -33,11 +33,13 @@ export { allWebviews, getWebviewById, loadPage, prefetchPage, usePages } from '.
 export { onFrameLoad, type FrameLoadHandler } from './frameLoad';
 export {
   callIn,
+  callingView,
   currentWebview,
   exposeToWebviews,
   fire,
   onBack,
   onWebviewEvent,
+  runInView,
   useWebview,
   whenMounted,
   type PageFunction,
@@ -169,6 +171,7 @@ export function close(ref: WebviewRef): void {
   }
   detach(view);
   registry.delete(view.id);
+  releaseHoldsOf(view);
   disposeRuntime(view);
   forgetFrame(view.uid);
 }
@@ -225,6 +228,11 @@ export function viewElement(ref?: WebviewRef): HTMLElement | null {
   const view = ref === undefined ? currentWebview() : resolveView(ref);
   if (!view) return null;
   return document.querySelector<HTMLElement>(`[data-view-id="${CSS.escape(view.id)}"]`);
+}
+
+/** Whether the view is still open (a view closed and opened again under its id is another view). */
+export function isOpen(ref: WebviewRef): boolean {
+  return resolveView(ref) !== null;
 }
 
 /** Another view's `OpenParams`; null when no such view is open. */

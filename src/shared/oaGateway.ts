@@ -7,7 +7,7 @@ import { toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS, requestJson, type FailureType } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
-import { FAILURE_TOAST } from './request';
+import { cameTooLate, FAILURE_TOAST, neverSettles, sendingView } from './request';
 import { isRecord, type ListPage } from './types';
 
 /** "form" and "json" set the content types the gateway expects; "none" sets none of its own. */
@@ -163,6 +163,7 @@ export async function gatewayCall(
   values: GatewayValues = {},
   options: GatewayCallOptions = {},
 ): Promise<GatewayAnswer> {
+  const sender = sendingView();
   const operation: GatewayOperation = GATEWAY_OPERATIONS[name];
   const url = gatewayUrl(options.base ?? storage.getItem('oa_url_local') ?? '', operation, values);
   const fields = bodyOf(operation, values);
@@ -176,6 +177,7 @@ export async function gatewayCall(
     timeoutMs: GATEWAY_TIMEOUT_MS,
   });
   release?.();
+  if (cameTooLate(sender, 'oa gateway', url)) return neverSettles();
   if (!result.ok) {
     log.warn(`oa gateway failed ${result.type} ${result.status}`, url);
     return { ok: false, failure: result.type };

@@ -3,16 +3,18 @@ import { pressBack } from '@/host/backKey';
 import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import HostRoot from '@/host/HostRoot.vue';
-import { openWindow, resetWebviews, usePages, whenMounted } from '@/host/webview';
+import { openWindow, resetWebviews, runInView, usePages, whenMounted } from '@/host/webview';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { bindStandin } from '../../standin/testing';
 import { RouteCatalogue } from './routes';
+import { postServer as workflowPost, serviceUrl } from './workflow/service';
 import {
   app,
   daiBan,
   doUpload,
   postServer,
+  postServer10,
   postServer2,
   postServer21,
   postServer22,
@@ -24,6 +26,9 @@ const standin = bindStandin();
 const DETAIL = '/app/system/user/getDetail';
 const LOGIN = '/platform/Quorlink/API/terminalLogin/doLogin';
 const WAIT_DEAL = '/app/waitDeal/flowcontrolStep/getListByStepUserId';
+
+// A page with a tab label to badge.
+const ModuleHome = defineComponent({ render: () => h('span', { id: 'item1' }, '待办') });
 
 /** Host timers and the stand-in's reply delays on one fake clock. */
 function useFakeClock(): void {
@@ -301,12 +306,26 @@ describe('daiBan', () => {
       ['3'],
     ],
     ['no row of the kind', [row('加班管理', 0)], []],
-    ['a reply that is no list', { statusCode: 300 }, []],
   ])('%s', async (_case, reply, expected) => {
     standin.script(WAIT_DEAL, { json: reply });
     await daiBan('请假管理', page);
     expect(badges()).toEqual(expected);
+    expect(shownToasts()).toEqual([]);
     expect(standin.requests(WAIT_DEAL)).toMatchObject([{ body: { userNameId: 'lina' } }]);
+  });
+
+  it.each([
+    ['null', null],
+    ['{}', {}],
+    ['a refusal', { statusCode: 300 }],
+    ['a wrong type', 'wrong'],
+  ])('a reply of %s is said as unreadable and keeps the badge drawn', async (_case, reply) => {
+    standin.script(WAIT_DEAL, { json: [row('请假管理', 0)] });
+    await daiBan('请假管理', page);
+    standin.script(WAIT_DEAL, { json: reply });
+    await daiBan('请假管理', page, { recount: true });
+    expect(badges()).toEqual(['1']);
+    expect(shownToasts()).toEqual(['请求失败!parsererror']);
   });
 
   it('appends one badge a call, after a non-breaking space', async () => {
@@ -330,7 +349,6 @@ describe('daiBan', () => {
   });
 
   it("badges the calling page's own view by default, not another view's tab", async () => {
-    const ModuleHome = defineComponent({ render: () => h('span', { id: 'item1' }, '待办') });
     usePages({ has: () => true, load: async () => ModuleHome });
     const host = mount(HostRoot, { attachTo: document.body });
     for (const id of ['leave_home', 'overtime_home']) await whenMounted(openWindow(`hr/${id}`, id)!);
@@ -355,10 +373,70 @@ it('masks secrets in the console lines', async () => {
   const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   standin.script('/app/quorlink/quorlinkUser/updatePasswordSql', { json: { statusCode: 200 } });
   standin.script('/site/vrntest1/logUserInfo/getDepOthers', { json: {} });
-  await postServer2(RouteCatalogue.findBackPass, { loginname: 'lina', password: 'Pw-7731' }, vi.fn());
+  await postServer2(
+    RouteCatalogue.findBackPass,
+    { loginname: 'lina', password: 'Pw-7731', idCordNo: '990000199001010011' },
+    vi.fn(),
+  );
   await postServer21('/site/vrntest1/logUserInfo/getDepOthers?token=Tk-5512&pageNum=1', '', vi.fn());
   const lines = JSON.stringify(info.mock.calls);
   expect(lines).toContain('updatePasswordSql');
   expect(lines).toContain('lina');
-  expect(lines).not.toMatch(/Pw-7731|Tk-5512/);
+  expect(lines).not.toMatch(/Pw-7731|Tk-5512|990000199001010011/);
+});
+
+describe('a view closed while its request waits', () => {
+  const SCRAP = '/out/velmo/velmo_webservice/methodCallController/methodCall';
+  const wrappers = [
+    ['postServer2', DETAIL, (cb: () => void) => postServer2(RouteCatalogue.phonePerson_detail, {}, cb)],
+    ['postajax', DETAIL, (cb: () => void) => postajax({}, RouteCatalogue.phonePerson_detail, cb)],
+    ['doUpload', DETAIL, (cb: () => void) => doUpload(new FormData(), RouteCatalogue.phonePerson_detail, cb)],
+    ['the workflow service', SCRAP, (cb: () => void) => workflowPost(serviceUrl('scrapDetail'), {}, cb, cb)],
+  ] as const;
+  const late = [
+    ['its reply', { json: { statusCode: 200 } }],
+    ['its failure', { drop: true }],
+  ] as const;
+  const table = wrappers.flatMap(([name, path, send]) =>
+    late.map(([what, reply]) => [`${name}: ${what}`, path, send, reply] as const),
+  );
+
+  it.each(table)('%s says nothing over the screen below', async (_name, path, send, reply) => {
+    useFakeClock();
+    usePages({ has: () => true, load: async () => ModuleHome });
+    const host = mount(HostRoot, { attachTo: document.body });
+    await whenMounted(openWindow('hr/below', 'below')!);
+    const closed = openWindow('hr/closed', 'closed')!;
+    await whenMounted(closed);
+    standin.script(path, { ...reply, delayMs: 20_000 });
+    const callback = vi.fn();
+    const sent = runInView(closed, () => send(callback));
+    // The first press takes the waiting dialog away, the second closes the screen.
+    if (waiting.isShowing) pressBack();
+    pressBack();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await sent;
+    expect([callback.mock.calls.length, shownToasts(), waiting.isShowing]).toEqual([0, [], false]);
+    host.unmount();
+    resetWebviews();
+    usePages();
+  });
+
+  it('a request of no known view is handled whichever view closes meanwhile', async () => {
+    useFakeClock();
+    usePages({ has: () => true, load: async () => ModuleHome });
+    const host = mount(HostRoot, { attachTo: document.body });
+    await whenMounted(openWindow('hr/below', 'below')!);
+    await whenMounted(openWindow('hr/closed', 'closed')!);
+    standin.script(DETAIL, { json: { statusCode: 200 }, delayMs: 20_000 });
+    const callback = vi.fn();
+    const sent = postServer10(RouteCatalogue.phonePerson_detail, {}, callback);
+    pressBack();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await sent;
+    expect(callback).toHaveBeenCalledWith({ statusCode: 200 });
+    host.unmount();
+    resetWebviews();
+    usePages();
+  });
 });

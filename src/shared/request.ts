@@ -9,10 +9,17 @@ import { delay } from '@/host/clock';
 import { FAILURE_WORDS, requestJson, requestText, upload, type Body, type HttpFailure } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
-import { viewElement, type OpenParams } from '@/host/webview';
+import {
+  callingView,
+  isOpen,
+  runInView,
+  viewElement,
+  type OpenParams,
+  type WebviewInfo,
+} from '@/host/webview';
 import { serverEndpoints } from './endpoints';
 import { appUrl, platformUrl, RouteCatalogue } from './routes';
-import { asArray, isPlatformReply, isRecord } from './types';
+import { isPlatformReply, isRecord } from './types';
 import { openPopIn, type PagePath } from './views';
 
 export type RequestParams = Readonly<Record<string, unknown>>;
@@ -46,21 +53,44 @@ export function unreadableReply(step: string, reply: unknown): void {
   toast(FAILURE_TOAST + FAILURE_WORDS.parse);
 }
 
-/** Runs a caller's callback; whatever it throws or rejects with is logged, never passed on. */
+/** Runs a caller's callback as code of its view; whatever it throws or rejects with is logged, never passed on. */
 async function runCallback<T>(
+  sender: WebviewInfo | null,
   wrapper: string,
   callback: ReplyCallback<T> | undefined,
   reply: T,
 ): Promise<void> {
   if (!callback) return;
   try {
-    await callback(reply);
+    await sendAs(sender, () => callback(reply));
   } catch (error) {
     log.error(`${wrapper}: callback failed`, String(error));
   }
 }
 
+/**
+ * The view a request is sent for, where that is known for sure: its page, once closed, hears
+ * nothing more, as on the phone. A callback runs as code of that view, so the requests it sends
+ * are the view's too.
+ */
+export const sendingView = (): WebviewInfo | null => callingView();
+
+/** Sends as the given view (a request that follows an awaited one): its late answer is the view's too. */
+export const sendAs = <T>(view: WebviewInfo | null, send: () => T): T =>
+  view ? runInView(view, send) : send();
+
+/** What a closed view's code waits on for good: its page, as on the phone, runs no more. */
+export const neverSettles = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+/** A reply or failure that comes after its view was closed is logged only: nothing is said over the screen below. */
+export function cameTooLate(sender: WebviewInfo | null, wrapper: string, url: string): boolean {
+  if (!sender || isOpen(sender)) return false;
+  log.request(`${wrapper} ended after its view ${sender.id} closed`, url);
+  return true;
+}
+
 interface JsonCall {
+  sender: WebviewInfo | null;
   wrapper: string;
   url: string;
   params: unknown;
@@ -84,6 +114,10 @@ async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined>
     body: call.body,
     timeoutMs: call.timeoutMs,
   });
+  if (cameTooLate(call.sender, call.wrapper, call.url)) {
+    call.release?.();
+    return undefined;
+  }
   if (result.ok) {
     call.release?.();
     log.request(`${call.wrapper} reply ${result.status}`, call.url);
@@ -96,6 +130,7 @@ async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined>
 }
 
 async function appServerJson(
+  sender: WebviewInfo | null,
   wrapper: string,
   url: string,
   params: RequestParams,
@@ -103,6 +138,7 @@ async function appServerJson(
   release?: () => void,
 ): Promise<void> {
   const outcome = await sendJson({
+    sender,
     wrapper,
     url,
     params,
@@ -110,17 +146,17 @@ async function appServerJson(
     timeoutMs: WRAPPER_TIMEOUT_MS,
     release,
   });
-  if (outcome) await runCallback(wrapper, callback, outcome.reply);
+  if (outcome) await runCallback(sender, wrapper, callback, outcome.reply);
 }
 
 /** The common request: POST of the parameters as JSON to the app server's route, under the waiting dialog. */
 export function postServer2(route: string, params: RequestParams, callback?: ReplyCallback): Promise<void> {
-  return appServerJson('postServer2', appUrl(route), params, callback, waiting.show());
+  return appServerJson(sendingView(), 'postServer2', appUrl(route), params, callback, waiting.show());
 }
 
 /** As `postServer2` without the waiting dialog. */
 export function postServer10(route: string, params: RequestParams, callback?: ReplyCallback): Promise<void> {
-  return appServerJson('postServer10', appUrl(route), params, callback);
+  return appServerJson(sendingView(), 'postServer10', appUrl(route), params, callback);
 }
 
 /** As `postServer2`, the request leaving `delayMs` after the call; the waiting dialog shows at once. */
@@ -130,9 +166,10 @@ export async function postServer22(
   callback?: ReplyCallback,
   delayMs?: number,
 ): Promise<void> {
+  const sender = sendingView();
   const release = waiting.show();
   if (delayMs && delayMs > 0) await delay(delayMs);
-  await appServerJson('postServer22', appUrl(route), params, callback, release);
+  await appServerJson(sender, 'postServer22', appUrl(route), params, callback, release);
 }
 
 /**
@@ -146,7 +183,9 @@ export async function postServer(
   onSuccess?: ReplyCallback,
   onRefusal?: ReplyCallback,
 ): Promise<void> {
+  const sender = sendingView();
   const outcome = await sendJson({
+    sender,
     wrapper: 'postServer',
     url: platformUrl(route),
     params,
@@ -156,13 +195,15 @@ export async function postServer(
   if (!outcome) return;
   if (!isPlatformReply(outcome.reply)) return unreadableReply('postServer', outcome.reply);
   const succeeded = isRecord(outcome.reply) && String(outcome.reply.status) === '0001';
-  await runCallback('postServer', succeeded ? onSuccess : onRefusal, outcome.reply);
+  await runCallback(sender, 'postServer', succeeded ? onSuccess : onRefusal, outcome.reply);
 }
 
 /** A form POST of one field `name` (the search text, also when empty) to a whole address. */
 export async function postServer21(url: string, text: string, callback?: ReplyCallback): Promise<void> {
+  const sender = sendingView();
   const release = waiting.show();
   const outcome = await sendJson({
+    sender,
     wrapper: 'postServer21',
     url,
     params: { name: text },
@@ -170,7 +211,7 @@ export async function postServer21(url: string, text: string, callback?: ReplyCa
     timeoutMs: WRAPPER_TIMEOUT_MS,
     release,
   });
-  if (outcome) await runCallback('postServer21', callback, outcome.reply);
+  if (outcome) await runCallback(sender, 'postServer21', callback, outcome.reply);
 }
 
 /**
@@ -184,6 +225,7 @@ export async function postajax(
 ): Promise<void> {
   const url = appUrl(route);
   const release = waiting.show();
+  const sender = sendingView();
   log.request('postajax send', url, params);
   const result = await requestText({
     url,
@@ -192,12 +234,13 @@ export async function postajax(
     timeoutMs: POSTAJAX_TIMEOUT_MS,
   });
   release();
+  if (cameTooLate(sender, 'postajax', url)) return;
   if (!result.ok) {
     log.request(`postajax failed ${result.type} ${result.status}`, url);
     return;
   }
   log.request(`postajax reply ${result.status}`, url);
-  await runCallback('postajax', callback, result.value);
+  await runCallback(sender, 'postajax', callback, result.value);
 }
 
 /** What a failed upload reports: the state of the request as a browser request object shows it. */
@@ -218,16 +261,18 @@ export async function doUpload(
 ): Promise<void> {
   const url = appUrl(route);
   const release = waiting.show();
+  const sender = sendingView();
   log.request('doUpload send', url, data);
   const result = await upload(url, data, UPLOAD_TIMEOUT_MS);
   release();
+  if (cameTooLate(sender, 'doUpload', url)) return;
   if (!result.ok) {
     log.request(`doUpload failed ${result.type} ${result.status}`, url);
     toast(UPLOAD_FAILURE_TOAST + uploadFailureState(result));
     return;
   }
   log.request(`doUpload reply ${result.status}`, url);
-  await runCallback('doUpload', callback, result.value);
+  await runCallback(sender, 'doUpload', callback, result.value);
 }
 
 function appendBadge(caption: Element, count: number): void {
@@ -263,7 +308,8 @@ function removeBadges(caption: Element): void {
  * The to-do badge of a module home: counts the user's to-do rows of the flow kind `kindName`, opened
  * or not, and appends the count as a red badge to the element `item1` inside `pageRoot`: by default
  * the calling page's own view, as every view shares one document. Each call appends one more badge;
- * a `recount` replaces the badges drawn before, once the new count has come.
+ * a `recount` replaces the badges drawn before, once the new count has come. A reply that is no
+ * list is said as unreadable and leaves the badges as they were.
  */
 export function daiBan(
   kindName?: string,
@@ -273,7 +319,9 @@ export function daiBan(
   const userNameId = storage.getItem('usersname') ?? '';
   return postServer2(RouteCatalogue.wait_deal_url, { userNameId }, (reply) => {
     if (!kindName) return;
-    const count = asArray(reply).filter((row) => isRecord(row) && row.flowTypeName === kindName).length;
+    // The to-do list comes as a bare array: anything else is no count, not a count of nought.
+    if (!Array.isArray(reply)) return unreadableReply('to-do badge', reply);
+    const count = reply.filter((row) => isRecord(row) && row.flowTypeName === kindName).length;
     const caption = pageRoot?.querySelector('#item1');
     if (!caption) return;
     if (recount) removeBadges(caption);
@@ -285,8 +333,10 @@ export function daiBan(
 export const app = {
   /** A JSON request with the caller's method to the app server, under the waiting dialog; 10 s. */
   async ajax(route: string, params: RequestParams, method: string, callback?: ReplyCallback): Promise<void> {
+    const sender = sendingView();
     const release = waiting.show();
     const outcome = await sendJson({
+      sender,
       wrapper: 'app.ajax',
       url: serverEndpoints().app_ajax + route,
       params,
@@ -295,7 +345,7 @@ export const app = {
       timeoutMs: APP_AJAX_TIMEOUT_MS,
       release,
     });
-    if (outcome) await runCallback('app.ajax', callback, outcome.reply);
+    if (outcome) await runCallback(sender, 'app.ajax', callback, outcome.reply);
   },
 
   /** Opens `page` in a new web view `id`, handing `params` over as its `OpenParams`. */

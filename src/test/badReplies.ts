@@ -1,9 +1,11 @@
 // Bad-reply sweeps of page tests: every page x route of a module under each reply a server or the
 // network can hand it, checking that no error escaped, the user was told and the screen still works;
-// and that a quick second tap of a submit button sends nothing more.
+// that a screen closed before its reply says nothing of it; and that a quick second tap of a submit
+// button sends nothing more.
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { shownToasts, waiting } from '@/host/dialogs';
+import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
+import { close } from '@/host/webview';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from './pageWithRecorders';
 import type { MountedPage } from './mountPage';
 import type { PageSource } from '@/host/webview';
@@ -99,6 +101,29 @@ export function expectToldAndSettled(errors: readonly string[], said: string | n
   expect(waiting.isShowing).toBe(false);
 }
 
+/**
+ * As the back key closes a screen while its request at `path` waits: the late failure is not said
+ * over the screen below, and nothing throws.
+ */
+export async function expectQuietAfterClose(
+  standin: BoundStandin,
+  path: string,
+  open: () => Promise<MountedPage>,
+): Promise<void> {
+  const errors = watchErrors();
+  standin.script(path, { drop: true, delayMs: 20_000 }, 5);
+  const page = await open();
+  await settle(page);
+  clearShownToasts();
+  close(page.view);
+  await vi.advanceTimersByTimeAsync(25_000);
+  await page.flush();
+  expect(standin.requests(path).length).toBeGreaterThan(0);
+  expect(shownToasts()).toEqual([]);
+  expect(escaped(errors)).toEqual([]);
+  expect(waiting.isShowing).toBe(false);
+}
+
 async function open(c: BadReplyCase, pages?: PageSource): Promise<MountedPage> {
   const page = await openPageWithRecorders(
     c.page,
@@ -147,6 +172,11 @@ export function sweepBadReplies(
         expect(standin.requests(c.path).length).toBe(sent + 1);
       }
     });
+  });
+
+  const sentAtStart = cases.filter((c) => !c.tap).map((c) => [c.name, c] as const);
+  describe('a screen closed while its request waits says nothing of it', () => {
+    it.each(sentAtStart)('%s', (_name, c) => expectQuietAfterClose(standin, c.path, () => open(c, pages)));
   });
 
   const taps = cases.filter((c) => c.tap && c.doubleTap !== false).map((c) => [c.name, c] as const);

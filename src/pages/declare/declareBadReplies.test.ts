@@ -39,6 +39,22 @@ const CASES: BadReplyCase[] = [
     path: `${SERVICE}methodCallController/getList`,
     answers: NO_ROWS,
   })),
+  ...[
+    ['the purchase detail', 'equipmentPurchase/PurchaseListDetail', 'P-2025-001'],
+    ['the scrap detail', 'companyEquipment/companyDetail', 'S-2025-003'],
+    ['the payment settlement', 'contractPayment/contractPaymentDetail-sub1', 'C-2025-011'],
+  ].map(([name, page, workId]) => ({
+    name,
+    page: `declare/${page}`,
+    // Done mode: the detail alone, no work item opened after it.
+    params: { params: { workId, todoType: '2' } },
+    path: `${SERVICE}methodCallController/methodCall`,
+  })),
+  {
+    name: 'the payment history',
+    page: 'declare/contractPayment/contractPaymentDetail-sub2',
+    path: `${SERVICE}operationController/getHistoryByWorkid`,
+  },
   { name: 'the next nodes', ...TRANSFER, path: `${SERVICE}operationController/getNextNode` },
   { name: 'the units', ...TRANSFER, path: `${SERVICE}methodCallController/getDeptInfoOrUserInfo` },
   {

@@ -151,6 +151,17 @@ describe('start', () => {
     }).toEqual({ name: '李娜', localUnitId: 'CJ', mobile: 'null', deleteSign: '0', firstDeptId: 'CJ01' });
   });
 
+  it('keeps the ID number of the user record in the credential store only, out of storage and the log', async () => {
+    const info = vi.spyOn(console, 'info');
+    storage.setItem('idCordNo', 'left by an earlier build');
+    await open({ usersname: 'zhangwei' });
+    await settle(300);
+    const idNumber = detailOf('zhangwei').idCordNo;
+    expect(await credentials.get('idCordNo')).toBe(idNumber);
+    expect(storage.getItem('idCordNo')).toBeNull();
+    expect(JSON.stringify(info.mock.calls)).not.toContain(idNumber);
+  });
+
   it('looks the trimmed account up each time the field is left; the focus empties password and unit', async () => {
     await open();
     await typeAccount(' zhangwei ');

@@ -112,13 +112,13 @@ export function useLoginRoad() {
 
   const binding = useBinding({ account, remember, openurl }, device);
 
-  function getComPantSuccess(reply: unknown): void {
+  async function getComPantSuccess(reply: unknown): Promise<void> {
     if (reply === null) return toast(TOASTS.noSuchAccount);
     // Anything else that is no user record must not overwrite every stored key with "null".
     if (!isUserRecord(reply)) return unreadableReply('account lookup', reply);
     unit.value = typeof reply.localUnitJc === 'string' ? reply.localUnitJc : '';
-    writeUserDetail(reply);
     appLogon = reply.appLogon;
+    await writeUserDetail(reply);
   }
 
   function lookUp(userNameId: string): Promise<void> {

@@ -1,5 +1,5 @@
 // The logged-in user's state that every page reads: keys of the shared storage, all text. The
-// remembered passwords are kept apart, in the protected credential store only.
+// remembered passwords and the user's ID number are kept apart, in the protected credential store only.
 
 import * as credentials from '@/host/credentials';
 import { storage } from '@/host/storage';
@@ -15,9 +15,11 @@ const USER_DETAIL_KEYS = {
   usersname: 'userNameId',
   userStation: 'userStation',
   mobile: 'mobile',
-  idCordNo: 'idCordNo',
   deleteSign: 'deleteSign',
 } as const;
+
+/** The user record's ID number, which only the mobile change page reads: never in plain storage. */
+const ID_NUMBER = 'idCordNo';
 
 /** The name in the credential store of the own-company password. */
 const REMEMBERED_PASSWORD = 'userpassword';
@@ -34,9 +36,17 @@ function writeKey(key: string, value: unknown): void {
   storage.setItem(key, storedText(value));
 }
 
-/** Writes the keys the account lookup fills from a user record. */
-export function writeUserDetail(detail: Record<string, unknown>): void {
+/** Writes the keys the account lookup fills from a user record, the ID number into the credential store. */
+export async function writeUserDetail(detail: Record<string, unknown>): Promise<void> {
   for (const [key, field] of Object.entries(USER_DETAIL_KEYS)) writeKey(key, detail[field]);
+  // A number an earlier build left in plain storage goes.
+  storage.removeItem(ID_NUMBER);
+  await credentials.set(ID_NUMBER, storedText(detail[ID_NUMBER]));
+}
+
+/** The logged-in user's ID number as the account lookup stored it ("null" when the record had none). */
+export async function storedIdNumber(): Promise<string | null> {
+  return credentials.get(ID_NUMBER);
 }
 
 /** The manager lookup's `leaderShip`. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
+import * as credentials from '@/host/credentials';
 import { storage } from '@/host/storage';
 import { allWebviews } from '@/host/webview';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
@@ -19,12 +20,13 @@ const ZHANGWEI = {
   usersname: 'zhangwei',
   name: '张伟',
   mobile: '13800000001',
-  idCordNo: '990000199001010011',
 };
+const ID_NUMBER = '990000199001010011';
 
 let page: MountedPage;
 
 async function open(path: string): Promise<void> {
+  await credentials.set('idCordNo', ID_NUMBER);
   page = await mountPage(path, { storage: ZHANGWEI });
 }
 
@@ -193,7 +195,7 @@ describe('self-service mobile change', () => {
   it('changes the number with the code sent to the new number, and closes after 500 ms', async () => {
     await type({
       'old-mobile': ZHANGWEI.mobile,
-      'id-number': ZHANGWEI.idCordNo,
+      'id-number': ID_NUMBER,
       'new-mobile': '16600000001',
     });
     await tap('code-button');
@@ -209,7 +211,7 @@ describe('self-service mobile change', () => {
   it('refuses a new number other than the one the code went to', async () => {
     await type({
       'old-mobile': ZHANGWEI.mobile,
-      'id-number': ZHANGWEI.idCordNo,
+      'id-number': ID_NUMBER,
       'new-mobile': '16600000001',
     });
     await tap('code-button');

@@ -11,6 +11,11 @@ const run = (operation: string) => async () => void callIn('good_sub', operation
 
 const CASES: BadReplyCase[] = [
   {
+    name: 'the home badge',
+    page: 'security_manage/goodAll',
+    path: '/app/waitDeal/flowcontrolStep/getListByStepUserId',
+  },
+  {
     name: 'my records',
     page: 'security_manage/goodAll_sub1',
     path: '/app/safety/goodPractice/getListByUserNameId',

@@ -29,6 +29,11 @@ async function pickPerson(page: MountedPage): Promise<void> {
 
 const CASES: BadReplyCase[] = [
   {
+    name: 'the home badge',
+    page: 'security_manage/checkedAll',
+    path: '/app/waitDeal/flowcontrolStep/getListByStepUserId',
+  },
+  {
     name: 'my inspections',
     page: 'security_manage/checkedAll_sub1',
     path: '/app/safety/safetyInspection/getListByUserNameId',

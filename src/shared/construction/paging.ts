@@ -1,5 +1,6 @@
 // The pages of a construction list, as a source of the shared paged list.
 
+import { cameTooLate, neverSettles, sendingView } from '../request';
 import { isRecord, type ListPage } from '../types';
 import { NO_DATA, siteListEnds, siteVerdict, tellFailure, type SiteStopRule } from './reply';
 import type { ConstructionOutcome } from './request';
@@ -35,7 +36,10 @@ function said(site: SitePaging, first: boolean): string | undefined {
 
 export function sitePageSource(site: SitePaging, firstPage = 1): (pageNum: number) => Promise<ListPage> {
   return async (pageNum) => {
+    // The list's page asks for its pages: once it has closed, a late answer is not said.
+    const sender = sendingView();
     const outcome = await site.request(pageNum);
+    if (cameTooLate(sender, 'construction list', String(pageNum))) return neverSettles();
     if (!outcome?.ok) {
       if (outcome) tellFailure(outcome.type);
       return { kind: 'failed' };

@@ -10,6 +10,7 @@ import { requestJson, requestText, type Body, type FailureType } from '@/host/ht
 import { log } from '@/host/logger';
 import { siteBackend } from '../endpoints';
 import { queryString, type QueryValue } from '../routes';
+import { cameTooLate, neverSettles, sendingView } from '../request';
 
 /** The header of a request whose parameters travel in the query: this exact text, colon and all. */
 export const QUERY_CONTENT_TYPE = 'application/json;charset:utf-8';
@@ -40,6 +41,7 @@ export function constructionUrl(route: string, query: ConstructionCall['query'] 
 }
 
 export async function constructionRequest(call: ConstructionCall): Promise<ConstructionOutcome> {
+  const sender = sendingView();
   const url = constructionUrl(call.route, call.query);
   const body: Body = call.form ? { kind: 'form', fields: { ...call.form } } : { kind: 'none' };
   const contentType =
@@ -55,6 +57,7 @@ export async function constructionRequest(call: ConstructionCall): Promise<Const
   };
   const result = call.textReply ? await requestText(sent) : await requestJson(sent);
   release?.();
+  if (cameTooLate(sender, 'construction', url)) return neverSettles();
   if (result.ok) {
     log.request(`construction reply ${result.status}`, url);
     return { ok: true, reply: result.value };

@@ -5,7 +5,7 @@
 
 import { toast } from '@/host/dialogs';
 import { storage } from '@/host/storage';
-import { unreadableReply } from '../request';
+import { sendAs, sendingView, unreadableReply } from '../request';
 import { isRecord } from '../types';
 import { PROFILE_KEYS, type ConstructionRole, type ConstructionUserInfo } from './model';
 import { NO_DATA, siteVerdict, tellFailure } from './reply';
@@ -38,6 +38,7 @@ function listsAccount(reply: unknown, account: string): boolean | null {
 }
 
 export async function decideRole(account: string): Promise<RoleOutcome> {
+  const sender = sendingView();
   const profile = await constructionRequest({
     route: 'logUserInfo/getUserInfo',
     query: { userId: account },
@@ -54,7 +55,9 @@ export async function decideRole(account: string): Promise<RoleOutcome> {
   }
   const director = info.power.includes(DIRECTOR_CODE);
   storage.setItem('myPower', String(director));
-  const check = director ? null : constructionRequest({ route: 'planShiGong/getClassMonitor' });
+  const check = director
+    ? null
+    : sendAs(sender, () => constructionRequest({ route: 'planShiGong/getClassMonitor' }));
   for (const key of PROFILE_KEYS) storage.setItem(key, info[key]);
   if (!check) return { ok: true, role: 'director' };
 

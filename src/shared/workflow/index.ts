@@ -14,6 +14,7 @@ export {
 export {
   DECLARE_TIMEOUT_MS,
   flowEngineBody,
+  isDetailReply,
   loadTodoWorkItems,
   MAX_RETRACKS,
   OPEN_FAILED_TOAST,

@@ -6,8 +6,10 @@
 import { toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS, requestJson, type HttpFailure } from '@/host/http';
 import { log } from '@/host/logger';
+import { runInView } from '@/host/webview';
 import { storage } from '@/host/storage';
 import { serverEndpoints } from '../endpoints';
+import { cameTooLate, sendingView } from '../request';
 import { isRecord } from '../types';
 import { readWorkItems, workListQueries, type WorkItem } from './workItems';
 
@@ -70,7 +72,7 @@ export async function serviceJson(
 /**
  * The declare pages' request: no waiting dialog of its own, 10,000 ms, every reply to `successfn`
  * untested; a failure closes the waiting dialog, toasts "请求失败!" and the failure type, then
- * tells `errorfn`.
+ * tells `errorfn`. Once the sending view has closed, neither hears of it.
  */
 export async function postServer(
   route: string,
@@ -78,18 +80,30 @@ export async function postServer(
   successfn: (reply: unknown) => void,
   errorfn?: (failure: HttpFailure) => void,
 ): Promise<void> {
+  const sender = sendingView();
   const outcome = await serviceJson(route, datas, DECLARE_TIMEOUT_MS);
+  if (cameTooLate(sender, 'postServer', route)) return;
+  // The callbacks run as code of the sending view, so the requests they send are its too.
+  const asSender = (fn: () => void) => (sender ? runInView(sender, fn) : fn());
   try {
     if (outcome.ok) {
-      successfn(outcome.reply);
+      asSender(() => successfn(outcome.reply));
       return;
     }
     waiting.dismiss();
     toast(FAILURE_TOAST + FAILURE_WORDS[outcome.type]);
-    errorfn?.(outcome);
+    if (errorfn) asSender(() => errorfn(outcome));
   } catch (error) {
     log.error('postServer: callback failed', String(error));
   }
+}
+
+/**
+ * A detail reply (`methodCall`) tells whether the record was found by its `success` flag; a reply
+ * without one (null, `{}`, wrong types) is no answer of the service.
+ */
+export function isDetailReply(reply: unknown): boolean {
+  return isRecord(reply) && (typeof reply.success === 'string' || typeof reply.success === 'boolean');
 }
 
 /** The flow engine's body of `open`, `getNextNode` and `operation`, as the stored user. */
@@ -141,6 +155,8 @@ export async function openWorkItem(work: { trackid: string; workid: string }): P
       () => (failed = true),
     );
     release();
+    // Neither heard: the page closed meanwhile.
+    if (reply === undefined && !failed) return trackid;
     if (failed) {
       toast(OPEN_FAILED_TOAST);
       return trackid;

@@ -3,6 +3,7 @@
 
 import { onUnmounted } from 'vue';
 import { clock } from '@/host/clock';
+import { callingView, runInView } from '@/host/webview';
 
 export interface PageTimers {
   /** Runs `fn` after `ms` unless the page has gone by then; returns the clock's handle. */
@@ -11,9 +12,14 @@ export interface PageTimers {
   wait(ms: number): Promise<void>;
   /** Runs `fn` every `ms` for as long as the page lives. */
   every(fn: () => void, ms: number): void;
+  /** Runs `fn` as the page's own code: after an awaited `wait`, the requests it sends are the page's. */
+  asPage<T>(fn: () => T): T;
 }
 
 export function usePageTimers(): PageTimers {
+  // A page's timers run as its own code, so what they ask for is the page's.
+  const view = callingView();
+  const asPage = <T>(fn: () => T): T => (view ? runInView(view, fn) : fn());
   const handles = new Set<number>();
   const intervals = new Set<number>();
   onUnmounted(() => {
@@ -25,7 +31,7 @@ export function usePageTimers(): PageTimers {
   const later = (fn: () => void, ms: number): number => {
     const handle = clock.setTimeout(() => {
       handles.delete(handle);
-      fn();
+      asPage(fn);
     }, ms);
     handles.add(handle);
     return handle;
@@ -36,6 +42,7 @@ export function usePageTimers(): PageTimers {
       new Promise((resolve) => {
         later(resolve, ms);
       }),
-    every: (fn, ms) => void intervals.add(clock.setInterval(fn, ms)),
+    every: (fn, ms) => void intervals.add(clock.setInterval(() => asPage(fn), ms)),
+    asPage,
   };
 }

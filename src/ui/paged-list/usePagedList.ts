@@ -68,11 +68,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     if (asked !== generation) return;
     if (source) return fromSource(source, pageNum, asked);
     let answered = false;
-    const send = options.request ?? postServer2;
-    const route =
-      query?.route ?? (typeof options.route === 'function' ? options.route() : (options.route ?? ''));
-    const body = query?.body ?? options.body?.() ?? {};
-    await send(`${route}${pageQuery(pageNum, pageSize)}`, body, (reply) => {
+    const onReply = (reply: unknown) => {
       if (asked !== generation) return;
       answered = true;
       if (options.refusal && hasStatusCode(reply) && !isStatusOk(reply.statusCode)) {
@@ -95,7 +91,13 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
             ? sizeOf(reply, list) < pageSize
             : pageNum >= pagesOf(reply);
       state.value = ended ? 'done' : 'idle';
-    });
+    };
+    const send = options.request ?? postServer2;
+    const route =
+      query?.route ?? (typeof options.route === 'function' ? options.route() : (options.route ?? ''));
+    const body = query?.body ?? options.body?.() ?? {};
+    // Asked as the page's own code, which a delay's end is not.
+    await timers.asPage(() => send(`${route}${pageQuery(pageNum, pageSize)}`, body, onReply));
     // A transport failure was toasted by the request; the list offers to ask again.
     if (!answered && asked === generation) state.value = 'error';
   }
@@ -109,7 +111,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   }
 
   async function fromSource(source: (pageNum: number) => Promise<ListPage>, pageNum: number, asked: number) {
-    const answer = await source(pageNum);
+    const answer = await timers.asPage(() => source(pageNum));
     if (asked !== generation) return;
     switch (answer.kind) {
       case 'rows':

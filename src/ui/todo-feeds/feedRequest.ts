@@ -1,9 +1,11 @@
 // What every feed does alike: ask as the stored account, log the request (the logger masks keys,
 // signs and tokens), and read untrusted replies field by field.
 
+import { toast } from '@/host/dialogs';
 import { requestJson, type HttpRequest, type HttpResult } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
+import { cameTooLate, sendingView } from '@/shared/request';
 import { asArray, isRecord } from '@/shared/types';
 
 /** The logged-in account; every feed asks as it. */
@@ -11,14 +13,19 @@ export function account(): string {
   return storage.getItem('usersname') ?? '';
 }
 
-/** A JSON request with its send, reply and failure logged under `feed`. */
+/**
+ * A JSON request with its send, reply and failure logged under `feed`; null when the view that
+ * asked has closed meanwhile, whose page hears nothing more.
+ */
 export async function feedJson(
   feed: string,
   req: Omit<HttpRequest, 'expect'>,
   params?: unknown,
-): Promise<HttpResult<unknown>> {
+): Promise<HttpResult<unknown> | null> {
+  const sender = sendingView();
   log.request(`${feed} send`, req.url, params);
   const result = await requestJson(req);
+  if (cameTooLate(sender, feed, req.url)) return null;
   if (result.ok) log.request(`${feed} reply ${result.status}`, req.url);
   else log.request(`${feed} failed ${result.type} ${result.status}`, req.url);
   return result;
@@ -41,4 +48,15 @@ export function text(record: Record<string, unknown>, field: string): string {
 export function count(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim() || NaN) : NaN;
   return Number.isFinite(n) ? n : 0;
+}
+
+/** Whether a screen says a feed's failure: the unified to-do tab does, the home box's feeds stay quiet. */
+export interface FeedOptions {
+  sayFailures?: boolean;
+}
+
+/** A feed's list could not be had (a failed request, a reply it cannot read): logged, and said by name where asked. */
+export function feedFailed(feed: string, options: FeedOptions, why: string): void {
+  log.warn(`${feed}: ${why}`);
+  if (options.sayFailures) toast(`${feed}待办获取失败`);
 }

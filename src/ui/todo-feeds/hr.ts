@@ -29,7 +29,7 @@ export function useHrFeed() {
     const query = new URLSearchParams({ userid: account(), flag: 'insert' });
     const url = `${serverEndpoints().wxportal_url}${HR_PENDING_TASKS}?${query}`;
     const result = await feedJson('rlzy', { url, method: 'GET' });
-    if (!result.ok) return;
+    if (!result?.ok) return;
     const reply = isRecord(result.value) ? result.value : {};
     if (statusIs(reply.code, 0)) rows.value = records(reply.data).map(hrRow);
     else if (statusIs(reply.code, 1)) toast(text(reply, 'msg') || HR_BAD_REPLY);

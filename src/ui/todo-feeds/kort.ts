@@ -11,7 +11,7 @@ import { openWindow } from '@/host/webview';
 import { keyWord, serverEndpoints } from '@/shared/endpoints';
 import { FAILURE_TOAST } from '@/shared/request';
 import { isRecord } from '@/shared/types';
-import { account, feedJson, records, text } from './feedRequest';
+import { account, feedFailed, feedJson, records, text, type FeedOptions } from './feedRequest';
 import { kortUserKey } from './kortKey';
 import type { KortRow, KortTaskType } from './types';
 
@@ -59,13 +59,14 @@ function kortRow(task: Record<string, unknown>, index: number): KortRow {
   };
 }
 
-export interface KortFeedOptions {
+export interface KortFeedOptions extends FeedOptions {
   taskType?: KortTaskType;
   /** The unified to-do tab signs each tap anew; the home page reuses the key of its latest request. */
   freshKeyOnTap?: boolean;
 }
 
-export function useKortFeed({ taskType = 'TodoTasks', freshKeyOnTap = false }: KortFeedOptions = {}) {
+export function useKortFeed(options: KortFeedOptions = {}) {
+  const { taskType = 'TodoTasks', freshKeyOnTap = false } = options;
   const rows = shallowRef<readonly KortRow[]>([]);
   /** Tasks in the latest reply that brought a task list; a refused or failed call keeps it. */
   const taskCount = ref(0);
@@ -86,12 +87,17 @@ export function useKortFeed({ taskType = 'TodoTasks', freshKeyOnTap = false }: K
       },
       { userNameId },
     );
+    if (!result) return false;
     if (!result.ok) {
       toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
       return false;
     }
     const reply = result.value;
-    if (!isRecord(reply) || reply.Message === KORT_UNKNOWN_USER || !Array.isArray(reply.Tasks)) return false;
+    if (isRecord(reply) && reply.Message === KORT_UNKNOWN_USER) return false;
+    if (!isRecord(reply) || !Array.isArray(reply.Tasks)) {
+      feedFailed('KORT', options, 'the reply holds no task list');
+      return false;
+    }
     const tasks = records(reply.Tasks);
     taskCount.value = tasks.length;
     rows.value = tasks.map(kortRow);

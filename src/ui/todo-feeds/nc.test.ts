@@ -33,13 +33,25 @@ describe('useNcFeed', () => {
 
   it.each([
     ['a status other than 200', { json: { statusCode: 300, ssoUrl: LIST } }],
-    ['a null reply', { json: null }],
     ['a list address that is no web address', { json: { statusCode: 200, ssoUrl: 'javascript:alert(1)' } }],
   ])('after a sign reply with %s toasts "sign参数获取失败" and keeps its rows', async (_case, reply) => {
     const feed = await loaded();
     standin.script(SIGN, reply);
     await feed.load();
     expect(shownToasts()).toEqual([NC_SIGN_REFUSED]);
+    expect(shown(feed)).toEqual(SEEDED);
+  });
+
+  it.each([
+    ['null', { json: null }],
+    ['a wrong type', { json: 'wrong' }],
+    ['a status of the wrong type', { json: { statusCode: [], ssoUrl: LIST } }],
+  ])('a sign reply of %s is no refusal: logged, not said, rows kept', async (_case, reply) => {
+    const feed = await loaded();
+    standin.script(SIGN, reply);
+    const logged = await consoleTextOf(() => feed.load());
+    expect(logged).toContain('the sign reply cannot be read');
+    expect(shownToasts()).toEqual([]);
     expect(shown(feed)).toEqual(SEEDED);
   });
 

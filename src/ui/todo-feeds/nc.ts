@@ -6,10 +6,12 @@ import { toast } from '@/host/dialogs';
 import { isWebAddress } from '@/host/addresses';
 import { log } from '@/host/logger';
 import type { Body } from '@/host/http';
+import { runInView } from '@/host/webview';
+import { sendingView } from '@/shared/request';
 import { appUrl } from '@/shared/routes';
 import { openPopIn } from '@/shared/views';
-import { isRecord, isStatusOk } from '@/shared/types';
-import { account, feedJson, records, text } from './feedRequest';
+import { hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
+import { account, feedFailed, feedJson, records, text, type FeedOptions } from './feedRequest';
 import type { NcRow } from './types';
 
 export const NC_SIGN_LOGIN_ROUTE = 'ncsso/token/getSignLogin';
@@ -22,12 +24,16 @@ async function ncRequest(
   name: string,
   req: { url: string; method: string; body?: Body; contentType?: string },
   onReply: NcReplyHandler,
+  onFailure?: () => void,
 ): Promise<void> {
-  // A failure is only logged (by feedJson); the handler hears of replies alone.
+  // A failure is logged (by feedJson); the handler hears of replies alone, as code of the view
+  // that asked, so what it asks next is that view's too.
+  const sender = sendingView();
   const result = await feedJson(name, { ...req, timeoutMs: NC_TIMEOUT_MS });
-  if (!result.ok) return;
+  if (!result) return;
+  if (!result.ok) return onFailure?.();
   try {
-    await onReply(result.value);
+    await (sender ? runInView(sender, () => onReply(result.value)) : onReply(result.value));
   } catch (error) {
     log.error(`${name}: reply handling failed`, String(error));
   }
@@ -38,10 +44,11 @@ export function NCajaxGet(
   url: string,
   params: Record<string, string>,
   onReply: NcReplyHandler,
+  onFailure?: () => void,
 ): Promise<void> {
   const query = new URLSearchParams(params).toString();
   const address = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
-  return ncRequest('NCajaxGet', { url: address, method: 'GET' }, onReply);
+  return ncRequest('NCajaxGet', { url: address, method: 'GET' }, onReply, onFailure);
 }
 
 /** POST of the body text, unchanged, under "application/json;charset=utf-8"; JSON reply. */
@@ -92,29 +99,39 @@ function ncRow(item: Record<string, unknown>, index: number): NcRow {
   };
 }
 
-export function useNcFeed() {
+const FEED = 'NC';
+
+export function useNcFeed(options: FeedOptions = {}) {
   const rows = shallowRef<readonly NcRow[]>([]);
   /** "T" when loaded for the unified to-do tab; both callers open the same bridge page. */
   const flag = shallowRef<'T' | undefined>();
+  const failed = (why: string) => () => feedFailed(FEED, options, why);
 
   async function load(callerFlag?: 'T'): Promise<void> {
     flag.value = callerFlag;
-    await NCajaxGet(appUrl(NC_SIGN_LOGIN_ROUTE), {}, async (reply) => {
-      const sign = readSign(reply);
-      if (!sign) {
-        toast(NC_SIGN_REFUSED);
-        return;
-      }
-      const query = {
-        clientid: sign.clientId,
-        sign: sign.sign,
-        timestamp: sign.timestamp,
-        usercode: account(),
-      };
-      await NCajaxGet(sign.ssoUrl, query, (list) => {
-        rows.value = records(list).map(ncRow);
-      });
-    });
+    await NCajaxGet(appUrl(NC_SIGN_LOGIN_ROUTE), {}, listWithSign, failed('the sign request failed'));
+  }
+
+  async function listWithSign(reply: unknown): Promise<void> {
+    // A reply without a status is no refusal of the sign.
+    if (!hasStatusCode(reply)) return failed('the sign reply cannot be read')();
+    const sign = readSign(reply);
+    if (!sign) {
+      toast(NC_SIGN_REFUSED);
+      return;
+    }
+    const query = {
+      clientid: sign.clientId,
+      sign: sign.sign,
+      timestamp: sign.timestamp,
+      usercode: account(),
+    };
+    await NCajaxGet(sign.ssoUrl, query, showList, failed('the list request failed'));
+  }
+
+  function showList(list: unknown): void {
+    rows.value = records(list).map(ncRow);
+    if (!Array.isArray(list)) failed('the list reply is no list')();
   }
 
   /** Opens the NC bridge page; it hands nothing of the row over. */

@@ -34,7 +34,7 @@ export function useQrvFeed() {
       { url, body: { kind: 'form', fields }, timeoutMs: QRV_TIMEOUT_MS },
       fields,
     );
-    if (!result.ok || !isRecord(result.value)) return;
+    if (!result?.ok || !isRecord(result.value)) return;
     const reply = result.value;
     rows.value = count(reply.total) > 0 ? records(reply.rows).map(qrvRow) : [];
   }

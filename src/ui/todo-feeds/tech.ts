@@ -3,27 +3,25 @@
 
 import { shallowRef } from 'vue';
 import { clock } from '@/host/clock';
-import { log } from '@/host/logger';
 import { serverEndpoints } from '@/shared/endpoints';
 import { openPopIn } from '@/shared/views';
 import { isRecord } from '@/shared/types';
-import { account, count, feedJson, records, text } from './feedRequest';
+import { account, count, feedFailed, feedJson, records, text, type FeedOptions } from './feedRequest';
 import type { TechRow } from './types';
 
 const TECH_TODOS = '/resource/jsp/todo/getTodo.jsp';
 const ROW_SIZE = 10;
 
-/** The object inside the reply's `message` text; undefined (logged) when there is none. */
+/** The object inside the reply's `message` text; undefined when there is none. */
 function readTodos(reply: unknown): Record<string, unknown> | undefined {
   if (isRecord(reply) && typeof reply.message === 'string') {
     try {
       const todos: unknown = JSON.parse(reply.message);
       if (isRecord(todos)) return todos;
     } catch {
-      // Logged below like any other unreadable reply.
+      // Unreadable like any other reply without the list.
     }
   }
-  log.warn('baseJS: the reply holds no to-do list');
   return undefined;
 }
 
@@ -38,7 +36,9 @@ function techRow(doc: Record<string, unknown>, index: number): TechRow {
   };
 }
 
-export function useTechFeed() {
+const FEED = '科技平台';
+
+export function useTechFeed(options: FeedOptions = {}) {
   const rows = shallowRef<readonly TechRow[]>([]);
 
   async function load(): Promise<void> {
@@ -51,9 +51,10 @@ export function useTechFeed() {
     };
     const url = serverEndpoints().jspt_url + TECH_TODOS;
     const result = await feedJson('baseJS', { url, body: { kind: 'form', fields } }, fields);
-    if (!result.ok) return;
+    if (!result) return;
+    if (!result.ok) return feedFailed(FEED, options, `the request failed (${result.type})`);
     const todos = readTodos(result.value);
-    if (!todos) return;
+    if (!todos) return feedFailed(FEED, options, 'the reply holds no to-do list');
     rows.value = count(todos.count) > 0 ? records(todos.docs).slice(0, ROW_SIZE).map(techRow) : [];
   }
 

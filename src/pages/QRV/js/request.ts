@@ -5,6 +5,7 @@
 import { requestText } from '@/host/http';
 import { log } from '@/host/logger';
 import { ipAddress } from './config';
+import { cameTooLate, neverSettles, sendingView } from '@/shared/request';
 
 export type NdtBody =
   | { kind: 'json'; value: unknown }
@@ -43,6 +44,7 @@ export function answeredRows(reply: NdtReply): unknown[] | null {
 }
 
 async function send(route: string, fields?: Record<string, string>): Promise<NdtReply> {
+  const sender = sendingView();
   const url = `${ipAddress()}${route}`;
   // Only the address and the field names' masked values reach the log; replies never do.
   log.request('NDT', url, fields);
@@ -51,6 +53,7 @@ async function send(route: string, fields?: Record<string, string>): Promise<Ndt
     method: fields ? 'POST' : 'GET',
     body: fields ? { kind: 'form', fields } : { kind: 'none' },
   });
+  if (cameTooLate(sender, 'NDT', url)) return neverSettles();
   if (result.ok) return { status: result.status, body: bodyOf(result.value) };
   return { status: result.status, body: result.status === 0 ? { kind: 'none' } : bodyOf(result.text ?? '') };
 }

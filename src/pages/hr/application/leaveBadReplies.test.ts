@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectQuietAfterClose, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 
@@ -14,6 +14,7 @@ const PATHS = {
   insert: '/app/office/vacation/insert',
   finish: '/app/waitDeal/flowcontrolStepP/flowFinish',
   list: '/app/office/vacation/getMyApplyVacationList',
+  daysLeft: '/app/office/vacation/getVacationDaysRemaining',
 };
 const NEW = { btnType: '1' };
 const OWN = { btnType: '2', autoid: '1101', stepid: '3' };
@@ -28,9 +29,13 @@ async function tap(test: string) {
   await settle(page);
 }
 
-async function fillNew() {
-  await el('type-list').setValue('XJSJ');
+async function chooseType(type: string) {
+  await el('type-list').setValue(type);
   await settle(page);
+}
+
+async function fillNew() {
+  await chooseType('XJSJ');
   for (const [test, text] of [
     ['applicationDays', '1'],
     ['reason', '回家'],
@@ -50,18 +55,17 @@ interface Step {
 
 const STEPS: Record<string, Step> = {
   'the leave types': { page: FORM, shell: NEW, path: PATHS.types, act: async () => {} },
-  'the day count': {
-    page: FORM,
-    shell: NEW,
-    path: PATHS.count,
-    act: async () => {
-      await el('type-list').setValue('XJSJ');
-      await settle(page);
-    },
-  },
+  'the day count': { page: FORM, shell: NEW, path: PATHS.count, act: () => chooseType('XJSJ') },
+  'the annual days left': { page: FORM, shell: NEW, path: PATHS.daysLeft, act: () => chooseType('XJNJ') },
   'the record': { page: FORM, shell: OWN, path: PATHS.detail, act: async () => {} },
   'the new request': { page: FORM, shell: NEW, path: PATHS.insert, act: () => tap('submit') },
   'the flow start': { page: FORM, shell: NEW, path: PATHS.finish, act: () => tap('submit') },
+  'the home badge': {
+    page: 'hr/application/applicationLeave_home',
+    shell: {},
+    path: '/app/waitDeal/flowcontrolStep/getListByStepUserId',
+    act: async () => {},
+  },
   'the own list': { page: MINE, shell: {}, path: PATHS.list, act: async () => {} },
 };
 
@@ -85,6 +89,17 @@ describe('replies the leave screens cannot read', () => {
     if (route === PATHS.finish) return; // the request is filed: what follows is the flow's own test
     await act();
     if (step === 'the day count' || route === PATHS.insert) expect(standin.requests(route)).toHaveLength(2);
+  });
+});
+
+describe('a screen closed while its request waits says nothing of it', () => {
+  it.each(['the leave types', 'the record', 'the own list'])('%s', async (step) => {
+    const { page: path, shell, path: route } = STEPS[step]!;
+    await expectQuietAfterClose(
+      standin,
+      route,
+      async () => (page = await openPageWithRecorders(path, { ...EMPLOYEE, ...shell })),
+    );
   });
 });
 

@@ -27,6 +27,13 @@ export const LEAVE_FLOW_TYPE = 'XJNJ';
 export const LEAVE_KIND_NAME = '请假管理';
 export const ANNUAL_LEAVE = 'XJNJ';
 
+/** The annual-leave days left of the remaining-days reply, as text; null when it carries no figure. */
+export function daysRemainingOf(reply: unknown): string | null {
+  const days = isRecord(reply) ? reply.daysRemaining : undefined;
+  if (typeof days === 'number' && Number.isFinite(days)) return String(days);
+  return typeof days === 'string' && /^-?\d+(\.\d+)?$/.test(days.trim()) ? days.trim() : null;
+}
+
 /** A row of the leave lists, keeping the record's id and step for the tap. */
 export interface LeaveRow extends RecordRowData {
   autoid: string;

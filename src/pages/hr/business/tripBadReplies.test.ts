@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allWebviews, whenMounted } from '@/host/webview';
 import type { MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectQuietAfterClose, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 
@@ -49,6 +49,11 @@ const STEPS: Record<string, Step> = {
   'the new trip': { page: FORM, shell: NEW, path: PATHS.insert, act: () => tap('submit'), again: true },
   'the flow start': { page: FORM, shell: NEW, path: PATHS.finish, act: () => tap('submit') },
   'the step update': { page: FORM, shell: TODO, path: PATHS.update, act: () => tap('submit'), again: true },
+  'the home badge': {
+    page: 'hr/business/BusinessOut_home',
+    shell: {},
+    path: '/app/waitDeal/flowcontrolStep/getListByStepUserId',
+  },
   'the own trips': { page: 'hr/business/BusinessOut_sub1', shell: {}, path: PATHS.mine },
   'the board units': { page: 'hr/departmetPlan/departmentPlan_list', shell: {}, path: PATHS.units },
   'the department board': {
@@ -81,6 +86,18 @@ describe('replies the trip and board screens cannot read', () => {
     if (!again) return;
     await act?.();
     expect(standin.requests(route)).toHaveLength(2);
+  });
+});
+
+describe('a screen closed while its request waits says nothing of it', () => {
+  const atStart = Object.keys(STEPS).filter((step) => !STEPS[step]!.act);
+  it.each(atStart)('%s', async (step) => {
+    const { page: path, shell, path: route } = STEPS[step]!;
+    await expectQuietAfterClose(
+      standin,
+      route,
+      async () => (page = await openPageWithRecorders(path, { ...EMPLOYEE, ...shell })),
+    );
   });
 });
 

@@ -36,8 +36,9 @@ export interface Option {
   text: string;
 }
 
-/** The options of a bare array reply, by the names of its value and text fields. */
-export function optionsOf(reply: unknown, valueField: string, textField: string): Option[] {
+/** The options of a bare array reply, by the names of its value and text fields; null for a reply that is no list. */
+export function optionsOf(reply: unknown, valueField: string, textField: string): Option[] | null {
+  if (!Array.isArray(reply)) return null;
   return asArray(reply)
     .filter(isRecord)
     .map((row) => ({ value: textOf(row[valueField]), text: textOf(row[textField]) }))

@@ -4,6 +4,7 @@ import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplie
 import { bindStandin } from '../../../../standin/testing';
 import { facilities, fixTime, HEAD_OFFICE, partOf, settle, SITE } from '@/test/punchTesting';
 import { PUNCH_PAGES } from './punchReplies';
+import { MAP_POINT_UNCONVERTED } from './punchRules';
 
 const standin = bindStandin();
 const PATHS = {
@@ -13,6 +14,8 @@ const PATHS = {
   valid: '/app/office/userClock/isValidClockWifi',
   limit: '/app/office/clockRange/getClockRangeByUserNameId',
   punch: '/app/office/userClock/insert',
+  mapPoint: '/out/map/convert',
+  units: '/app/office/userClock/getClockLocalUnitList',
 };
 const OUTING = 'hr/cloudPunch/clouldPunch_sub2';
 const OFFICE_WIFI = { wifiName: 'Tamsor-Office', wifiMac: 'a4:56:02:1c:3e:01' };
@@ -24,6 +27,8 @@ interface Step {
   path: string;
   /** The punch is tapped: a second tap after the failure must punch again. */
   punches?: boolean;
+  /** What the screen says of any failure, where no request wrapper speaks for it. */
+  says?: string;
 }
 
 const STEPS: Record<string, Step> = {
@@ -34,7 +39,18 @@ const STEPS: Record<string, Step> = {
   'the Wi-Fi punch': { page: PUNCH_PAGES.wifi, keys: HEAD_OFFICE, path: PATHS.punch, punches: true },
   'the clock-in box': { page: PUNCH_PAGES.location, keys: SITE, path: PATHS.limit },
   'the location windows': { page: PUNCH_PAGES.location, keys: SITE, path: PATHS.windows },
+  'the map point': {
+    page: PUNCH_PAGES.location,
+    keys: SITE,
+    path: PATHS.mapPoint,
+    says: MAP_POINT_UNCONVERTED,
+  },
   'the location punch': { page: PUNCH_PAGES.location, keys: SITE, path: PATHS.punch, punches: true },
+  'the attendance query units': {
+    page: 'hr/cloudPunch/clound-list-search',
+    keys: HEAD_OFFICE,
+    path: PATHS.units,
+  },
   'the outing punch': { page: OUTING, keys: SITE, path: PATHS.punch, punches: true },
 };
 
@@ -69,7 +85,8 @@ describe('replies the clock-in screens cannot read', () => {
     if (step.punches) await screen.tap('circle');
     await settle(page);
     expect(standin.requests(step.path)).toHaveLength(1);
-    expectToldAndSettled(errors, said);
+    expectToldAndSettled(errors, step.says ?? said);
+    if (step.says) expect(screen.find('map-marker').exists()).toBe(true);
     if (!step.punches) return;
     await screen.tap('circle');
     await settle(page);

@@ -121,6 +121,8 @@ export const LATE_TEXT = '迟到打卡';
 export const INVALID_WIFI = '请确认是否连接WIFI或当前WIFI是否有效';
 export const VALID_WIFI = '你所连接的WIFI是有效打卡WIFI';
 export const LOCATING = '正在定位...';
+/** The map service could not convert the fix: the map shows the unconverted point. */
+export const MAP_POINT_UNCONVERTED = '地图坐标转换失败，地图上的位置可能有偏差';
 /** A tap before the screen knows the windows and the network. */
 export const NOT_READY = '正在获取打卡信息，请稍候';
 /** A tap when a reply the screen needs could not be read. */

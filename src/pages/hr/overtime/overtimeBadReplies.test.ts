@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import type { MountedPage } from '@/test/mountPage';
-import { BAD_REPLIES, expectToldAndSettled, watchErrors } from '@/test/badReplies';
+import { BAD_REPLIES, expectQuietAfterClose, expectToldAndSettled, watchErrors } from '@/test/badReplies';
 import { bindStandin } from '../../../../standin/testing';
 import {
   confirmPicker,
@@ -19,6 +19,7 @@ const PATHS = {
   apply: '/app/office/overtime/personalApply',
   sheet: '/app/office/overtime/insert',
   record: '/app/office/overtime/getPersonalOvertimeDetail',
+  sheetDetail: '/app/office/overtime/getDepartmentOvertimeDetail',
 };
 // wangqiang applies for his own overtime; zhangwei is the clerk who makes sheets.
 const EMPLOYEE_KEYS = { ...EMPLOYEE, usersname: 'wangqiang' };
@@ -73,6 +74,21 @@ const STEPS: Record<string, Step> = {
     path: PATHS.sheet,
     act: tapIn(OVERTIME.home, 'header-button'),
   },
+  'the sheet from my applications': {
+    page: OVERTIME.sheetDetail,
+    keys: { ...EMPLOYEE, btn: '2', autoId: '3102' },
+    path: PATHS.sheetDetail,
+  },
+  "the clerk's sheet receipt": {
+    page: OVERTIME.sheetReceipt,
+    keys: { ...EMPLOYEE, btn: '5', autoId: '3102' },
+    path: PATHS.sheetDetail,
+  },
+  'the home badge': {
+    page: OVERTIME.home,
+    keys: EMPLOYEE,
+    path: '/app/waitDeal/flowcontrolStep/getListByStepUserId',
+  },
   'the record card': {
     page: OVERTIME.cardRecord,
     keys: { ...EMPLOYEE, autoId: '3101', btnType: '2', curStepId: '1' },
@@ -102,6 +118,18 @@ describe('replies the overtime screens cannot read', () => {
     const before = standin.requests(route).length;
     await act();
     expect(standin.requests(route)).toHaveLength(before + 1);
+  });
+});
+
+describe('a screen closed while its request waits says nothing of it', () => {
+  const atStart = Object.keys(STEPS).filter((step) => !STEPS[step]!.act);
+  it.each(atStart)('%s', async (step) => {
+    const { page: path, keys, params, path: route } = STEPS[step]!;
+    await expectQuietAfterClose(
+      standin,
+      route,
+      async () => (page = await openPageWithRecorders(path, keys, { params })),
+    );
   });
 });
 

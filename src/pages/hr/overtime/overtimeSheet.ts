@@ -64,12 +64,14 @@ export interface SheetHeader {
 
 export function readHeader(value: unknown): SheetHeader | null {
   if (!isRecord(value)) return null;
-  return {
+  const header = {
     autoid: textOf(value.autoid),
     overtimeNo: textOf(value.overtimeNo),
     firstDept: textOf(value.firstDept),
     localUnitJc: textOf(value.localUnitJc),
   };
+  // A record with none of a sheet's fields is no sheet (`{}` or wrong types), not an empty one.
+  return Object.values(header).some((field) => field !== '') ? header : null;
 }
 
 /** The new sheet's record handed over in mode 1, or null when the text holds none. */

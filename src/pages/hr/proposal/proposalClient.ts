@@ -7,7 +7,14 @@ import { requestJson, type FailureType } from '@/host/http';
 import { log } from '@/host/logger';
 import type { OpenParams } from '@/host/webview';
 import { serverEndpoints } from '@/shared/endpoints';
-import { app, type ReplyCallback, type RequestParams } from '@/shared/request';
+import {
+  app,
+  cameTooLate,
+  neverSettles,
+  sendingView,
+  type ReplyCallback,
+  type RequestParams,
+} from '@/shared/request';
 import { pageQuery } from '@/shared/routes';
 import { isRecord } from '@/shared/types';
 import { openPopIn, type PagePath } from '@/shared/views';
@@ -63,6 +70,7 @@ export async function direct(
   params: RequestParams,
   options: DirectOptions,
 ): Promise<DirectOutcome> {
+  const sender = sendingView();
   const url = serviceUrl() + route;
   const release = options.withWaiting ? waiting.show() : undefined;
   log.request('proposal send', url, params);
@@ -73,6 +81,7 @@ export async function direct(
     timeoutMs: DIRECT_TIMEOUT_MS,
   });
   release?.();
+  if (cameTooLate(sender, 'proposal', url)) return neverSettles();
   if (result.ok) {
     log.request(`proposal reply ${result.status}`, url);
     return { ok: true, reply: result.value };

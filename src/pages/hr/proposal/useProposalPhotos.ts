@@ -7,7 +7,7 @@ import { actionSheet, confirm, toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS } from '@/host/http';
 import { previewImages } from '@/host/imagePreview';
 import { storage } from '@/host/storage';
-import { FAILURE_TOAST, unreadableReply } from '@/shared/request';
+import { FAILURE_TOAST, sendAs, sendingView, unreadableReply } from '@/shared/request';
 import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
 import {
@@ -43,10 +43,14 @@ export function useProposalPhotos(recordId: () => string) {
   /** Newest first. */
   const photos = ref<Attachment[]>([]);
   const account = storage.getItem('usersname') ?? '';
+  // The form's own view: a list asked after an awaited step is still the form's.
+  const view = sendingView();
 
   /** Lists the record's first page of attachments: only those of `fileName` when given. */
   async function getImg(autoId: string, fileName?: string): Promise<void> {
-    const outcome = await direct(paged(INTERFACE.getImgList, 1), { autoId }, { as: 'json' });
+    const outcome = await sendAs(view, () =>
+      direct(paged(INTERFACE.getImgList, 1), { autoId }, { as: 'json' }),
+    );
     if (!outcome.ok) return toast(FAILURE_TOAST + FAILURE_WORDS[outcome.type]);
     if (!isRecord(outcome.reply) || !Array.isArray(outcome.reply.list))
       return unreadableReply('photo list', outcome.reply);

@@ -6,6 +6,7 @@ import { settings, useSettings } from '@/host/settings';
 import { getWebviewById } from '@/host/webview';
 import { selectAll } from '@/shared/myDb';
 import type { ChatRow } from '@/shared/myDb';
+import { BAD_REPLIES } from '@/test/badReplies';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 
@@ -87,9 +88,9 @@ describe('the person card', () => {
     },
   );
 
-  it.each([[{ drop: true as const }], [{ json: null }], [{ json: {} }], [{ text: 'not json' }]])(
-    'after %j the card is empty and inert',
-    async (reply) => {
+  it.each(BAD_REPLIES.map(([kind, reply]) => [kind, reply] as const))(
+    'after a reply of %s the card is empty and inert',
+    async (_kind, reply) => {
       standin.script(DETAIL, reply);
       await open('zhangwei');
       await tap('sms');

@@ -25,6 +25,12 @@ const CASES: BadReplyCase[] = [
     page: 'security_manage/wait_deal/wait_deal_list_sub3',
     path: `${FLOW}flowcontrolStep/getListByStepUserId`,
   },
+  ...[
+    ['the technology feed', '/out/jspt/resource/jsp/todo/getTodo.jsp'],
+    ['the NC sign-on', '/app/ncsso/token/getSignLogin'],
+    ['the NC feed', '/out/nc/todo'],
+    ['the KORT feed', '/out/kort/KORT/Integration/LK/WebService/WorkFlowTaskHandler.ashx'],
+  ].map(([name, path]) => ({ name, page: 'security_manage/wait_deal/wait_deal_list_sub3', path })),
   {
     name: 'the finished steps',
     page: 'security_manage/wait_deal/wait_deal_list_sub4',

@@ -8,7 +8,7 @@ import { readProfile } from '@/shared/construction/role';
 import type { PickerItem } from '@/shared/construction/model';
 import { NO_DATA, siteVerdict, tellFailure } from '@/shared/construction/reply';
 import { constructionRequest } from '@/shared/construction/request';
-import { unreadableReply } from '@/shared/request';
+import { sendAs, sendingView, unreadableReply } from '@/shared/request';
 import { isRecord } from '@/shared/types';
 import { field, keptDepartments, keptTeams, recordRows, type SideName } from './workHours';
 
@@ -18,6 +18,7 @@ export const OPTIONS_TIMEOUT_MS = 10_000;
 
 /** Profile and departments of the user; whether the tabs may be created. */
 async function departmentRights(account: string): Promise<boolean> {
+  const sender = sendingView();
   const profile = await constructionRequest({
     route: 'logUserInfo/getUserInfo',
     query: { userId: account },
@@ -35,7 +36,9 @@ async function departmentRights(account: string): Promise<boolean> {
   }
   storage.setItem('myPower', 'false');
   storage.setItem('area', info.unitId);
-  const rights = await constructionRequest({ route: 'Construction/kaoqinDep', query: { empid: account } });
+  const rights = await sendAs(sender, () =>
+    constructionRequest({ route: 'Construction/kaoqinDep', query: { empid: account } }),
+  );
   if (!rights.ok) {
     tellFailure(rights.type);
     return false;
