@@ -7,3 +7,4 @@ export {
 } from './usePagedList';
 export { default as PagedList } from './PagedList.vue';
 export type { EndRule, PagedListOptions, PagedListState, RowWithKey } from './types';
+export { useKeptFlag } from './keptRows';
