@@ -34,6 +34,7 @@ export { onFrameLoad, type FrameLoadHandler } from './frameLoad';
 export {
   callIn,
   currentWebview,
+  drawHeld,
   exposeToWebviews,
   fire,
   onBack,
