@@ -1,5 +1,7 @@
 // The console lines of the app. Field values that carry a secret never reach the console:
-// the logger masks them itself, so callers cannot forget to.
+// the logger masks them itself, so callers cannot forget to. Lines are masked when logged and
+// written in order when the browser is idle: a console write (above all with a debugger attached)
+// is slow, and a tap's own work should not wait for it.
 
 const SECRET_FIELD = /pass(word)?|pwd|code|key|token|secret|sign/i;
 // Field names that contain one of the words above but carry nothing secret.
@@ -55,10 +57,39 @@ export function maskUrl(url: string): string {
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
+const buffered: { level: Level; args: unknown[] }[] = [];
+let flushing = false;
+let atOnce = false;
+
+/** Writes every buffered line now. */
+export function flushLog(): void {
+  flushing = false;
+  for (const { level, args } of buffered.splice(0)) console[level](...args);
+}
+
+/** Lines written as they are logged (tests read the console right after an action). */
+export function writeLogAtOnce(on: boolean): void {
+  atOnce = on;
+  if (on) flushLog();
+}
+
+function scheduleFlush(): void {
+  if (flushing) return;
+  flushing = true;
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(flushLog, { timeout: 1000 });
+  else window.setTimeout(flushLog, 0);
+}
+
+if (typeof window !== 'undefined') window.addEventListener('pagehide', flushLog);
+
 function write(level: Level, message: string, detail?: unknown): void {
   const args: unknown[] = [message];
+  // Masked now: a detail changed after the call must not change its line.
   if (detail !== undefined) args.push(maskSecrets(detail));
-  console[level](...args);
+  buffered.push({ level, args });
+  if (atOnce) flushLog();
+  else scheduleFlush();
 }
 
 export const log = {
