@@ -5,6 +5,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
   backOut,
+  lastTapAt,
   logIn,
   longestTask,
   missedFrames,
@@ -32,6 +33,9 @@ export interface ModuleTaps {
   leaveHomeRows: number;
   inspectionHome: number;
   inspectionHomeRows: number;
+  /** The first tab's list reply to its rows painted. */
+  leaveHomeReply: number;
+  inspectionHomeReply: number;
   /** The longest task from a tile's tap until its home has settled. */
   moduleHomeTask: number;
   /** To-do row to the record form's fields. */
@@ -60,6 +64,11 @@ export async function moduleTaps(context: BrowserContext, base: string): Promise
     `${leaveHomeView} [data-test="frame-tab"]`,
     `${view('applicationLeave_sub2')} [data-test="row"]`,
   ]);
+  const leaveHomeReply = await sinceReply(
+    page,
+    '/app/waitDeal/flowcontrolStep/getList',
+    (await lastTapAt(page)) + leaveHomeRows,
+  );
   const leaveTask = await settledTask(page);
   await backOut(page, leaveHomeView);
   const inspectionHomeView = view('checkedAll');
@@ -67,6 +76,11 @@ export async function moduleTaps(context: BrowserContext, base: string): Promise
     `${inspectionHomeView} [data-test="frame-tab"]`,
     `${view('checkedAll_sub3')} [data-test="row"]`,
   ]);
+  const inspectionHomeReply = await sinceReply(
+    page,
+    '/app/safety/safetyInspection/getMyDbList',
+    (await lastTapAt(page)) + inspectionHomeRows,
+  );
   const inspectionTask = await settledTask(page);
   await backOut(page, inspectionHomeView);
 
@@ -95,6 +109,8 @@ export async function moduleTaps(context: BrowserContext, base: string): Promise
     leaveHomeRows,
     inspectionHome,
     inspectionHomeRows,
+    leaveHomeReply,
+    inspectionHomeReply,
     moduleHomeTask: Math.max(leaveTask, inspectionTask),
     leaveForm,
     inspectionForm,

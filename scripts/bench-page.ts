@@ -115,6 +115,9 @@ export async function tapTimes(page: Page, target: string, shown: Shown[]): Prom
   );
 }
 
+/** The page clock time of the last timed tap's press. */
+export const lastTapAt = (page: Page) => page.evaluate(() => (window as unknown as Probes).__tapAt);
+
 /** Milliseconds from the press on `target` to the first frame showing a new `shown`. */
 export async function tapTime(page: Page, target: string, shown: Shown): Promise<number> {
   return (await tapTimes(page, target, [shown]))[0];
@@ -178,11 +181,13 @@ export const scriptReply = (base: string, path: string, json: unknown, times = 1
     body: JSON.stringify({ path, times, reply: { json, delayMs } }),
   });
 
-/** From the reply of the last request to `path` to `at` (a page clock time). */
+/** From the last reply to `path` before `at` (a page clock time) to `at`. */
 export async function sinceReply(page: Page, path: string, at: number): Promise<number> {
   return page.evaluate(
     ({ route, time }) => {
-      const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes(route));
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(route) && (e as PerformanceResourceTiming).responseEnd <= time);
       return time - (replies[replies.length - 1] as PerformanceResourceTiming).responseEnd;
     },
     { route: path, time: at },

@@ -277,10 +277,13 @@ function report(runs: Figures[], bundle: { shipped: number; largest: string }): 
     [`paged list: append, rows arriving to the next frame`, `${m('pagedFrame').toFixed(1)} ms`],
     [`paged list of ${LIST_ROWS + PAGE_ROWS} rows: DOM nodes`, String(m('pagedNodes'))],
     [`plain list 2 s scroll over ${LIST_ROWS} rows: frames missed`, String(m('listMissed'))],
-    ['tap on a tile: leave home drawn; first tab rows', `${ms('leaveHome')}; ${ms('leaveHomeRows')}`],
     [
-      'tap on a tile: inspection home drawn; first tab rows',
-      `${ms('inspectionHome')}; ${ms('inspectionHomeRows')}`,
+      'tap on a tile: leave home drawn; first tab rows; reply to rows',
+      `${ms('leaveHome')}; ${ms('leaveHomeRows')}; ${ms('leaveHomeReply')}`,
+    ],
+    [
+      'tap on a tile: inspection home drawn; first tab rows; reply to rows',
+      `${ms('inspectionHome')}; ${ms('inspectionHomeRows')}; ${ms('inspectionHomeReply')}`,
     ],
     ['tap on a to-do row: leave form; inspection form', `${ms('leaveForm')}; ${ms('inspectionForm')}`],
     ['flow action "确认" to the screen below', ms('submit')],
@@ -292,7 +295,7 @@ function report(runs: Figures[], bundle: { shipped: number; largest: string }): 
     ['largest page chunk (gzip)', bundle.largest],
   ];
   console.log(`Chromium, 4x CPU throttling, 375 x 720, median of ${RUNS} runs`);
-  for (const [what, figure] of lines) console.log(`${what.padEnd(62)} ${figure}`);
+  for (const [what, figure] of lines) console.log(`${what.padEnd(68)} ${figure}`);
 }
 
 async function main(): Promise<void> {
