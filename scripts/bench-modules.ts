@@ -50,6 +50,26 @@ async function settledTask(page: Page): Promise<number> {
   return longestTask(page, true);
 }
 
+/**
+ * A tile's tap to its module home's tab strip and to its first tab's rows, the first tab's list
+ * reply to its rows, and the longest task until the home has settled; then back to the home page.
+ */
+async function tileToHome(
+  page: Page,
+  caption: string,
+  homeId: string,
+  firstTab: { id: string; route: string },
+): Promise<{ drawn: number; rows: number; reply: number; task: number }> {
+  const [drawn, rows] = await tapTimes(page, tile(caption), [
+    `${view(homeId)} [data-test="frame-tab"]`,
+    `${view(firstTab.id)} [data-test="row"]`,
+  ]);
+  const reply = await sinceReply(page, firstTab.route, (await lastTapAt(page)) + rows);
+  const task = await settledTask(page);
+  await backOut(page, view(homeId));
+  return { drawn, rows, reply, task };
+}
+
 /** The taps of a leader's day: two module homes, two to-dos, and one leave approved. */
 export async function moduleTaps(context: BrowserContext, base: string): Promise<ModuleTaps> {
   const page = await throttledPage(context);
@@ -59,30 +79,14 @@ export async function moduleTaps(context: BrowserContext, base: string): Promise
   await settledTask(page);
   await page.locator(`${home}`).getByRole('tab', { name: '常用', exact: true }).click();
 
-  const leaveHomeView = view('applicationLeave_home');
-  const [leaveHome, leaveHomeRows] = await tapTimes(page, tile('请假管理'), [
-    `${leaveHomeView} [data-test="frame-tab"]`,
-    `${view('applicationLeave_sub2')} [data-test="row"]`,
-  ]);
-  const leaveHomeReply = await sinceReply(
-    page,
-    '/app/waitDeal/flowcontrolStep/getList',
-    (await lastTapAt(page)) + leaveHomeRows,
-  );
-  const leaveTask = await settledTask(page);
-  await backOut(page, leaveHomeView);
-  const inspectionHomeView = view('checkedAll');
-  const [inspectionHome, inspectionHomeRows] = await tapTimes(page, tile('安全检查'), [
-    `${inspectionHomeView} [data-test="frame-tab"]`,
-    `${view('checkedAll_sub3')} [data-test="row"]`,
-  ]);
-  const inspectionHomeReply = await sinceReply(
-    page,
-    '/app/safety/safetyInspection/getMyDbList',
-    (await lastTapAt(page)) + inspectionHomeRows,
-  );
-  const inspectionTask = await settledTask(page);
-  await backOut(page, inspectionHomeView);
+  const leave = await tileToHome(page, '请假管理', 'applicationLeave_home', {
+    id: 'applicationLeave_sub2',
+    route: '/app/waitDeal/flowcontrolStep/getList',
+  });
+  const inspection = await tileToHome(page, '安全检查', 'checkedAll', {
+    id: 'checkedAll_sub3',
+    route: '/app/safety/safetyInspection/getMyDbList',
+  });
 
   const inspectionForm = await tapTime(
     page,
@@ -105,13 +109,13 @@ export async function moduleTaps(context: BrowserContext, base: string): Promise
   });
   await page.close();
   return {
-    leaveHome,
-    leaveHomeRows,
-    inspectionHome,
-    inspectionHomeRows,
-    leaveHomeReply,
-    inspectionHomeReply,
-    moduleHomeTask: Math.max(leaveTask, inspectionTask),
+    leaveHome: leave.drawn,
+    leaveHomeRows: leave.rows,
+    leaveHomeReply: leave.reply,
+    inspectionHome: inspection.drawn,
+    inspectionHomeRows: inspection.rows,
+    inspectionHomeReply: inspection.reply,
+    moduleHomeTask: Math.max(leave.task, inspection.task),
     leaveForm,
     inspectionForm,
     submit,

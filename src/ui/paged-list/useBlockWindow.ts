@@ -83,8 +83,9 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
     if (!el || !scroller) return;
     const viewport = scroller.clientHeight;
     // A hidden list (its page kept but not shown) has no place; it keeps the blocks it had.
-    if (viewport === 0) return;
-    const offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (viewport === 0 || el.getClientRects().length === 0) return;
+    const boxTop = scroller === document.scrollingElement ? 0 : scroller.getBoundingClientRect().top;
+    const offset = el.getBoundingClientRect().top - boxTop + scroller.scrollTop;
     const now = place.value;
     if (!now || now.offset !== offset || now.viewport !== viewport || now.scrollTop !== scroller.scrollTop)
       place.value = { offset, viewport, scrollTop: scroller.scrollTop };
