@@ -58,12 +58,11 @@ export function maskUrl(url: string): string {
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
 const buffered: { level: Level; args: unknown[] }[] = [];
-let flushing = false;
+let scheduled = false;
 let atOnce = false;
 
 /** Writes every buffered line now. */
 export function flushLog(): void {
-  flushing = false;
   for (const { level, args } of buffered.splice(0)) console[level](...args);
 }
 
@@ -73,12 +72,27 @@ export function writeLogAtOnce(on: boolean): void {
   if (on) flushLog();
 }
 
+// As many lines as the idle time allows, the rest in the next one: a long log is no long task.
+function writeWhileIdle(deadline: IdleDeadline): void {
+  scheduled = false;
+  // One line at least, so a browser that is never idle still gets its lines.
+  do {
+    const line = buffered.shift();
+    if (line) console[line.level](...line.args);
+  } while (buffered.length > 0 && deadline.timeRemaining() > 0);
+  if (buffered.length > 0) scheduleFlush();
+}
+
 function scheduleFlush(): void {
-  if (flushing) return;
-  flushing = true;
+  if (scheduled) return;
+  scheduled = true;
   if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(flushLog, { timeout: 1000 });
-  else window.setTimeout(flushLog, 0);
+    window.requestIdleCallback(writeWhileIdle, { timeout: 1000 });
+  else
+    window.setTimeout(() => {
+      scheduled = false;
+      flushLog();
+    }, 0);
 }
 
 if (typeof window !== 'undefined') window.addEventListener('pagehide', flushLog);
