@@ -155,7 +155,10 @@ export async function typeAccount(page: Page, account: string): Promise<void> {
   await login.locator('[data-test="unit"]:not(:empty)').waitFor();
 }
 
+/** The login road by hand; a login state left by an earlier road is forgotten first (no auto-login). */
 export async function logIn(page: Page, base: string, account: string): Promise<void> {
+  await page.goto(`${base}/settings.json`);
+  await page.evaluate(() => localStorage.clear());
   await page.goto(`${base}/`);
   await typeAccount(page, account);
   const login = page.locator(view('main/login'));
