@@ -84,3 +84,16 @@ it('runs the action once at a time, and closes the row when it is over', async (
   expect(acted).toEqual(['a']);
   expect(buttons(wrapper)).toEqual([false]);
 });
+
+it('a row outside a SwipeRows box handles its own swipe', async () => {
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () => h(SwipeRow, { caption: '拒绝', action: async () => acted.push('a') }, () => 'a'),
+    }),
+    { attachTo: document.body },
+  );
+  await swipeLeft(wrapper.find('[data-test="swipe-row"]').element, { pointerType: 'mouse' });
+  await wrapper.find('[data-test="swipe-button"]').trigger('click');
+  await flushPromises();
+  expect(acted).toEqual(['a']);
+});

@@ -111,14 +111,19 @@ export function useSwipeRows() {
     event.preventDefault();
   }
 
-  provide(SWIPE_ROWS, { shown, close });
+  const context: SwipeRowsContext = { shown, close };
+  provide(SWIPE_ROWS, context);
   onBeforeUnmount(close);
 
   return {
-    pointerdown: onPointerdown,
-    pointermove: onPointermove,
-    pointerup: onPointerup,
-    pointercancel: onPointerup,
-    clickCapture: onClickCapture,
+    context,
+    /** To bind (`v-on`) on the box of the rows. */
+    handlers: {
+      pointerdown: onPointerdown,
+      pointermove: onPointermove,
+      pointerup: onPointerup,
+      pointercancel: onPointerup,
+      clickCapture: onClickCapture,
+    },
   };
 }
