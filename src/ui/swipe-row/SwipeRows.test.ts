@@ -7,25 +7,20 @@ import { SwipeRow, SwipeRows } from './index';
 const opened: string[] = [];
 const acted: string[] = [];
 
-function mountRows(rows: { name: string; disabled?: boolean; action?: () => Promise<unknown> }[]) {
+function mountRows(
+  rows: { name: string; disabled?: boolean; action?: () => Promise<unknown> }[],
+  { boxed = true } = {},
+) {
+  const drawRows = () =>
+    rows.map(({ name, disabled, action }) =>
+      h(
+        SwipeRow,
+        { key: name, caption: '删除', disabled, action: action ?? (async () => acted.push(name)) },
+        () => h('p', { class: 'text', onClick: () => opened.push(name) }, name),
+      ),
+    );
   return mount(
-    defineComponent({
-      setup: () => () =>
-        h(SwipeRows, null, () =>
-          rows.map(({ name, disabled, action }) =>
-            h(
-              SwipeRow,
-              {
-                key: name,
-                caption: '删除',
-                disabled,
-                action: action ?? (async () => acted.push(name)),
-              },
-              () => h('p', { class: 'text', onClick: () => opened.push(name) }, name),
-            ),
-          ),
-        ),
-    }),
+    defineComponent({ setup: () => () => (boxed ? h(SwipeRows, null, drawRows) : h('div', drawRows())) }),
     { attachTo: document.body },
   );
 }
@@ -86,13 +81,9 @@ it('runs the action once at a time, and closes the row when it is over', async (
 });
 
 it('a row outside a SwipeRows box handles its own swipe', async () => {
-  const wrapper = mount(
-    defineComponent({
-      setup: () => () => h(SwipeRow, { caption: '拒绝', action: async () => acted.push('a') }, () => 'a'),
-    }),
-    { attachTo: document.body },
-  );
-  await swipeLeft(wrapper.find('[data-test="swipe-row"]').element, { pointerType: 'mouse' });
+  const wrapper = mountRows([{ name: 'a' }], { boxed: false });
+  await swipeLeft(rowsOf(wrapper)[0].find('.text').element, { pointerType: 'mouse' });
+  expect(opened).toEqual([]);
   await wrapper.find('[data-test="swipe-button"]').trigger('click');
   await flushPromises();
   expect(acted).toEqual(['a']);
