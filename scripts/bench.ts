@@ -8,15 +8,30 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
 import { startDemoServer, stopDemoServer } from '../standin/server';
 import { findChromium } from './chromium.mjs';
+import { LIST_COUNTS, listFigures, MODULE_LISTS, moduleTaps } from './bench-modules';
+import {
+  backOut,
+  bootTime,
+  logIn,
+  longestTask,
+  missedFrames,
+  pageProbes,
+  resetStandin,
+  scriptReply,
+  SETTLE_MS,
+  step,
+  tapTime,
+  throttledPage,
+  typeAccount,
+  view,
+} from './bench-page';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** A step that takes longer than this has failed. */
-const STEP_TIMEOUT_MS = 30_000;
 // BENCH_PORT moves the three servers, so two checkouts can measure at once.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8793);
 const BLANK_PORT = APP_PORT + 1;
@@ -26,13 +41,10 @@ const DIST = 'dist';
 const TEST_DIST = 'dist-e2e';
 const LIST_ROWS = 1000;
 const PAGE_ROWS = 10;
-/** How long a start is watched for long tasks after its view is up. */
-const SETTLE_MS = 2500;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const gzipSize = (file: string) => gzipSync(readFileSync(file)).length;
-const view = (id: string) => `[data-view-id="${id}"]`;
 
 function serveStatic(root: string, port: number): Promise<Server> {
   const types: Record<string, string> = {
@@ -53,104 +65,6 @@ function serveStatic(root: string, port: number): Promise<Server> {
   return new Promise((resolve) => server.listen(port, () => resolve(server)));
 }
 
-// In the page from its first script on: long tasks, and a watch that resolves with the time of the
-// first frame in which a new visible element matches a selector.
-function pageProbes(): void {
-  const w = window as unknown as Record<string, unknown>;
-  const tasks: number[] = [];
-  w.__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  w.__watch = (selector: string) => {
-    const before = document.querySelector(selector);
-    return new Promise<number>((resolve) => {
-      // The frame's own time can precede the input handled in it: the clock is read here.
-      const look = () => {
-        const found = document.querySelector(selector);
-        if (found && found !== before && found.checkVisibility()) resolve(performance.now());
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-  };
-}
-
-/** `work`, or an error naming `step` when it does not end in time. */
-function step<T>(name: string, work: Promise<T>): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`bench step "${name}" did not end`)), STEP_TIMEOUT_MS);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
-
-/** Milliseconds from navigation start to the first frame showing `selector`. */
-async function bootTime(page: Page, url: string, selector: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  return step(
-    `boot ${url}`,
-    page.evaluate(async (s) => {
-      await new Promise((r) => requestAnimationFrame(r));
-      const watch = (window as unknown as { __watch: (s: string) => Promise<number> }).__watch;
-      return document.querySelector(s)?.checkVisibility() ? performance.now() : watch(s);
-    }, selector),
-  );
-}
-
-/** Milliseconds from the press on `target` to the first frame showing a new `shown`. */
-async function tapTime(page: Page, target: string, shown: string): Promise<number> {
-  await page.locator(target).first().waitFor();
-  await page.evaluate((s) => {
-    const w = window as unknown as Record<string, unknown>;
-    const watching = (w.__watch as (s: string) => Promise<number>)(s);
-    addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
-    w.__tap = watching.then((time) => time - (w.__tapAt as number));
-  }, shown);
-  await page.locator(target).first().click();
-  return step(
-    `tap ${target}`,
-    page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap),
-  );
-}
-
-/** Presses the back key until the view has closed: the first press may only end its waiting dialog. */
-async function backOut(page: Page, selector: string): Promise<void> {
-  for (let tries = 0; tries < 5 && (await page.locator(selector).count()) > 0; tries++) {
-    await page.keyboard.press('Escape');
-    await page
-      .locator(selector)
-      .waitFor({ state: 'detached', timeout: 2000 })
-      .catch(() => undefined);
-  }
-}
-
-async function longestTask(page: Page, clearFirst = false): Promise<number> {
-  return page.evaluate((clear) => {
-    const tasks = (window as unknown as { __longTasks: number[] }).__longTasks;
-    const longest = Math.max(0, ...tasks);
-    if (clear) tasks.length = 0;
-    return longest;
-  }, clearFirst);
-}
-
-/** The account typed and looked up, as a user leaves the field. */
-async function typeAccount(page: Page, account: string): Promise<void> {
-  const login = page.locator(view('main/login'));
-  await login.getByPlaceholder('输入员工帐号').fill(account);
-  await login.getByPlaceholder('请输入密码').click();
-  await login.locator('[data-test="unit"]:not(:empty)').waitFor();
-}
-
-async function logIn(page: Page, base: string, account: string): Promise<void> {
-  await page.goto(`${base}/`);
-  await typeAccount(page, account);
-  const login = page.locator(view('main/login'));
-  await login.getByPlaceholder('请输入密码').fill('demo1234');
-  await longestTask(page, true);
-  await login.getByRole('button', { name: '登 录' }).click();
-}
-
 const ncRows = (count: number) =>
   Array.from({ length: count }, (_, at) => ({
     pkMessage: `NC${at}`,
@@ -159,32 +73,7 @@ const ncRows = (count: number) =>
     subject: `第 ${at} 号报销单待审批`,
   }));
 
-interface Figures {
-  boot: number;
-  blank: number;
-  loginTask: number;
-  homeTask: number;
-  tapPage: number;
-  tapTodo: number;
-  tapHome: number;
-  feed: number;
-  feedNodes: number;
-  listFill: number;
-  listNodes: number;
-  listAppend: number;
-  pagedAppend: number;
-  pagedFrame: number;
-  pagedNodes: number;
-  ndtResults: number;
-  ndtNodes: number;
-}
-
-async function throttledPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
-}
+type Figures = Record<string, number>;
 
 /** The blank page's boot and the list scenario, on a page of their own. */
 async function blankFigures(context: BrowserContext, blankBase: string) {
@@ -202,20 +91,25 @@ async function blankFigures(context: BrowserContext, blankBase: string) {
     },
     { rows: LIST_ROWS, more: PAGE_ROWS },
   );
+  const listMissed = await missedFrames(page, '#app > div');
   await page.close();
-  return { blank, listFill: list.fill, listNodes: list.nodes, listAppend: list.append };
+  return { blank, listFill: list.fill, listNodes: list.nodes, listAppend: list.append, listMissed };
 }
 
 /** The app's figures, from the launch page through the login to the home page's feeds. */
 async function appFigures(context: BrowserContext, base: string) {
   const page = await throttledPage(context);
-  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  await resetStandin(base);
   const boot = await bootTime(page, `${base}/`, `${view('main/login')} .login-button`);
   await page.waitForTimeout(SETTLE_MS);
   const loginTask = await longestTask(page);
   // The password self-service page opens for a typed account only.
   await typeAccount(page, 'zhangwei');
-  const tapPage = await tapTime(page, `${view('main/login')} .login-link`, view('main/findbackPassword'));
+  const tapPage = await tapTime(
+    page,
+    `${view('main/login')} .login-link`,
+    `${view('main/findbackPassword')} [data-test="mobile"]`,
+  );
 
   await logIn(page, base, 'zhangwei');
   const home = view('main/home');
@@ -223,19 +117,18 @@ async function appFigures(context: BrowserContext, base: string) {
   await page.waitForTimeout(SETTLE_MS);
   const homeTask = await longestTask(page);
   // The demo user's first own to-do is a safety inspection, which opens its record page.
-  const todoPage = view('checked_sub');
-  const tapTodo = await tapTime(page, `${home} [data-test="todo-own"] [data-test="todo-row"]`, todoPage);
-  await backOut(page, todoPage);
+  const tapTodo = await tapTime(
+    page,
+    `${home} [data-test="todo-own"] [data-test="todo-row"]`,
+    `${view('checked_sub')} .van-cell`,
+  );
+  await backOut(page, view('checked_sub_card'));
   const homeTab = `${view('main/index')} [data-test="tab"]:first-child`;
   const tapHome = await tapTime(page, homeTab, `${home} [data-test="todo-box"]`);
 
   await page.locator(`${home} [data-test="todo-nc"] [data-test="todo-row"]`).first().waitFor();
-  await fetch(`${base}/__standin/script`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    // One tap may ask for the feed more than once: every ask gets the long list.
-    body: JSON.stringify({ path: '/out/nc/todo', times: 10, reply: { json: ncRows(LIST_ROWS) } }),
-  });
+  // One tap may ask for the feed more than once: every ask gets the long list.
+  await scriptReply(base, '/out/nc/todo', ncRows(LIST_ROWS), 10);
   const ncRow = `${home} [data-test="todo-nc"] [data-test="todo-row"]`;
   await tapTime(page, homeTab, `${home} [data-test="todo-box"]`);
   const painted = await step(
@@ -258,26 +151,27 @@ async function appFigures(context: BrowserContext, base: string) {
 }
 
 /**
- * The module lists' paged list: a page of 10 appended to 1,000 rows, timed from the rows arriving to
- * their render and layout (as the list scenario times its append) and to the next frame.
+ * The module lists' paged list: a page of 10 appended to 1,000 rows, scrolled to the end as a
+ * pull-up is, timed from the rows arriving to their render and layout (as the list scenario times
+ * its append) and to the next frame.
  */
 async function pagedAppend(context: BrowserContext, base: string) {
   const page = await throttledPage(context);
   const rows = (from: number, count: number) =>
     Array.from({ length: count }, (_, n) => ({ autoid: from + n, userName: `row ${from + n}` }));
-  const script = (list: unknown[]) =>
-    fetch(`${base}/__standin/script`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: '/app/office/vacation/getMyApplyVacationList',
-        reply: { json: { pageNum: 1, pages: 2, size: 10, total: LIST_ROWS + PAGE_ROWS, list } },
-      }),
-    });
+  const script = (list: unknown[], delayMs = 0) =>
+    scriptReply(
+      base,
+      '/app/office/vacation/getMyApplyVacationList',
+      { pageNum: 1, pages: 2, size: 10, total: LIST_ROWS + PAGE_ROWS, list },
+      1,
+      delayMs,
+    );
   type Probe = { appendMs?: number; appendWorkMs?: number };
-  await fetch(`${base}/__standin/reset`, { method: 'POST' });
+  await resetStandin(base);
   await script(rows(0, LIST_ROWS));
-  await script(rows(LIST_ROWS, PAGE_ROWS));
+  // The next page comes once the scroll to the end has settled, as a pull-up's reply does.
+  await script(rows(LIST_ROWS, PAGE_ROWS), SETTLE_MS);
   await page.goto(`${base}/?open=test/paged_list&id=list`);
   // The first page leaves its own figures; only the append's count.
   await page.waitForFunction(() => (window as unknown as Probe).appendMs !== undefined);
@@ -287,10 +181,11 @@ async function pagedAppend(context: BrowserContext, base: string) {
     delete (window as unknown as Probe).appendMs;
     delete (window as unknown as Probe).appendWorkMs;
   });
-  // Asked as a pull-up asks, without a tap: a tap's own styling is not the list's.
-  await page.evaluate(() =>
-    document.querySelector<HTMLElement>('[data-view-id="list"] [data-test="more"]')?.click(),
-  );
+  // Scrolled to the end, the list asks the next page itself, as a pull-up does.
+  await page.evaluate(() => {
+    const box = document.querySelector<HTMLElement>('[data-view-id="list"]');
+    box?.scrollTo({ top: box.scrollHeight });
+  });
   // Polled seldom, so the polling itself does not restyle the page meanwhile.
   await page.waitForFunction(() => (window as unknown as Probe).appendMs !== undefined, null, {
     polling: 500,
@@ -339,16 +234,26 @@ async function ndtSearch(context: BrowserContext, base: string) {
 }
 
 async function oneRun(browser: Browser, base: string, blankBase: string, testBase: string): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const context = await browser.newContext({ viewport: { width: 375, height: 720 } });
   // tsx names functions with a helper of its own, which functions sent to the page need too.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await context.addInitScript(pageProbes);
-  const figures = {
+  const figures: Figures = {
     ...(await blankFigures(context, blankBase)),
     ...(await appFigures(context, base)),
     ...(await pagedAppend(context, testBase)),
     ...(await ndtSearch(context, base)),
+    ...(await moduleTaps(context, base)),
   };
+  for (const list of MODULE_LISTS) {
+    const { painted, task, nodes, missed } = await listFigures(context, base, list);
+    for (const count of LIST_COUNTS) {
+      figures[`${list.name}Painted${count}`] = painted[count];
+      figures[`${list.name}Task${count}`] = task[count];
+      figures[`${list.name}Nodes${count}`] = nodes[count];
+    }
+    figures[`${list.name}Missed`] = missed;
+  }
   await context.close();
   return figures;
 }
@@ -377,8 +282,16 @@ async function bootScriptsOf(browser: Browser, base: string): Promise<Set<string
 }
 
 function report(runs: Figures[], bundle: { shipped: number; largest: string }): void {
-  const m = (key: keyof Figures) => median(runs.map((r) => r[key]));
-  const ms = (key: keyof Figures) => `${m(key).toFixed(0)} ms`;
+  const m = (key: string) => median(runs.map((r) => r[key]));
+  const ms = (key: string) => `${m(key).toFixed(0)} ms`;
+  const byCount = (list: string, figure: string, unit = '') =>
+    LIST_COUNTS.map((count) => `${m(`${list}${figure}${count}`).toFixed(0)}${unit}`).join(' / ');
+  const moduleLines: [string, string][] = MODULE_LISTS.flatMap(({ name }): [string, string][] => [
+    [`${name} list reply to rows painted, ${LIST_COUNTS.join(' / ')}`, byCount(name, 'Painted', ' ms')],
+    [`${name} list longest task, same counts`, byCount(name, 'Task', ' ms')],
+    [`${name} list DOM nodes, same counts`, byCount(name, 'Nodes')],
+    [`${name} list 2 s scroll over 1000 rows: frames missed`, String(m(`${name}Missed`))],
+  ]);
   const lines: [string, string][] = [
     ['boot to interactive login page', ms('boot')],
     ['blank Vue + Vant page, same measure', ms('blank')],
@@ -400,13 +313,26 @@ function report(runs: Figures[], bundle: { shipped: number; largest: string }): 
     [`paged list of ${LIST_ROWS + PAGE_ROWS} rows: DOM nodes`, String(m('pagedNodes'))],
     [`NDT search of ${LIST_ROWS} results: tap to rows`, ms('ndtResults')],
     [`NDT results of ${LIST_ROWS} rows: DOM nodes`, String(m('ndtNodes'))],
+    [`plain list 2 s scroll over ${LIST_ROWS} rows: frames missed`, String(m('listMissed'))],
+    [
+      'tap on a tile: leave home drawn; first tab rows; reply to rows',
+      `${ms('leaveHome')}; ${ms('leaveHomeRows')}; ${ms('leaveHomeReply')}`,
+    ],
+    [
+      'tap on a tile: inspection home drawn; first tab rows; reply to rows',
+      `${ms('inspectionHome')}; ${ms('inspectionHomeRows')}; ${ms('inspectionHomeReply')}`,
+    ],
+    ['tap on a to-do row: leave form; inspection form', `${ms('leaveForm')}; ${ms('inspectionForm')}`],
+    ['flow action "确认" to the screen below', ms('submit')],
+    ...moduleLines,
     ['longest task, login page start', ms('loginTask')],
     ['longest task, home page start', ms('homeTask')],
+    ['longest task, module home start', ms('moduleHomeTask')],
     ['JS before the first view (gzip)', kb(bundle.shipped)],
     ['largest page chunk (gzip)', bundle.largest],
   ];
-  console.log(`Chromium, 4x CPU throttling, 390 x 800, median of ${RUNS} runs`);
-  for (const [what, figure] of lines) console.log(`${what.padEnd(52)} ${figure}`);
+  console.log(`Chromium, 4x CPU throttling, 375 x 720, median of ${RUNS} runs`);
+  for (const [what, figure] of lines) console.log(`${what.padEnd(68)} ${figure}`);
 }
 
 async function main(): Promise<void> {

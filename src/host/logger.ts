@@ -1,5 +1,7 @@
 // The console lines of the app. Field values that carry a secret or an ID number never reach the
-// console: the logger masks them itself, so callers cannot forget to.
+// console: the logger masks them itself, so callers cannot forget to. Lines are masked when logged
+// and written in order when the browser is idle: a console write (above all with a debugger
+// attached) is slow, and a tap's own work should not wait for it.
 
 const SECRET_FIELD = /pass(word)?|pwd|code|key|token|secret|sign|idcord|idcard/i;
 // Field names that contain one of the words above but carry nothing secret.
@@ -55,10 +57,53 @@ export function maskUrl(url: string): string {
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
+const buffered: { level: Level; args: unknown[] }[] = [];
+let scheduled = false;
+let atOnce = false;
+
+/** Writes every buffered line now. */
+export function flushLog(): void {
+  for (const { level, args } of buffered.splice(0)) console[level](...args);
+}
+
+/** Lines written as they are logged (tests read the console right after an action). */
+export function writeLogAtOnce(on: boolean): void {
+  atOnce = on;
+  if (on) flushLog();
+}
+
+// As many lines as the idle time allows, the rest in the next one: a long log is no long task.
+function writeWhileIdle(deadline: IdleDeadline): void {
+  scheduled = false;
+  // One line at least, so a browser that is never idle still gets its lines.
+  do {
+    const line = buffered.shift();
+    if (line) console[line.level](...line.args);
+  } while (buffered.length > 0 && deadline.timeRemaining() > 0);
+  if (buffered.length > 0) scheduleFlush();
+}
+
+function scheduleFlush(): void {
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(writeWhileIdle, { timeout: 1000 });
+  else
+    window.setTimeout(() => {
+      scheduled = false;
+      flushLog();
+    }, 0);
+}
+
+if (typeof window !== 'undefined') window.addEventListener('pagehide', flushLog);
+
 function write(level: Level, message: string, detail?: unknown): void {
   const args: unknown[] = [message];
+  // Masked now: a detail changed after the call must not change its line.
   if (detail !== undefined) args.push(maskSecrets(detail));
-  console[level](...args);
+  buffered.push({ level, args });
+  if (atOnce) flushLog();
+  else scheduleFlush();
 }
 
 export const log = {

@@ -26,6 +26,8 @@ interface Runtime {
   state: 'loading' | 'mounted' | 'failed';
   /** Calls and events that came before the page mounted; told `false` when it never will. */
   waiters: ((mounted: boolean) => void)[];
+  /** The drawing of a hidden page held until it is wanted (see holdDraw). */
+  heldDraw?: () => void;
 }
 
 const runtimes = new Map<number, Runtime>();
@@ -70,6 +72,27 @@ export function notifyPageFailed(view: ViewState): void {
   if (!runtime) return;
   runtime.state = 'failed';
   settle(runtime, false);
+}
+
+/**
+ * Holds the drawing of a hidden view's page until `drawHeld`: a call or an event for the view
+ * draws it at once, as the page it is meant for must answer.
+ */
+export function holdDraw(view: ViewState, draw: () => void): void {
+  const runtime = runtimes.get(view.uid);
+  if (!runtime) return;
+  // A call that came before the view's layer did wants it already.
+  if (runtime.waiters.length > 0) draw();
+  else runtime.heldDraw = draw;
+}
+
+/** Draws a view's held page now; nothing when none is held. */
+export function drawHeld(view: ViewState): void {
+  const runtime = runtimes.get(view.uid);
+  const draw = runtime?.heldDraw;
+  if (!runtime || !draw) return;
+  runtime.heldDraw = undefined;
+  draw();
 }
 
 function whenSettled(runtime: Runtime): Promise<boolean> {
@@ -175,6 +198,7 @@ function deliver<T>(
     return Promise.resolve(undefined);
   }
   if (runtime.state === 'mounted') return Promise.resolve(run(view, runtime));
+  drawHeld(view);
   return whenSettled(runtime).then((mounted) => {
     if (mounted) return run(view, runtime);
     log.debug(`${what}: web view ${id} closed or failed before its page mounted`);

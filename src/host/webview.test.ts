@@ -26,6 +26,7 @@ import {
   reload,
   requestedAppLinks,
   resetWebviews,
+  show,
   usePages,
   useWebview,
 } from './webview';
@@ -44,7 +45,7 @@ const Probe = defineComponent(() => {
   return () => h('p', { class: 'probe' }, got.value.join('|'));
 });
 
-const PAGES = ['main/home', 'main/index', 'a/list', 'b/list', 'slow/page'];
+const PAGES = ['main/home', 'main/index', 'a/list', 'b/list', 'c/list', 'slow/page'];
 let releaseSlow: () => void = () => undefined;
 
 let host: VueWrapper;
@@ -291,28 +292,54 @@ describe('when a page draws', () => {
     expect(layer('slow/page').find('.probe').exists()).toBe(true);
   });
 
-  it('a view drawn later draws after its opener, a hidden one a frame after; calls to it wait', async () => {
+  describe('views drawn later', () => {
     const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
     const nextFrame = async () => {
       for (const fn of frames.splice(0)) fn(0);
+      // Past the timers that follow a paint and an idle time.
+      for (let n = 0; n < 3; n += 1) await new Promise((resolve) => setTimeout(resolve, 0));
       await flushPromises();
     };
-    const frame = openWindow('main/index')!;
-    const shown = createWebview('a/list', 'a', {}, { drawLater: true, show: true })!;
-    const hidden = createWebview('b/list', 'b', {}, { drawLater: true })!;
-    append(frame, shown);
-    append(frame, hidden);
-    const answer = callIn('b', 'echo', 1);
-    await flushPromises();
-    const drawn = () => ['main/index', 'a', 'b'].filter((id) => layer(id).find('.probe').exists());
-    const seen: string[][] = [];
-    for (let n = 0; n < 4; n += 1) {
-      seen.push(drawn());
-      await nextFrame();
+    const drawn = () => ['main/index', 'a', 'b', 'c'].filter((id) => layer(id).find('.probe').exists());
+
+    function openTabs(): void {
+      frames.length = 0;
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
+      const frame = openWindow('main/index')!;
+      const tabs = [
+        createWebview('a/list', 'a', {}, { drawLater: true, show: true })!,
+        createWebview('b/list', 'b', {}, { drawLater: true })!,
+        createWebview('c/list', 'c', {}, { drawLater: true })!,
+      ];
+      for (const tab of tabs) append(frame, tab);
     }
-    expect(seen).toEqual([['main/index'], ['main/index'], ['main/index', 'a'], ['main/index', 'a', 'b']]);
-    expect(await answer).toBe('b:1');
+
+    it('a shown one draws after its opener; a hidden one when the browser is idle after that', async () => {
+      openTabs();
+      await flushPromises();
+      const seen: string[][] = [];
+      for (let n = 0; n < 4; n += 1) {
+        seen.push(drawn());
+        await nextFrame();
+      }
+      expect(seen).toEqual([
+        ['main/index'],
+        ['main/index'],
+        ['main/index', 'a'],
+        ['main/index', 'a', 'b', 'c'],
+      ]);
+    });
+
+    it('a hidden one draws at once when it is called into or shown', async () => {
+      openTabs();
+      const answer = callIn('b', 'echo', 1);
+      await flushPromises();
+      expect(drawn()).toEqual(['main/index', 'b']);
+      expect(await answer).toBe('b:1');
+      show('c');
+      await flushPromises();
+      expect(drawn()).toEqual(['main/index', 'b', 'c']);
+    });
   });
 
   it('a prefetch fetches the pages the page opens as it mounts', async () => {

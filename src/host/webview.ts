@@ -35,6 +35,7 @@ export {
   callIn,
   callingView,
   currentWebview,
+  drawHeld,
   exposeToWebviews,
   fire,
   onBack,

@@ -13,6 +13,7 @@ import {
   openWindow,
   resetWebviews,
   usePages,
+  drawHeld,
   whenMounted,
   type OpenParams,
   type PageSource,
@@ -86,7 +87,12 @@ export async function mountPage(page: string, options: MountOptions = {}): Promi
   return { wrapper: host, view, flush };
 }
 
-/** Waits until every open view has its page: a page's chunk that loads for the first time takes real time. */
+/**
+ * Waits until every open view has its page: a page's chunk that loads for the first time takes real
+ * time. Hidden tabs, which draw when the browser is idle, draw now.
+ */
 export async function viewsMounted(): Promise<void> {
+  await flushPromises();
+  for (const view of allWebviews()) drawHeld(view);
   await Promise.all(allWebviews().map((view) => whenMounted(view)));
 }

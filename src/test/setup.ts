@@ -29,3 +29,7 @@ afterAll(() => new Promise<void>((done) => realSetTimeout(done, 350)));
 // The host imports its pickers once the screen is idle or a picker opens. Loaded here first, that
 // import answers quickly, as a fetched chunk does in the app, and a test's flush sees the picker.
 await import('@/host/pickers');
+
+// Tests read the console right after the action that logs.
+const { writeLogAtOnce } = await import('@/host/logger');
+writeLogAtOnce(true);

@@ -12,7 +12,6 @@ import { storage } from '@/host/storage';
 import { createWebview, getWebviewById, openWindow } from '@/host/webview';
 import { attachSisterSignOn } from '@/host/sisterSignOn';
 import { serverEndpoints } from '@/shared/endpoints';
-import { prepareDatabase } from '@/shared/myDb';
 import { postServer, postServer2, unreadableReply } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
 import { isPlatformReply } from '@/shared/types';
@@ -256,8 +255,8 @@ export function useLoginRoad() {
     });
   }
 
+  // The local database is prepared by the home page, which alone reads it, once it is idle.
   function start(): void {
-    prepareDatabase();
     timers.push(clock.setTimeout(() => void isautologin(), AUTO_LOGIN_DELAY_MS));
     const stored = storage.getItem('usersname');
     if (stored) {

@@ -3,6 +3,7 @@ import { shownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import { callIn } from '@/host/webview';
 import type { MountedPage } from '@/test/mountPage';
+import { swipeLeft } from '@/test/swipe';
 import { bindStandin } from '../../../standin/testing';
 import {
   calls,
@@ -64,12 +65,22 @@ describe('swipe delete of the own list', () => {
     standin.script(MINE, pageOf([row(1, 100), row(2, 101)]));
     standin.script(MINE, pageOf([]));
     await open('security_manage/checkedAll_sub1');
-    const rows = page.wrapper.findAll('[data-view-id="checkedAll_sub1"] [data-test="swipe-row"]');
-    expect(rows.map((r) => r.find('[data-test="swipe-button"]').exists())).toEqual([true, false]);
+    const shown = [];
+    for (const swiped of page.wrapper.findAll('[data-view-id="checkedAll_sub1"] [data-test="swipe-row"]')) {
+      await swipeLeft(swiped.element);
+      shown.push(swiped.find('[data-test="swipe-button"]').exists());
+    }
+    expect(shown).toEqual([true, false]);
   });
 
+  // The first row that a swipe opens.
   async function deleteFirst(answer: 'confirm' | 'cancel') {
-    await page.wrapper.find('[data-view-id="checkedAll_sub1"] [data-test="swipe-button"]').trigger('click');
+    const button = () => page.wrapper.find('[data-view-id="checkedAll_sub1"] [data-test="swipe-button"]');
+    for (const swiped of page.wrapper.findAll('[data-view-id="checkedAll_sub1"] [data-test="swipe-row"]')) {
+      if (button().exists()) break;
+      await swipeLeft(swiped.element);
+    }
+    await button().trigger('click');
     await settle(page);
     expect(document.body.querySelector('.van-dialog__header')?.textContent).toBe('Tamsor');
     expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('确认删除该条记录？');

@@ -1,5 +1,6 @@
-// A paged list is drawn in blocks of rows: only the blocks near the screen hold their rows, the
-// others are empty boxes of their height, so the page's DOM does not grow with the list.
+// A paged list is drawn in blocks of rows: only the blocks near the screen are drawn, the height of
+// the others is kept by a spacer above and one below them, so the page's DOM does not grow with the
+// list.
 
 /** Rows of one block: enough to fill a phone screen or two. */
 export const BLOCK_ROWS = 20;

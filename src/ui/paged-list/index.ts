@@ -16,3 +16,4 @@ export type {
   RowWithKey,
   SitePaging,
 } from './types';
+export { useKeptFlag } from './keptRows';

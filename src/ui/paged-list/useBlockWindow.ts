@@ -1,10 +1,10 @@
-// Which blocks of a paged list hold their rows, kept in step with scrolling. Block heights come from
-// a ResizeObserver (no forced layout); a block never drawn is taken to be as high as its rows at the
-// average row height measured. The list's place is read in a frame callback (see useScrollFrame),
-// and once more after its first size.
+// Which blocks of a paged list hold their rows, kept in step with scrolling, and the heights of the
+// blocks above and below them. Block heights come from a ResizeObserver (no forced layout); a block
+// never drawn is taken to be as high as its rows at the average row height measured. The list's
+// place in its scrolling box is measured when sizes change, so a scroll reads only the box's
+// `scrollTop`, never the layout.
 
-import { computed, onBeforeUnmount, shallowRef, type Ref } from 'vue';
-import { useScrollFrame } from '../scroll-frame';
+import { computed, onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue';
 import { drawnBlocks, type Block } from './blocks';
 
 /** Rows drawn before the list's place on screen is known. */
@@ -13,13 +13,16 @@ const INITIAL_ROWS = 40;
 const GUESSED_ROW_PX = 60;
 
 export interface BlockSizes {
-  /** The height of a block's box while it is not drawn. */
-  heightOf(block: Block<unknown>): number;
-  /** Watches a block's box; `onSize` gets each height it is laid out at. */
-  observe(el: Element, onSize: (height: number) => void): void;
+  /** Watches a drawn block's box for the heights it is laid out at, with the block it draws now. */
+  observe(el: Element, block: () => Block<unknown>): void;
   unobserve(el: Element): void;
-  /** A drawn block's measured height. */
-  record(block: Block<unknown>, height: number): void;
+}
+
+interface Place {
+  /** The list's top edge within its scrolling box's content. */
+  offset: number;
+  scrollTop: number;
+  viewport: number;
 }
 
 function initialRange(blocks: readonly Block<unknown>[]): { start: number; end: number } {
@@ -29,69 +32,110 @@ function initialRange(blocks: readonly Block<unknown>[]): { start: number; end: 
   return { start: 0, end };
 }
 
-export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => readonly Block<unknown>[]) {
-  const place = shallowRef<{ top: number; viewport: number } | null>(null);
-  // By block key, with the rows measured: a block whose rows changed is estimated again.
-  const measured = new Map<string, { rows: readonly unknown[]; height: number }>();
-  const version = shallowRef(0);
-  const listeners = new Map<Element, (height: number) => void>();
-  let observer: ResizeObserver | null = null;
+function scrollingBox(el: HTMLElement): Element | null {
+  for (let box = el.parentElement; box; box = box.parentElement)
+    if (/auto|scroll/.test(getComputedStyle(box).overflowY)) return box;
+  return document.scrollingElement;
+}
 
-  const rowHeight = computed(() => {
-    void version.value;
+export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => readonly Block<unknown>[]) {
+  const place = shallowRef<Place | null>(null);
+  // By block key, with the rows measured: a block whose rows changed is estimated again.
+  const measured = shallowRef(new Map<string, { rows: readonly unknown[]; height: number }>());
+  const observed = new Map<Element, () => Block<unknown>>();
+  let observer: ResizeObserver | null = null;
+  let scroller: Element | null = null;
+
+  const heights = computed(() => {
+    const sizes = measured.value;
     let height = 0;
     let rows = 0;
-    for (const entry of measured.values()) {
+    for (const entry of sizes.values()) {
       height += entry.height;
       rows += entry.rows.length;
     }
-    return rows > 0 ? height / rows : GUESSED_ROW_PX;
+    const rowHeight = rows > 0 ? height / rows : GUESSED_ROW_PX;
+    return blocks().map((block) => {
+      const entry = sizes.get(block.key);
+      return entry && entry.rows === block.rows ? entry.height : block.rows.length * rowHeight;
+    });
   });
-
-  function heightOf(block: Block<unknown>): number {
-    void version.value;
-    const entry = measured.get(block.key);
-    return entry && entry.rows === block.rows ? entry.height : block.rows.length * rowHeight.value;
-  }
-
-  const { schedule } = useScrollFrame(root, (el) => {
-    const rect = el.getBoundingClientRect();
-    // A hidden list (its page kept but not shown) has no place; it keeps the blocks it had.
-    if (rect.height > 0) place.value = { top: rect.top, viewport: window.innerHeight };
-  });
-  onBeforeUnmount(() => observer?.disconnect());
 
   const range = computed(() => {
-    const list = blocks();
     const at = place.value;
-    if (!at) return initialRange(list);
-    return drawnBlocks({ heights: list.map(heightOf), ...at, margin: at.viewport });
+    if (!at) return initialRange(blocks());
+    return drawnBlocks({
+      heights: heights.value,
+      top: at.offset - at.scrollTop,
+      viewport: at.viewport,
+      margin: at.viewport,
+    });
+  });
+
+  const sum = (from: number, to: number) => heights.value.slice(from, to).reduce((a, b) => a + b, 0);
+  const above = computed(() => sum(0, range.value.start));
+  const below = computed(() => sum(range.value.end, heights.value.length));
+
+  // Called after layout (a resize of a block or of the box): reading the places costs nothing then.
+  function measurePlace(): void {
+    const el = root.value;
+    scroller ??= el && scrollingBox(el);
+    if (!el || !scroller) return;
+    const viewport = scroller.clientHeight;
+    // A hidden list (its page kept but not shown) has no place; it keeps the blocks it had.
+    if (viewport === 0 || el.getClientRects().length === 0) return;
+    const boxTop = scroller === document.scrollingElement ? 0 : scroller.getBoundingClientRect().top;
+    const offset = el.getBoundingClientRect().top - boxTop + scroller.scrollTop;
+    const now = place.value;
+    if (!now || now.offset !== offset || now.viewport !== viewport || now.scrollTop !== scroller.scrollTop)
+      place.value = { offset, viewport, scrollTop: scroller.scrollTop };
+  }
+
+  function onScroll(event: Event): void {
+    const box = event.target === document ? document.scrollingElement : event.target;
+    if (!scroller || box !== scroller || !place.value) return;
+    const { scrollTop } = scroller;
+    if (scrollTop !== place.value.scrollTop) place.value = { ...place.value, scrollTop };
+  }
+
+  function onSizes(entries: ResizeObserverEntry[]): void {
+    let changed = false;
+    const next = new Map(measured.value);
+    for (const entry of entries) {
+      const block = observed.get(entry.target)?.();
+      const height = entry.borderBoxSize[0].blockSize;
+      // A box of no height is a hidden list's, not a measure.
+      if (!block || height === 0) continue;
+      const known = next.get(block.key);
+      if (known && known.rows === block.rows && known.height === height) continue;
+      next.set(block.key, { rows: block.rows, height });
+      changed = true;
+    }
+    if (changed) measured.value = next;
+    measurePlace();
+  }
+
+  onMounted(() => {
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('resize', measurePlace, { passive: true });
+  });
+  onBeforeUnmount(() => {
+    document.removeEventListener('scroll', onScroll, { capture: true });
+    window.removeEventListener('resize', measurePlace);
+    observer?.disconnect();
   });
 
   const sizes: BlockSizes = {
-    heightOf,
-    observe(el, onSize) {
-      observer ??= new ResizeObserver((entries) => {
-        for (const entry of entries) listeners.get(entry.target)?.(entry.borderBoxSize[0].blockSize);
-      });
-      listeners.set(el, onSize);
+    observe(el, block) {
+      observer ??= new ResizeObserver(onSizes);
+      observed.set(el, block);
       observer.observe(el);
     },
     unobserve(el) {
-      listeners.delete(el);
+      observed.delete(el);
       observer?.unobserve(el);
-    },
-    record(block, height) {
-      // A box of no height is a hidden list's, not a measure.
-      if (height === 0) return;
-      const entry = measured.get(block.key);
-      if (entry && entry.rows === block.rows && entry.height === height) return;
-      measured.set(block.key, { rows: block.rows, height });
-      version.value += 1;
-      // Its first size tells the list it is laid out: where it is can now be read.
-      if (!place.value) schedule();
     },
   };
 
-  return { range, sizes };
+  return { range, above, below, sizes };
 }

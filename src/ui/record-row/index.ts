@@ -1,3 +1,4 @@
 export { default as RecordRow } from './RecordRow.vue';
 export { useLongPress, LONG_PRESS_MS } from './useLongPress';
+export { useRowLongPress } from './useRowLongPress';
 export type { RecordRowData } from './types';

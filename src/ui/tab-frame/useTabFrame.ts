@@ -1,6 +1,8 @@
 // A frame whose tabs are child web views: created once when the frame mounts, the first shown and
 // the others hidden; a switch shows the target (fading in the first time, except on iOS) and hides
-// the tab that was active. Tapping the active tab does nothing.
+// the tab that was active. Tapping the active tab does nothing. A hidden tab's page is drawn (and
+// its code fetched) when it is first shown, called into, or the browser is idle after the first
+// tab has painted, so a tap that opens the frame draws only the frame and its first tab.
 
 import { computed, onMounted, ref, watch } from 'vue';
 import { platform } from '@/host/device';
