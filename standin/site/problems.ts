@@ -1,8 +1,10 @@
-// The construction problem routes of the site back end: raising a problem on a drawing.
+// The construction problem routes of the site back end: raising a problem on a drawing, and the
+// construction units.
 
 import { Hono } from 'hono';
 import { companyStamp } from '../companyTime';
 import { RAISED_STEP } from '../data/constructionProblems';
+import { constructionUnitSeed } from '../data/people';
 import { params, textParam, type StandinEnv } from '../env';
 
 export const problems = new Hono<StandinEnv>();
@@ -32,3 +34,7 @@ problems.post('/vrntest1/ConstructionProblem/startProblem', (c) => {
   });
   return c.json({ result: 'true', autoid });
 });
+
+problems.post('/vrntest1/ConstructionProblem/getShiGongUnit', (c) =>
+  c.json({ result: 'true', data: constructionUnitSeed }),
+);
