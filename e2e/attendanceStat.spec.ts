@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAnew, logIn, view } from './support';
+import { logInAnew, logIn, tapTile, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
-
-async function openTile(page: Page, category: string, caption: string): Promise<void> {
-  const home = view(page, 'main/home');
-  await home.getByRole('tab', { name: category, exact: true }).click();
-  await home
-    .locator(`[data-category="${category}"] [data-test="tile"]`)
-    .filter({ has: page.getByTestId('tile-caption').getByText(caption, { exact: true }) })
-    .click();
-}
 
 const confirmPicker = (page: Page) => page.locator('.van-picker__confirm').click();
 
@@ -21,7 +12,7 @@ test('a clerk reads the month figures of the own unit and of another; a team lea
   browser,
 }) => {
   await logIn(page, 'zhangwei');
-  await openTile(page, '人力资源', '云考勤');
+  await tapTile(page, '云考勤', '人力资源');
   const host = view(page, 'cloud_attendance');
   await host.getByTestId('frame-tab').filter({ hasText: '考勤统计' }).click();
   const month = view(page, 'cloud_attendance_sub3Month');
@@ -42,7 +33,7 @@ test('a clerk reads the month figures of the own unit and of another; a team lea
   await expect(month.getByTestId('stat-row').first()).toContainText('工程部');
 
   const leader = await logInAnew(browser, 'zhaomin');
-  await openTile(leader, '施工管理', '班长日报');
+  await tapTile(leader, '班长日报', '施工管理');
   await view(leader, 'monitor_daily').getByTestId('frame-tab').filter({ hasText: '日报统计' }).click();
   const stat = view(leader, 'monitor_daily_sub4');
   await stat.getByTestId('unit').click();

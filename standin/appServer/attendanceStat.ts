@@ -58,25 +58,16 @@ function figures(c: StandinContext, groups: Group[], dateKey: 'curMonth' | 'curD
 
 const field = (c: StandinContext, key: string) => textParam(params(c)[key]);
 
-attendanceStat.post('/office/attendanceStat/getDepartmentAttendanceStatByMonth', (c) =>
-  figures(c, departments(c, field(c, 'localUnitId')), 'curMonth', field(c, 'curMonth')),
-);
-attendanceStat.post('/office/attendanceStat/getDepartmentAttendanceStatByDaily', (c) =>
-  figures(
-    c,
-    departments(c, field(c, 'localUnitId'), field(c, 'firstDeptId')),
-    'curDateStr',
-    field(c, 'curDateStr'),
-  ),
-);
-attendanceStat.post('/office/attendanceStat/getTeamAttendanceStatByMonth', (c) =>
-  figures(c, teams(c, field(c, 'localUnitId')), 'curMonth', field(c, 'curMonth')),
-);
-attendanceStat.post('/office/attendanceStat/getTeamAttendanceStatByDaily', (c) =>
-  figures(
-    c,
-    teams(c, field(c, 'localUnitId'), field(c, 'firstDeptId')),
-    'curDateStr',
-    field(c, 'curDateStr'),
-  ),
-);
+// Route, whose groups, the field of the date, and the field naming one group (none on month routes).
+const ROUTES = [
+  ['getDepartmentAttendanceStatByMonth', departments, 'curMonth', ''],
+  ['getDepartmentAttendanceStatByDaily', departments, 'curDateStr', 'firstDeptId'],
+  ['getTeamAttendanceStatByMonth', teams, 'curMonth', ''],
+  ['getTeamAttendanceStatByDaily', teams, 'curDateStr', 'firstDeptId'],
+] as const;
+
+for (const [route, groups, dateKey, oneKey] of ROUTES) {
+  attendanceStat.post(`/office/attendanceStat/${route}`, (c) =>
+    figures(c, groups(c, field(c, 'localUnitId'), oneKey && field(c, oneKey)), dateKey, field(c, dateKey)),
+  );
+}

@@ -13,7 +13,8 @@ import {
 } from '@/test/pageWithRecorders';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
-import { DEPARTMENT_VIEWS, STAT_CONTAINER, STAT_SEARCH } from './attendanceStat';
+import { DEPARTMENT_VIEWS, STAT_SEARCH } from './attendanceStat';
+import { DEPARTMENT } from './workHours';
 
 const standin = bindStandin();
 useRecorderHost(standin);
@@ -100,7 +101,7 @@ describe('the department views', () => {
   });
 
   it('opens the query form anew, each time for the view showing', async () => {
-    const page = await open(STAT_CONTAINER);
+    const page = await open(DEPARTMENT.host.queryTab!);
     const form = 'clound_attendance_search';
     await callIn('cloud_attendance_sub3', 'getTarget');
     await settle(page);

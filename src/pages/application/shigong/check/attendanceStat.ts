@@ -18,7 +18,6 @@ export type StatMode = 'month' | 'day';
 
 const CHECK = 'application/shigong/check';
 
-export const STAT_CONTAINER: PagePath = `${CHECK}/cloud_attendance_sub3`;
 export const STAT_SEARCH: PagePath = `${CHECK}/clound_attendance_search`;
 
 /** The current month, "yyyy-MM" on the host clock. */
