@@ -29,12 +29,12 @@ export async function logIn(page: Page, account: string): Promise<void> {
   await expect(view(page, 'main/index')).toBeVisible();
 }
 
-/** Taps a tile of the home page's "常用" category by its caption. */
-export async function tapTile(page: Page, caption: string): Promise<void> {
+/** Taps a tile of the home page by its caption, in the "常用" category unless another is named. */
+export async function tapTile(page: Page, caption: string, category = '常用'): Promise<void> {
   const home = view(page, 'main/home');
-  await home.getByRole('tab', { name: '常用', exact: true }).click();
+  await home.getByRole('tab', { name: category, exact: true }).click();
   await home
-    .locator('[data-category="常用"] [data-test="tile"]')
+    .locator(`[data-category="${category}"] [data-test="tile"]`)
     .filter({ has: page.getByTestId('tile-caption').getByText(caption, { exact: true }) })
     .click();
 }

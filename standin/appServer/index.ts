@@ -22,6 +22,7 @@ import { inspectionLists } from './inspectionLists';
 import { goodPractice } from './goodPractice';
 import { bossEmail } from './bossEmail';
 import { phoneBook } from './phoneBook';
+import { attendanceStat } from './attendanceStat';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -47,5 +48,6 @@ const families = [
   goodPractice,
   bossEmail,
   phoneBook,
+  attendanceStat,
 ];
 for (const family of families) appServer.route('/', family);

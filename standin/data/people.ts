@@ -84,10 +84,22 @@ export const peopleSeed: Person[] = [
   ...roster,
 ];
 
-/** A construction team and its members ("1" team leader, "0" member). */
+/** A construction unit: its code and short name. */
+export interface ConstructionUnit {
+  localunitid: string;
+  localunitjc: string;
+}
+
+export const constructionUnitSeed: ConstructionUnit[] = [
+  { localunitid: 'CP', localunitjc: '长坡核电项目' },
+  { localunitid: 'AZ', localunitjc: '安州项目' },
+];
+
+/** A construction team of a construction unit, and its members ("1" team leader, "0" member). */
 export interface ConstructionTeam {
   classTeamid: string;
   classTeam: string;
+  localunitid: string;
   members: { classmonitorid: string; monitorsign: string }[];
 }
 
@@ -95,15 +107,22 @@ export const teamSeed: ConstructionTeam[] = [
   {
     classTeamid: 'T01',
     classTeam: '钢筋一班',
+    localunitid: 'CP',
     members: [
       { classmonitorid: 'worker01', monitorsign: '1' },
       { classmonitorid: 'worker02', monitorsign: '0' },
     ],
   },
-  { classTeamid: 'T02', classTeam: '模板二班', members: [{ classmonitorid: 'worker03', monitorsign: '1' }] },
+  {
+    classTeamid: 'T02',
+    classTeam: '模板二班',
+    localunitid: 'AZ',
+    members: [{ classmonitorid: 'worker03', monitorsign: '1' }],
+  },
   {
     classTeamid: 'T03',
     classTeam: '木工,模板班',
+    localunitid: 'CP',
     members: [
       { classmonitorid: 'worker04', monitorsign: '1' },
       { classmonitorid: 'worker05', monitorsign: '0' },

@@ -2,11 +2,13 @@
 // "SGWT" to-do on the app server's list, which moves with the flow. A confirm needs a name at the
 // raise step and a rectifier at the classification step; the raise step is never returned; photos
 // are deleted only by the rule of the current step; only an unopened step changes its performer.
+// Also the construction units.
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
 import { companyStamp } from '../companyTime';
 import { PROBLEM_STEPS, type ProblemSeed, type ProblemStepSeed } from '../data/problems';
+import { constructionUnitSeed } from '../data/people';
 import type { WaitDealItem } from '../data/waitDeal';
 import type { StandinState } from '../state';
 
@@ -319,3 +321,5 @@ problems.post(`${ROUTE}startProblem`, (c) => {
   moveTodo(state, problem);
   return c.json({ result: 'true', autoid: String(autoid) });
 });
+
+problems.post(`${ROUTE}getShiGongUnit`, (c) => c.json({ result: 'true', data: constructionUnitSeed }));

@@ -92,6 +92,16 @@ workHours.post('/vrntest1/Construction/newQUANXIAN', (c) => {
   return c.json(rows.length ? { result: 'true', data: rows } : { result: 'false', data: [] });
 });
 
+// The construction teams of a construction unit.
+workHours.post('/vrntest1/Construction/ClassListGet', (c) => {
+  const unit = query(c, 'unitId');
+  const rows = c
+    .get('state')
+    .data.teams.filter((t) => t.localunitid === unit)
+    .map((t) => ({ firstdeptid: t.classTeamid, firstdept: t.classTeam }));
+  return c.json({ result: rows.length ? 'true' : 'false', data: rows });
+});
+
 workHours.post('/vrntest1/Construction/getSelConstructionClass', (c) => {
   const area = query(c, 'flagtoDep');
   const rows = c

@@ -1,5 +1,5 @@
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
-import { settle } from '@/test/pageWithRecorders';
+import { confirmPicker, settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
 import { companyDate } from '../../../../../standin/companyTime';
@@ -18,6 +18,17 @@ const tapIn =
   async (page: MountedPage) => {
     await page.wrapper.findAll(`[data-view-id="${view}"] [data-test="${test}"]`)[at].trigger(event);
   };
+
+/** Taps the team statistics' unit row and confirms its first unit. */
+const chooseTeamUnit = async (page: MountedPage) => {
+  await tapIn('monitor_daily_sub4', 'unit')(page);
+  await settle(page);
+  await confirmPicker(page);
+};
+
+const chooseFormUnit = async (page: MountedPage) => {
+  await page.wrapper.get('[data-view-id="clound_attendance_search"] select[data-test="unit"]').setValue('CJ');
+};
 
 const CASES: BadReplyCase[] = [
   {
@@ -110,6 +121,54 @@ const CASES: BadReplyCase[] = [
     path: `${SITE}removeEmpFromClass`,
     tap: tapIn('monitor_daily_sub1', 'swipe-button', 1),
     ok: { json: { result: 'true' } },
+  },
+  {
+    name: 'the month statistics',
+    page: `${CHECK}cloud_attendance_sub3Month`,
+    path: '/app/office/attendanceStat/getDepartmentAttendanceStatByMonth',
+  },
+  {
+    name: 'the day statistics',
+    page: `${CHECK}cloud_attendance_sub3Day`,
+    path: '/app/office/attendanceStat/getDepartmentAttendanceStatByDaily',
+  },
+  {
+    name: 'the units of the statistics query',
+    page: `${CHECK}clound_attendance_search`,
+    params: { targetTab: 'cloud_attendance_sub3Day' },
+    path: '/app/system/userDept/getResponsibileUnitList',
+  },
+  {
+    name: 'the departments of the statistics query',
+    page: `${CHECK}clound_attendance_search`,
+    params: { targetTab: 'cloud_attendance_sub3Day' },
+    path: '/app/system/userDept/getResponsibileDepartmentList',
+    tap: chooseFormUnit,
+    // Each change of the unit asks anew.
+    doubleTap: false,
+  },
+  {
+    name: 'the construction units',
+    page: `${CHECK}monitor_daily_sub4`,
+    storage: LEADER,
+    path: '/site/vrntest1/ConstructionProblem/getShiGongUnit',
+  },
+  {
+    name: 'the teams of a unit',
+    page: `${CHECK}monitor_daily_sub4`,
+    storage: LEADER,
+    path: `${SITE}ClassListGet`,
+    tap: chooseTeamUnit,
+    doubleTap: false,
+  },
+  {
+    name: 'the team statistics',
+    page: `${CHECK}monitor_daily_sub4`,
+    storage: LEADER,
+    path: '/app/office/attendanceStat/getTeamAttendanceStatByMonth',
+    prepare: chooseTeamUnit,
+    tap: tapIn('monitor_daily_sub4', 'count'),
+    ok: { json: [] },
   },
 ];
 

@@ -244,8 +244,11 @@ describe('the module hosts', () => {
     ]);
     expect(storage.getItem('Firstdeptid')).toBe('12');
     const tabs = allWebviews().filter((v) => v.parentId === 'cloud_attendance');
-    // The statistics tab has no page in this build yet.
-    expect(tabs.map((v) => v.id)).toEqual(['cloud_attendance_sub1', 'cloud_attendance_sub2']);
+    expect(tabs.map((v) => v.id)).toEqual([
+      'cloud_attendance_sub1',
+      'cloud_attendance_sub2',
+      'cloud_attendance_sub3',
+    ]);
     expect(page.wrapper.find('[data-test="stat-query"]').exists()).toBe(false);
     await page.wrapper.findAll('[data-test="frame-tab"]')[2].trigger('click');
     expect(page.wrapper.get('[data-test="stat-query"]').text()).toBe('查询');
@@ -255,7 +258,7 @@ describe('the module hosts', () => {
     standin.script(`${SITE}kaoqinDep`, { json: { result: 'false' } });
     await open(DEPARTMENT.host.page, { ...CLERK, Firstdeptid: 'X' });
     expect([storage.getItem('attpower'), storage.getItem('Firstdeptid')]).toEqual(['[]', 'X']);
-    expect(allWebviews().filter((v) => v.parentId === 'cloud_attendance')).toHaveLength(2);
+    expect(allWebviews().filter((v) => v.parentId === 'cloud_attendance')).toHaveLength(3);
   });
 
   it.each([
@@ -271,14 +274,14 @@ describe('the module hosts', () => {
   it('the team host keeps each team as id and name, a comma in the name kept', async () => {
     await open(TEAM.host.page, LEADER);
     expect(storage.getItem('teamData')).toBe('["T01,钢筋一班","T03,木工,模板班"]');
-    expect(allWebviews().filter((v) => v.parentId === 'monitor_daily')).toHaveLength(3);
+    expect(allWebviews().filter((v) => v.parentId === 'monitor_daily')).toHaveLength(4);
   });
 
   it('a team rights refusal removes the teams and still creates four tabs', async () => {
     standin.script(`${SITE}newQUANXIAN`, { json: { result: 'false' } });
     await open(TEAM.host.page, LEADER_RIGHTS);
     expect(storage.getItem('teamData')).toBeNull();
-    expect(allWebviews().filter((v) => v.parentId === 'monitor_daily')).toHaveLength(3);
+    expect(allWebviews().filter((v) => v.parentId === 'monitor_daily')).toHaveLength(4);
   });
 
   it('after the picker adds members, the host starts again with one view per tab, showing that team', async () => {
