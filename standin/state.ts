@@ -30,6 +30,7 @@ import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
 import { proposalSeed, type ProposalData } from './data/proposals';
+import { oaTodoSeed, type OaTodo } from './data/oaTodos';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -75,6 +76,8 @@ export interface StandinData {
   ndt: NdtData;
   /** The mailbox workflow's records and attachments. */
   proposals: ProposalData;
+  /** The OA product's workflow to-dos of every site. */
+  oaTodos: OaTodo[];
 }
 
 export interface LoggedRequest {
@@ -119,6 +122,7 @@ function seedData(): StandinData {
     plan: planSeed,
     ndt: ndtSeed(),
     proposals: proposalSeed,
+    oaTodos: oaTodoSeed,
   });
 }
 
