@@ -70,9 +70,7 @@ export async function oaToken(): Promise<string> {
   try {
     const value: unknown = kept ? JSON.parse(kept) : null;
     const account = storage.getItem('usersname') ?? '';
-    return isRecord(value) && value.account === account && typeof value.token === 'string'
-      ? value.token
-      : '';
+    return isRecord(value) && value.account === account && typeof value.token === 'string' ? value.token : '';
   } catch {
     return '';
   }
