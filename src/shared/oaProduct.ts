@@ -160,8 +160,9 @@ export async function signOn(): Promise<SignOnOutcome> {
   const account = storage.getItem('usersname') ?? '';
   const first = await productCall(base + OA_PRODUCT_PAGES.jiaMi_url + encodeURIComponent(account), []);
   if (!first.ok) return { kind: 'failed', failure: first.failure };
-  if (!isRecord(first.reply)) return { kind: 'unreadable', reply: first.reply };
-  const empCode = textOf(first.reply.empCode);
+  // Without the product's code for the account, step 2 could only be refused.
+  const empCode = isRecord(first.reply) ? textOf(first.reply.empCode) : '';
+  if (empCode === '') return { kind: 'unreadable', reply: first.reply };
   const second = await productCall(base + OA_PRODUCT_PAGES.sso_url + encodeURIComponent(empCode), []);
   if (!second.ok) return { kind: 'failed', failure: second.failure };
   const reply = second.reply;
