@@ -37,7 +37,7 @@ test('a CJ user confirms a pending to-do with "同意", and a second one goes th
   const content = view(page, 'xw').locator('.todo-detail__markup');
   await expect(content.locator('a')).toHaveAttribute('href', '/oa/CJ/iOffice/upload/plan.html');
   await expect(content.locator('script')).toHaveCount(0);
-  await expect(content.locator('img')).not.toHaveAttribute('onerror');
+  await expect(content.locator('b')).not.toHaveAttribute('onclick');
   await expect(view(page, 'db_sub3').locator('.todo-step__name a').first()).toHaveAttribute(
     'href',
     '/oa/CJ/iOffice/prg/flow/view.aspx?id=1',

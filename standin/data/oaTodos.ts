@@ -139,7 +139,7 @@ function pendingOf(site: string, account: string): OaTodo[] {
     todo(site, account, 'todo', 0, 'wm', {
       title: '关于三月份安全生产检查的通知',
       content:
-        '<p>请各部门按<a href="/iOffice/upload/plan.html">检查计划</a>开展自查。</p><script>alert(1)</script><img src="/iOffice/img/seal.png" onerror="alert(2)">',
+        '<p>请各部门按<a href="/iOffice/upload/plan.html">检查计划</a>开展自查。</p><script>alert(1)</script><b onclick="alert(2)">请于三日内反馈。</b>',
       steps: [
         step(
           '拟稿<a href="/iOffice/prg/flow/view.aspx?id=1">查看</a>',
