@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
-import { allWebviews, getParams, getWebviewById, openWindow, whenMounted } from '@/host/webview';
+import { allWebviews, fire, getParams, getWebviewById, openWindow, whenMounted } from '@/host/webview';
 import { keepOaToken } from '@/shared/oaProduct';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { settle, useRecorderHost } from '@/test/pageWithRecorders';
@@ -81,6 +81,35 @@ describe('the to-do home', () => {
     expect(asked.length > 0).toBe(listsAsk);
     // Without a new token the lists ask with the one kept before.
     if (listsAsk) expect(asked[0].query.token).toBe('oa-CJ-zhaomin-old');
+  });
+
+  it('"pp" runs the opening again 1500 ms later and each list asks its page 1 anew', async () => {
+    await openHome();
+    const box = inView('db-list_sub1', '[data-test="search"]')[0];
+    await box.setValue('通知');
+    const before = standin.requests(SIGN_2).length;
+    const pagesBefore = standin.requests(TODO).length;
+    fire('db-list', 'pp');
+    await settle(page, 1400);
+    expect(standin.requests(SIGN_2)).toHaveLength(before);
+    await run();
+    expect(standin.requests(SIGN_2)).toHaveLength(before + 1);
+    const anew = standin.requests(TODO).slice(pagesBefore);
+    expect(anew[0].query.PageIndex).toBe('1');
+    expect(anew.every((r) => !('key' in r.query))).toBe(true);
+    expect((box.element as HTMLInputElement).value).toBe('');
+    expect(allWebviews().filter((v) => v.id === 'db-list_sub1')).toHaveLength(1);
+  });
+
+  it('the tabs wait for the handshake before a tap switches them', async () => {
+    standin.script('/oa-site/CJ/vrntest1/OAThing/isFull', { json: { result: 'Ok' }, delayMs: 5000 });
+    page = await mountPage('application/oa/daiban/db-list', { id: 'db-list', storage: ZHAOMIN });
+    const tabs = () => inView('db-list', '[data-test="frame-tab"]');
+    await tabs()[2].trigger('click');
+    expect(tabs()[0].classes()).toContain('tab-strip__tab--active');
+    await run(2000);
+    await tabs()[2].trigger('click');
+    expect(tabs()[2].classes()).toContain('tab-strip__tab--active');
   });
 
   it('the seeded refusal of the product closes the home with its message', async () => {
