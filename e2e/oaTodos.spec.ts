@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 const pending = (page: Page) => view(page, 'db-list_sub1').getByTestId('todo-row');
 /** The row of exactly this title (generated rows carry the same subjects with a number). */
 const titled = (page: Page, title: string) => ({
-  has: page.locator('.todo-row__heading', { hasText: new RegExp(`】${title}$`) }),
+  has: page.locator('.oa-todo__heading', { hasText: new RegExp(`】${title}$`) }),
 });
 
 async function process(page: Page, title: string): Promise<void> {

@@ -128,7 +128,7 @@ describe('the to-do home', () => {
         .map((r) => r.query.PageIndex)
         .slice(0, 3),
     ).toEqual(['1', '2', '3']);
-    const rows = texts('db-list_sub1', '.todo-row__heading');
+    const rows = texts('db-list_sub1', '.oa-todo__heading');
     expect(rows[0]).toContain('（21）');
   });
 
@@ -221,7 +221,7 @@ describe('the to-do detail', () => {
   it('a general flow: its date, whole comma names, the steps with their gaps', async () => {
     await openDetail('CJ-TODO-001', 'wm');
     expect(texts('xw', 'td')[3]).toBe('2026-03-01');
-    expect(texts('db_sub2', '.todo-row__heading')).toEqual(['检查计划,第二版.docx', '检查表.xlsx']);
+    expect(texts('db_sub2', '.oa-todo__heading')).toEqual(['检查计划,第二版.docx', '检查表.xlsx']);
     const steps = texts('db_sub3', '[data-test="step"]');
     expect(steps).toHaveLength(3);
     expect(steps[0]).toContain('周建国, 安全部');
