@@ -134,6 +134,40 @@ export function productStatus(reply: unknown): number | null {
   return Number.isFinite(code) ? code : null;
 }
 
+/** Said when a server-given page leaves the product server: nothing is sent. */
+export const PAGE_INVALID = '处理地址无效';
+
+/** What a readable reply other than a success says: the product's `message`, else its status. */
+export function refusalText(reply: unknown, status: number): string {
+  const message = isRecord(reply) ? textOf(reply.message) : '';
+  return message === '' ? `处理失败，状态码${status}` : message;
+}
+
+/**
+ * Asks a page the product handed over (a to-do's detail, its processing page) with the token, and
+ * gives its success reply; anything else is said (an address off the server, a failure, a refusal,
+ * an unreadable reply) and gives null.
+ */
+export async function askProductPage(
+  path: unknown,
+  waitingText: string,
+): Promise<Record<string, unknown> | null> {
+  const address = productPage(path);
+  if (!address) {
+    toast(PAGE_INVALID);
+    return null;
+  }
+  const answer = await productCall(address, [['token', await oaToken()]], { waitingText });
+  if (!answer.ok) {
+    sayProductFailure(answer.failure);
+    return null;
+  }
+  const status = productStatus(answer.reply);
+  if (status === 200 && isRecord(answer.reply)) return answer.reply;
+  toast(status === null ? FAILURE_TOAST + FAILURE_WORDS.parse : refusalText(answer.reply, status));
+  return null;
+}
+
 /** Tells the user that a product request did not come through. */
 export function sayProductFailure(failure: FailureType): void {
   toast(FAILURE_TOAST + FAILURE_WORDS[failure]);

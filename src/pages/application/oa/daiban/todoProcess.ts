@@ -4,7 +4,7 @@
 
 import { FAILURE_WORDS, type FailureType } from '@/host/http';
 import { FAILURE_TOAST } from '@/shared/request';
-import { productStatus, textOf, type ProductAnswer, type QueryPairs } from '@/shared/oaProduct';
+import { productStatus, refusalText, textOf, type ProductAnswer, type QueryPairs } from '@/shared/oaProduct';
 import { isRecord } from '@/shared/types';
 import type { PagePath } from '@/shared/views';
 
@@ -15,7 +15,6 @@ export const PROCESS_TITLE = '流程处理';
 export const PICKER_ID = '../../../public/staff_search_home';
 export const PICKER_PAGE: PagePath = 'public/staff_search_home';
 export const MORE_ACTIONS = ['流程处理', '知会/会签'] as const;
-export const ADDRESS_INVALID = '处理地址无效';
 /** How long after a done action the lists reload and the screens close. */
 export const CLOSE_AFTER_MS = 600;
 
@@ -142,8 +141,7 @@ export function actionOutcome(answer: ProductAnswer, assigns: boolean): ActionOu
     return url === '' ? { kind: 'say', message: failureText('parse') } : { kind: 'assign', url };
   }
   if (status === null) return { kind: 'say', message: failureText('parse') };
-  const message = textOf(reply.message);
-  return { kind: 'say', message: message === '' ? `处理失败，状态码${status}` : message };
+  return { kind: 'say', message: refusalText(reply, status) };
 }
 
 const failureText = (failure: FailureType) => FAILURE_TOAST + FAILURE_WORDS[failure];
