@@ -34,6 +34,7 @@ import { workHoursSeed, type WorkHoursData } from './data/workHours';
 import { problemSeed, type ProblemData } from './data/problems';
 import { problemTodosOf } from './site/problems';
 import { witnessSeed, type WitnessData } from './data/witness';
+import { oaTodoSeed, type OaTodo } from './data/oaTodos';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -85,6 +86,8 @@ export interface StandinData {
   ndt: NdtData;
   /** The mailbox workflow's records and attachments. */
   proposals: ProposalData;
+  /** The OA product's workflow to-dos of every site. */
+  oaTodos: OaTodo[];
 }
 
 export interface LoggedRequest {
@@ -137,6 +140,7 @@ function seedData(): StandinData {
     witness: witnessSeed,
     ndt: ndtSeed(),
     proposals: proposalSeed,
+    oaTodos: oaTodoSeed,
   });
 }
 

@@ -86,3 +86,14 @@ it('reads the window height once for all pages, and once a resize', () => {
   ]);
   stopFirst();
 });
+
+it.each([
+  [[500], 'none'],
+  [[500, 800], ''],
+])('hides a bar of the hiding rule while the keyboard is up (%o)', (heights, display) => {
+  const root = page('div.bar');
+  stop();
+  stop = watchFooters(root, '.bar', 'hide');
+  for (const h of heights) resizeTo(h);
+  expect(root.querySelector<HTMLElement>('.bar')!.style.display).toBe(display);
+});

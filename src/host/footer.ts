@@ -10,14 +10,18 @@ function windowHeight(): number {
   return document.documentElement.clientHeight || document.body.clientHeight;
 }
 
+/** `follow`: the bar follows the content while the keyboard is up; `hide`: it is hidden meanwhile. */
+export type FooterMode = 'follow' | 'hide';
+
 let loadHeight: number | undefined;
-const watched = new Set<{ root: HTMLElement; selector: string }>();
+const watched = new Set<{ root: HTMLElement; selector: string; mode: FooterMode }>();
 
 function onResize(): void {
-  const position = (loadHeight ?? 0) > windowHeight() ? 'relative' : 'absolute';
-  for (const { root, selector } of watched) {
+  const keyboardUp = (loadHeight ?? 0) > windowHeight();
+  for (const { root, selector, mode } of watched) {
     root.querySelectorAll<HTMLElement>(selector).forEach((el) => {
-      el.style.position = position;
+      if (mode === 'hide') el.style.display = keyboardUp ? 'none' : '';
+      else el.style.position = keyboardUp ? 'relative' : 'absolute';
     });
   }
 }
@@ -28,9 +32,13 @@ export function noteLoadHeight(): void {
 }
 
 /** Applies the rule to the `selector` elements under `root` on every resize. Returns the stop. */
-export function watchFooters(root: HTMLElement, selector = 'footer'): () => void {
+export function watchFooters(
+  root: HTMLElement,
+  selector = 'footer',
+  mode: FooterMode = 'follow',
+): () => void {
   noteLoadHeight();
-  const entry = { root, selector };
+  const entry = { root, selector, mode };
   if (watched.size === 0) window.addEventListener('resize', onResize);
   watched.add(entry);
   return () => {
@@ -40,11 +48,11 @@ export function watchFooters(root: HTMLElement, selector = 'footer'): () => void
 }
 
 /** The rule for other bars of the page (the host applies it to every page's `footer` itself). */
-export function useFooterRule(selector: string): void {
+export function useFooterRule(selector: string, mode: FooterMode = 'follow'): void {
   const layer = useViewLayer();
   let stop: (() => void) | undefined;
   onMounted(() => {
-    if (layer.value) stop = watchFooters(layer.value, selector);
+    if (layer.value) stop = watchFooters(layer.value, selector, mode);
   });
   onUnmounted(() => stop?.());
 }

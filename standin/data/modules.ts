@@ -36,6 +36,7 @@ export const platformModules: PlatformModule[] = [
   module('XTBGTZGG', '通知公告', 'tzgg.svg'),
   module('XTBGWDRC', '我的日程', 'wdrc.svg'),
   module('XTBGBMRC', '部门日程', 'wdrc.svg'),
+  module('XTBGDBLC', '我的流程', 'wddb.svg'),
   module('ORBKSDCY', '传阅文件', 'wdcy.svg'),
   module('RERIJGRJ', '工程文件', 'gcwj.svg'),
   module('ZID2SDCY', '传阅文件', 'wdcy.svg'),

@@ -4,6 +4,9 @@
 import { Hono } from 'hono';
 import type { StandinContext, StandinEnv } from '../env';
 import { departmentSeed, unitSeed, type Person } from '../data/people';
+import { oaSignOnRefusals } from '../data/oaTodos';
+import { accountOfToken, tokenFor } from './tokens';
+import { assigned } from './todos';
 
 export const people = new Hono<StandinEnv>();
 
@@ -11,9 +14,7 @@ const APP = '/iOffice/prg/wssforapp';
 const query = (c: StandinContext, key: string) => c.req.query(key) ?? '';
 const refused = { statusCode: 300, message: 'token无效' };
 
-/** The token of the sign-on for an account, and of the to-do sign-on of the demo. */
-export const tokenFor = (empCode: string) => `oa-${empCode}`;
-const hasToken = (c: StandinContext) => query(c, 'token').startsWith('oa-');
+const hasToken = (c: StandinContext) => accountOfToken(c) !== null;
 
 const units = () => unitSeed.map((u) => ({ BranchID: u.localUnitId, name: u.codeItemDesc }));
 
@@ -31,8 +32,11 @@ people.post(`${APP}//DesTest.aspx`, (c) => c.json({ empCode: query(c, 'EmpCode')
 people.post(`${APP}/ioLoginOA.aspx`, (c) => {
   const state = c.get('state');
   const empCode = query(c, 'EmpCode');
-  if (!state.person(empCode)) return c.json({ statusCode: '300', token: '' });
-  return c.json({ statusCode: '200', token: tokenFor(empCode) });
+  const site = c.req.param('site') ?? '';
+  const refusal = oaSignOnRefusals[site]?.[empCode];
+  if (refusal) return c.json({ statusCode: '300', message: refusal, token: '' });
+  if (!state.person(empCode)) return c.json({ statusCode: '300', message: '用户不存在', token: '' });
+  return c.json({ statusCode: '200', token: tokenFor(site, empCode) });
 });
 
 for (const path of [`${APP}/SelEmpInit.aspx`, '/iOffice/prg/wssForApp/SelEmpInit.aspx']) {
@@ -95,5 +99,6 @@ people.post(`${APP}/FlowSetStepAssgnOK.aspx`, (c) => {
   if (!hasToken(c)) return c.json(refused);
   if (!query(c, 'selEmps') || !query(c, 'docid')) return c.json({ statusCode: 300, message: '请选择执行人' });
   c.get('state').data.pickerPosts.push({ route: 'FlowSetStepAssgnOK', fields: c.req.query() });
+  assigned(c, query(c, 'docid'));
   return c.json({ statusCode: 200 });
 });

@@ -4,8 +4,6 @@
 import { toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS, requestJson, type Body, type FailureType } from '@/host/http';
 import { log } from '@/host/logger';
-import { storage } from '@/host/storage';
-import { serverEndpoints } from '@/shared/endpoints';
 import { FAILURE_TOAST } from '@/shared/request';
 import { queryString, type QueryValue } from '@/shared/routes';
 
@@ -54,31 +52,4 @@ export async function sendQuery(req: QueryRequest): Promise<QueryOutcome> {
 /** Appends "?a=b" to an address, or "&a=b" to one that has a query already. */
 function joinQuery(url: string, query: string): string {
   return url.includes('?') && query ? `&${query.slice(1)}` : query;
-}
-
-/** The user's site OA product server (`_url`); the head office's before any OA handshake. */
-export function oaProductBase(): string {
-  return storage.getItem('oa_DB_url') || serverEndpoints().oa_DB_zb;
-}
-
-/**
- * A page address that an OA product reply or page gave, resolved against the OA product server;
- * null when it points anywhere else (another host, or above the server's path).
- */
-export function oaPageUrl(base: string, path: string): string | null {
-  try {
-    const root = new URL(base.endsWith('/') ? base : `${base}/`, document.baseURI);
-    const target = new URL(path.replace(/^\/+/, ''), root);
-    const inside = target.origin === root.origin && target.pathname.startsWith(root.pathname);
-    return inside && !/^[a-z][a-z0-9+.-]*:|^\/\//i.test(path.trim()) ? target.href : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The value of the n-th (from 1) parameter of an address's query string; empty when it has none. */
-export function nthQueryValue(address: string | null, n: number): string {
-  if (!address || !address.includes('?')) return '';
-  const entries = [...new URLSearchParams(address.slice(address.indexOf('?') + 1)).values()];
-  return entries[n - 1] ?? '';
 }

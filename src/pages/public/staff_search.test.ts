@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { getWebviewById, openWindow, whenMounted } from '@/host/webview';
+import { keepOaToken } from '@/shared/oaProduct';
 import { openPicker, pickerTests } from '@/test/pickerTesting';
 import { bindStandin } from '../../../standin/testing';
 import { PUBLIC_MODES } from './staffSearchModes';
@@ -13,7 +14,6 @@ const COLLEAGUES = `${SITE}/logUserInfo/getDepOthers`;
 const CHECK = `${SITE}/Construction/isOtherClassEmp`;
 const ADD = `${SITE}/Construction/addOrUpdateEmpToClass`;
 const OA_STORAGE = {
-  dbtoken: 'oa-zhangwei',
   oa_DB_url: '/oa/ZB',
   nameid: 'DOC7',
   flowNotifyUrl:
@@ -22,6 +22,9 @@ const OA_STORAGE = {
 const ASSIGN = '/iOffice/prg/wssforapp/FlowSetStepAssgnInit.aspx?docid=DOC7&docstepid=S3';
 
 pickerTests(standin);
+
+// The to-do sign-on's token, kept in the credential store for the account that signed on.
+beforeEach(() => keepOaToken('oa-ZB-zhangwei', 'zhangwei'));
 
 const FIRST_LOAD: Record<string, string> = {
   colleagues: COLLEAGUES,
@@ -32,6 +35,7 @@ const FIRST_LOAD: Record<string, string> = {
 it.each(Object.entries(PUBLIC_MODES).map(([inType, mode]) => ({ inType: Number(inType), mode })))(
   'mode $inType: its title and its people',
   async ({ inType, mode }) => {
+    await keepOaToken('oa-ZB-lina', 'lina');
     const picker = await openPicker(PICKER, {
       opener: 'opener',
       extras: { inType, jzfpr: 1, FlowSetStepAssgnInit: ASSIGN },
@@ -107,7 +111,7 @@ describe('mode 6, circulation sender', () => {
 
   it('signs on first and hands back exactly one person', async () => {
     const picker = await open();
-    expect(standin.requests(`${OA}/GetEmpsByBranchIDAndDepID.aspx`)[0].query.token).toBe('oa-zhangwei');
+    expect(standin.requests(`${OA}/GetEmpsByBranchIDAndDepID.aspx`)[0].query.token).toBe('oa-ZB-zhangwei');
     await picker.tap('张伟');
     await picker.tap('周杰');
     await picker.sure();

@@ -56,14 +56,19 @@ export function useScheduleList(flag: ScheduleFlag) {
   const renderRow = (row: ScheduleRow) =>
     h(
       'div',
-      { key: row.key, class: 'schedule-row', 'data-test': 'schedule-row', onClick: () => openDetail(row) },
+      {
+        key: row.key,
+        class: 'oa-row schedule-row',
+        'data-test': 'schedule-row',
+        onClick: () => openDetail(row),
+      },
       [
         h('img', {
-          class: 'schedule-row__icon',
+          class: 'oa-row__icon',
           src: `${import.meta.env.BASE_URL}img/oa/richeng.svg`,
           alt: '',
         }),
-        h('div', { class: 'schedule-row__text' }, [
+        h('div', { class: 'oa-row__text' }, [
           h('div', { class: 'schedule-row__subject' }, row.subject),
           h('div', { class: 'schedule-row__time' }, row.time),
         ]),
