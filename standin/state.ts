@@ -33,6 +33,7 @@ import { proposalSeed, type ProposalData } from './data/proposals';
 import { constructionProblemSeed, type ConstructionProblem } from './data/constructionProblems';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
+import { docCirculationSeed, type DocCirculation } from './data/docCirculations';
 
 export interface StandinData {
   staff: StaffMember[];
@@ -78,6 +79,8 @@ export interface StandinData {
   proposals: ProposalData;
   /** Construction problems, oldest first. */
   constructionProblems: ConstructionProblem[];
+  /** The document back ends' circulations with their participants and attachments. */
+  docCirculations: DocCirculation[];
 }
 
 export interface LoggedRequest {
@@ -123,6 +126,7 @@ function seedData(): StandinData {
     ndt: ndtSeed(),
     proposals: proposalSeed,
     constructionProblems: constructionProblemSeed,
+    docCirculations: docCirculationSeed,
   });
 }
 

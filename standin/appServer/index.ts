@@ -22,6 +22,7 @@ import { inspectionLists } from './inspectionLists';
 import { goodPractice } from './goodPractice';
 import { bossEmail } from './bossEmail';
 import { phoneBook } from './phoneBook';
+import { docBackEnds } from './docBackEnds';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -47,5 +48,6 @@ const families = [
   goodPractice,
   bossEmail,
   phoneBook,
+  docBackEnds,
 ];
 for (const family of families) appServer.route('/', family);
