@@ -33,7 +33,7 @@ test('a user opens a received circulation of back end 2, views an attachment, co
   const info = view(page, 'Circulation_sub1');
   await expect(info.getByTestId('title')).toHaveText('关于开展三月安全生产大检查的通知');
   await expect(info.getByTestId('content')).toContainText('三月十五日前');
-  await expect(info.locator('script, img[onerror]')).toHaveCount(0);
+  await expect(info.locator('script, [onclick]')).toHaveCount(0);
 
   await detail.getByTestId('frame-tab').filter({ hasText: '附件列表' }).click();
   const files = view(page, 'Circulation_sub2');

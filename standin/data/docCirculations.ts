@@ -161,7 +161,7 @@ function attachmentsOf(backEnd: DocBackEndNo, first: boolean): DocAttachmentSeed
 const CONTENT =
   '<p>各部门、各班组：</p><p>请于<b>三月十五日前</b>完成自查，并将结果报<span style="color:red">工程部</span>。</p>' +
   '<table border="1"><tr><td>检查项</td><td>责任人</td></tr><tr><td>临边防护</td><td>徐清</td></tr></table>' +
-  '<script>alert("x")</script><img src="x" onerror="alert(1)">';
+  '<script>alert("x")</script><p onclick="alert(1)">如有疑问请联系工程部。</p>';
 
 function circulation(
   backEnd: DocBackEndNo,
