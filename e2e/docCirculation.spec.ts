@@ -27,6 +27,15 @@ test('a user opens a received circulation of back end 2, views an attachment, co
   await expect(rows).toHaveCount(11);
   for (const path of LISTS) expect((await requestsTo(request, path)).length).toBeGreaterThan(0);
 
+  // A circulation opened from the sent tab offers no action.
+  await home.getByTestId('frame-tab').filter({ hasText: '发送传阅' }).click();
+  await expect(home.getByTestId('search')).toHaveText('查询');
+  await view(page, 'send_Circulation').getByTestId('circulation-row').first().click();
+  await expect(view(page, 'Circulation_sub1').getByTestId('title')).not.toBeEmpty();
+  await expect(view(page, 'Circulation_Home').getByTestId('more')).toHaveCount(0);
+  await view(page, 'Circulation_Home').locator('.van-nav-bar__left').click();
+  await home.getByTestId('frame-tab').filter({ hasText: '收到传阅' }).click();
+
   await rows.first().click();
   const detail = view(page, 'Circulation_Home');
   await expect(detail.locator('.van-nav-bar__title')).toHaveText('收到传阅');
@@ -45,7 +54,7 @@ test('a user opens a received circulation of back end 2, views an attachment, co
   await viewer.locator('.van-nav-bar__left').click();
 
   await detail.getByTestId('frame-tab').filter({ hasText: '传阅对象' }).click();
-  await expect(view(page, 'Circulation_sub3').getByTestId('participants-header')).toHaveText('共有3条记录');
+  await expect(view(page, 'Circulation_sub3').getByTestId('participants-header')).toHaveText('共有4条记录');
   const before = await Promise.all(LISTS.map(async (path) => (await requestsTo(request, path)).length));
 
   await detail.getByTestId('more').click();

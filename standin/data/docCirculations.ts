@@ -44,6 +44,7 @@ const PEOPLE: Record<string, { name: string; dept: string }> = {
   wangqiang: { name: '王强', dept: '人力资源部' },
   lina: { name: '李娜', dept: '工程部' },
   zhaomin: { name: '赵敏', dept: '安全部' },
+  sunli: { name: '孙丽', dept: '财务部' },
 };
 
 const TITLES = [
@@ -188,7 +189,7 @@ function circulation(
 function backEndSeed(backEnd: DocBackEndNo, received: number, sent: number): DocCirculation[] {
   const rows: DocCirculation[] = [];
   for (let at = 1; at <= received; at += 1)
-    rows.push(circulation(backEnd, at, at % 2 ? 'wangqiang' : 'lina', ['xuqing', 'zhaomin']));
+    rows.push(circulation(backEnd, at, at % 2 ? 'wangqiang' : 'lina', ['xuqing', 'zhaomin', 'sunli']));
   for (let at = 1; at <= sent; at += 1)
     rows.push(circulation(backEnd, 100 + at, 'xuqing', ['wangqiang', 'lina']));
   return rows;
