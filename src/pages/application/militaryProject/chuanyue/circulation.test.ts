@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DOC_BACK_ENDS } from '@/shared/docBackEnd';
 import { AFTER_BACK, afterSure, backRequest, readApprovalParams, startText, sureRequest } from './approval';
-import { NO_DATE, START_AFTER_END, LATER_THAN_TODAY, dateRefusal, flowStateText, searchBody, searchRoute } from './circulation';
+import {
+  NO_DATE,
+  START_AFTER_END,
+  LATER_THAN_TODAY,
+  dateRefusal,
+  flowStateText,
+  searchBody,
+  searchRoute,
+} from './circulation';
 
 const [one, two, three] = [DOC_BACK_ENDS[1], DOC_BACK_ENDS[2], DOC_BACK_ENDS[3]];
 
@@ -21,7 +29,9 @@ describe('the lists', () => {
     ['All_Circulation', three, 'Orbisk/EncyclicDatagridOrbisk/getAllSelect'],
     [undefined, one, 'dozizoz/encyclicDatagrid/getAllSelect'],
     ['send_Circulation', one, 'dozizoz/encyclicDatagrid/getReleaseSelect'],
-  ])('a search opened from %s posts %s', (opener, backEnd, route) => expect(searchRoute(backEnd, opener)).toBe(route));
+  ])('a search opened from %s posts %s', (opener, backEnd, route) =>
+    expect(searchRoute(backEnd, opener)).toBe(route),
+  );
 
   it('the search body sends empty dates for "年-月-日" and the texts as typed', () => {
     expect(searchBody('xuqing', { sender: ' 王 ', title: '', start: NO_DATE, end: '2026-03-05' })).toEqual({
@@ -49,11 +59,19 @@ describe('the lists', () => {
 });
 
 describe('the approval page', () => {
-  const circulation = readApprovalParams({ autoId: '2011', stepUserId: 'wangqiang', type: 'Circulation_Home' });
+  const circulation = readApprovalParams({
+    autoId: '2011',
+    stepUserId: 'wangqiang',
+    type: 'Circulation_Home',
+  });
   const todo = readApprovalParams({ autoId: 77, stepUserId: 'x', curStepId: 5, type: 'db' });
 
   it('reads its mode from the opener type', () => {
-    expect([circulation.mode, todo.mode, readApprovalParams(null).mode]).toEqual(['confirmation', 'approval', 'confirmation']);
+    expect([circulation.mode, todo.mode, readApprovalParams(null).mode]).toEqual([
+      'confirmation',
+      'approval',
+      'confirmation',
+    ]);
     expect([startText('confirmation'), startText('approval')]).toEqual(['已阅', '同意']);
   });
 

@@ -1,6 +1,8 @@
 // The circulation screens' tables: the three tabs with their routes, the row texts, the search's
 // route and body by its opener, the date checks of the search, and opening a circulation's detail.
 
+import { h } from 'vue';
+import { Icon } from 'vant';
 import { getParams, getWebviewById, show } from '@/host/webview';
 import { docPage, docRoute, openUrl, type DocBackEnd, type DocRouteKey } from '@/shared/docBackEnd';
 import { isRecord } from '@/shared/types';
@@ -67,6 +69,29 @@ export function openCirculation(backEnd: DocBackEnd, row: CirculationRow): void 
     return;
   }
   openUrl(backEnd, 'circulation', DETAIL_ID, DETAIL_ID, { autoId: row.autoId, stepUserId: row.userNameId });
+}
+
+/**
+ * A row of the tabs and the search: the document icon, the title on one line, the sender and a
+ * second text (the state on the tabs, the current step in the search); a tap opens the detail.
+ */
+export function renderCirculationRow(backEnd: DocBackEnd, row: CirculationRow, test: string, side: string) {
+  return h(
+    'div',
+    {
+      key: row.key,
+      class: 'circulation-row',
+      'data-test': test,
+      onClick: () => openCirculation(backEnd, row),
+    },
+    [
+      h(Icon, { name: 'description-o', class: 'circulation-row__icon' }),
+      h('div', { class: 'circulation-row__text' }, [
+        h('div', { class: 'circulation-row__title' }, row.titleName),
+        h('div', { class: 'circulation-row__about' }, [h('span', row.userName), h('span', side)]),
+      ]),
+    ],
+  );
 }
 
 /** What a date row shows until a date is picked. */
