@@ -3,7 +3,7 @@
 // back end, and what closes and reloads after a success.
 
 import { docRoute, type DocBackEnd } from '@/shared/docBackEnd';
-import { isRecord } from '@/shared/types';
+import { isRecord, isStatusOk } from '@/shared/types';
 import { idOf, textOf, type Id } from '@/shared/workflow';
 
 export type ApprovalMode = 'confirmation' | 'approval';
@@ -87,7 +87,7 @@ export function afterSure(mode: ApprovalMode): AfterSuccess {
 export const AFTER_BACK: AfterSuccess = { close: ['opener'], reload: TODO_LISTS };
 
 /** Whether an action reply is a success: `statusCode` 200, as text or number. */
-export const isDone = (reply: unknown) => isRecord(reply) && textOf(reply.statusCode) === '200';
+export const isDone = (reply: unknown) => isRecord(reply) && isStatusOk(reply.statusCode);
 
 /** The reply's `message` for the user; empty when it has none. */
 export const messageOf = (reply: unknown) => (isRecord(reply) ? textOf(reply.message) : '');
