@@ -3,7 +3,7 @@
 
 import { h } from 'vue';
 import { Icon } from 'vant';
-import { getParams, getWebviewById, show } from '@/host/webview';
+import { currentWebview, getParams, getWebviewById, show } from '@/host/webview';
 import { docPage, docRoute, openUrl, type DocBackEnd, type DocRouteKey } from '@/shared/docBackEnd';
 import { isRecord } from '@/shared/types';
 import { idOf, textOf, type Id } from '@/shared/workflow';
@@ -59,11 +59,17 @@ export function circulationRow(value: unknown, key: string): CirculationRow | nu
   };
 }
 
-/** Opens the circulation's detail, unless it is the one open already: that one comes to the front. */
+/**
+ * Opens the circulation's detail, unless this list opened it already (a repeated tap): that one comes
+ * to the front. Opened from another list it opens anew, as its actions depend on the opener.
+ */
 export function openCirculation(backEnd: DocBackEnd, row: CirculationRow): void {
   const open = getWebviewById(DETAIL_ID);
   const params = open ? getParams(open)?.params : null;
-  const same = open?.page === docPage(backEnd, 'circulation', DETAIL_ID) && isRecord(params);
+  const same =
+    open?.page === docPage(backEnd, 'circulation', DETAIL_ID) &&
+    open.openerId === currentWebview()?.id &&
+    isRecord(params);
   if (same && params.autoId === row.autoId) {
     show(open, 'pop-in');
     return;
