@@ -37,6 +37,7 @@ import { witnessSeed, type WitnessData } from './data/witness';
 import { oaTodoSeed, type OaTodo } from './data/oaTodos';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
+import { docCirculationSeed, type DocCirculation } from './data/docCirculations';
 
 export interface StandinData {
   staff: StaffMember[];
@@ -88,6 +89,8 @@ export interface StandinData {
   proposals: ProposalData;
   /** The OA product's workflow to-dos of every site. */
   oaTodos: OaTodo[];
+  /** The document back ends' circulations with their participants and attachments. */
+  docCirculations: DocCirculation[];
 }
 
 export interface LoggedRequest {
@@ -141,6 +144,7 @@ function seedData(): StandinData {
     ndt: ndtSeed(),
     proposals: proposalSeed,
     oaTodos: oaTodoSeed,
+    docCirculations: docCirculationSeed,
   });
 }
 

@@ -38,3 +38,29 @@ export function webAddress(address: string): string | null {
     return null;
   }
 }
+
+/**
+ * Whether `address` lies under `base` (same origin, the base's path as a folder of it), both maybe
+ * relative to the app; false for either that does not parse.
+ */
+export function withinBase(base: string, address: string): boolean {
+  try {
+    const here = window.location.href;
+    const folder = new URL(base.endsWith('/') ? base : `${base}/`, here);
+    const url = new URL(address, here);
+    return url.origin === folder.origin && url.pathname.startsWith(folder.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether `address` is an http(s) address on the host of `base`, both maybe relative to the app. */
+export function onHost(base: string, address: string): boolean {
+  try {
+    const here = window.location.href;
+    const url = new URL(address, here);
+    return /^https?:$/.test(url.protocol) && url.origin === new URL(base, here).origin;
+  } catch {
+    return false;
+  }
+}

@@ -14,6 +14,16 @@ const SERVER_BASES = [
   'app_ajax', // the base of `app.ajax` (the app server again, set on its own)
 ] as const;
 
+/** The document back ends behind the app server and their file servers. */
+const DOC_BACK_END_ADDRESSES = [
+  'serviceUrl', // the app server again, as the document screens name it; ends with "/"
+  'enclosureServiceUrl', // attachment server of back end 1, no trailing slash
+  'enclosureServiceUrlZid', // attachment server of back end 2, no trailing slash
+  'enclosureServiceUrlOrbisk', // back end 3's server of its PDF viewer page, no trailing slash
+  'orbiskInnerFileBase', // the internal file server back end 3 writes into its attachment URLs
+  'orbiskOuterFileBase', // the address by which the phone reaches those files
+] as const;
+
 /** Per project site: OA file server, OA product server and site back end; the head office has no back end of its own. */
 const OA_SITE_ADDRESSES = [
   'oa_url_zb',
@@ -81,6 +91,7 @@ const OUTSIDE_SYSTEMS = [
 
 export const ENDPOINT_NAMES = [
   ...SERVER_BASES,
+  ...DOC_BACK_END_ADDRESSES,
   ...OA_SITE_ADDRESSES,
   ...SIGN_ON_ENTRIES,
   ...OUTSIDE_SYSTEMS,

@@ -7,7 +7,7 @@
 import { toast, waiting } from '@/host/dialogs';
 import { delay } from '@/host/clock';
 import { FAILURE_WORDS, requestJson, requestText, upload, type Body, type HttpFailure } from '@/host/http';
-import { log } from '@/host/logger';
+import { log, maskUrl } from '@/host/logger';
 import { storage } from '@/host/storage';
 import {
   callingView,
@@ -99,6 +99,8 @@ interface JsonCall {
   timeoutMs: number;
   /** Releases the caller's hold on the waiting dialog, when it took one. */
   release?: () => void;
+  /** The wrapper's own log lines, where its callers look for them; a failure's is an error line. */
+  lines?: { send: string; answered: string; failed: string };
 }
 
 /**
@@ -107,7 +109,9 @@ interface JsonCall {
  * Resolves to the parsed reply, or `undefined` after a failure.
  */
 async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined> {
-  log.request(`${call.wrapper} send`, call.url, call.params);
+  const { lines } = call;
+  if (lines) log.info(`${lines.send}${maskUrl(call.url)}和参数`, call.params);
+  else log.request(`${call.wrapper} send`, call.url, call.params);
   const result = await requestJson({
     url: call.url,
     method: call.method ?? 'POST',
@@ -120,10 +124,12 @@ async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined>
   }
   if (result.ok) {
     call.release?.();
-    log.request(`${call.wrapper} reply ${result.status}`, call.url);
+    if (lines) log.info(`${lines.answered}${maskUrl(call.url)}`, call.params);
+    else log.request(`${call.wrapper} reply ${result.status}`, call.url);
     return { reply: result.value };
   }
-  log.request(`${call.wrapper} failed ${result.type} ${result.status}`, call.url);
+  if (lines) log.error(`${lines.failed}${maskUrl(call.url)} ${result.type} ${result.status}`, call.params);
+  else log.request(`${call.wrapper} failed ${result.type} ${result.status}`, call.url);
   call.release?.();
   toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
   return undefined;
@@ -327,6 +333,34 @@ export function daiBan(
     if (recount) removeBadges(caption);
     if (count > 0) appendBadge(caption, count);
   });
+}
+
+const SERVER_AJAX_TIMEOUT_MS = 20_000;
+const SERVER_AJAX_LINES = { send: '【请求地址】', answered: '【请求成功地址】', failed: '请求失败地址' };
+
+/**
+ * The request of the document back-end screens: the fields as JSON to `serviceUrl` + `route` under
+ * the waiting dialog, 20 s. Any JSON reply goes to `successfn`, which decides by its fields.
+ */
+export async function serverAjax(
+  route: string,
+  datas: RequestParams,
+  method: string,
+  successfn: ReplyCallback,
+): Promise<void> {
+  const sender = sendingView();
+  const outcome = await sendJson({
+    sender,
+    wrapper: 'serverAjax',
+    url: serverEndpoints().serviceUrl + route,
+    params: datas,
+    method: method.toUpperCase(),
+    body: { kind: 'json', value: datas },
+    timeoutMs: SERVER_AJAX_TIMEOUT_MS,
+    release: waiting.show(''),
+    lines: SERVER_AJAX_LINES,
+  });
+  if (outcome) await runCallback(sender, 'serverAjax', successfn, outcome.reply);
 }
 
 /** The request and page-opening pair of the staff-record and salary search pages. */

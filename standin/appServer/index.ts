@@ -23,6 +23,7 @@ import { goodPractice } from './goodPractice';
 import { bossEmail } from './bossEmail';
 import { phoneBook } from './phoneBook';
 import { attendanceStat } from './attendanceStat';
+import { docBackEnds } from './docBackEnds';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -49,5 +50,6 @@ const families = [
   bossEmail,
   phoneBook,
   attendanceStat,
+  docBackEnds,
 ];
 for (const family of families) appServer.route('/', family);

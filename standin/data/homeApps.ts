@@ -42,4 +42,10 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('XTBGDBLC', '我的流程', 'wddb.svg'),
   ],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
+  // The circulations of the three document back ends.
+  xuqing: [
+    app('JGRJSDCY', '军工传阅', 'wdcy.svg'),
+    app('ZID2SDCY', 'ZID2传阅', 'wdcy.svg'),
+    app('ORBKSDCY', 'Orbisk传阅', 'wdcy.svg'),
+  ],
 };

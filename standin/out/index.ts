@@ -12,6 +12,7 @@ import { es } from './es';
 import { velmo } from './velmo';
 import { aq, dj, dx, hancai, ndt, sjyPages, wp } from './signOn';
 import { map } from './map';
+import { docFiles } from './docFiles';
 
 export const out = new Hono<StandinEnv>();
 
@@ -30,4 +31,5 @@ out.route('/dj', dj);
 out.route('/es', es);
 out.route('/velmo', velmo);
 out.route('/map', map);
+out.route('/', docFiles);
 out.route('/', sister);

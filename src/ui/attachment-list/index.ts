@@ -22,6 +22,13 @@ export {
   type OaAttachmentMember,
   type OaIcon,
 } from './oaDoc';
+export {
+  attachmentsHeader,
+  docAttachmentRow,
+  getDocOf,
+  useDocAttachments,
+  type DocAttachmentRow,
+} from './docAttachments';
 export { useAttachmentUpload, type UploadOptions } from './useAttachmentUpload';
 export {
   fromListRow,

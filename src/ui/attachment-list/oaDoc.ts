@@ -1,7 +1,8 @@
-// The attachments of the OA screens (circulations, notices, to-dos, schedules): the name a file is
-// kept under, the icon of its row, and the download from the site's OA file server (the stored
-// `oa_url`). The screens differ only as the member table says.
+// The attachments of the OA screens (circulations, notices, to-dos, schedules; the document back
+// ends take their icons): the name a file is kept under, the icon of its row, and the download from
+// the site's OA file server (the stored `oa_url`). The screens differ only as the member table says.
 
+import { withinBase } from '@/host/addresses';
 import { safeFileName } from '@/host/downloads';
 import { storage } from '@/host/storage';
 import { DOWNLOADING, getDoc } from './getDoc';
@@ -9,7 +10,7 @@ import { DOWNLOADING, getDoc } from './getDoc';
 /** The images of an attachment row (public/img/oa). */
 export type OaIcon = 'pdf' | 'fj-1' | 'fj-2' | 'fj';
 
-export type OaAttachmentMember = 'circulation' | 'notice' | 'todo' | 'schedule';
+export type OaAttachmentMember = 'circulation' | 'notice' | 'todo' | 'schedule' | 'document';
 
 interface MemberRule {
   /** The tap hands the display name's extension ready, not the display name. */
@@ -36,6 +37,15 @@ export const OA_ATTACHMENT_MEMBERS: Readonly<Record<OaAttachmentMember, MemberRu
     icons: [
       ['pdf', 'pdf'],
       ['doc', 'fj-2'],
+    ],
+  },
+  // The document back ends' attachments: the icon by the row's `fileType` word.
+  document: {
+    extensionReady: false,
+    waiting: true,
+    icons: [
+      ['pdf', 'pdf'],
+      ['docx', 'fj-1'],
     ],
   },
 };
@@ -71,15 +81,7 @@ export function oaIconAddress(icon: OaIcon): string {
 export function oaFileUrl(path: string): string | null {
   const base = storage.getItem('oa_url') ?? '';
   if (base === '' || path === '') return null;
-  try {
-    const here = window.location.href;
-    const server = new URL(base.endsWith('/') ? base : `${base}/`, here);
-    const address = new URL(base + path, here);
-    const inside = address.origin === server.origin && address.pathname.startsWith(server.pathname);
-    return inside ? base + path : null;
-  } catch {
-    return null;
-  }
+  return withinBase(base, base + path) ? base + path : null;
 }
 
 /**

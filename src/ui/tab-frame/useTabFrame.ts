@@ -6,7 +6,7 @@
 
 import { computed, onMounted, ref, watch } from 'vue';
 import { platform } from '@/host/device';
-import { append, createWebview, hide, show, useWebview } from '@/host/webview';
+import { append, createWebview, hide, show, useWebview, type OpenParams } from '@/host/webview';
 import { viewIdOf } from '@/shared/workflow';
 import { TAB_AREA, type FrameTab } from './types';
 
@@ -21,6 +21,8 @@ export interface TabFrameOptions {
   holdTabs?: () => boolean;
   /** How long a tab's first showing fades in (the host's tab fade unless given). */
   fadeMs?: number;
+  /** What each tab page is created with (default nothing). */
+  params?: OpenParams;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
@@ -33,7 +35,10 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
     for (const tab of tabs) {
       // The tab pages draw after the frame's header and tab strip are up.
       const style = { ...TAB_AREA, top: options.top ?? TAB_AREA.top };
-      const view = createWebview(tab.page, viewIdOf(tab.page), {}, { style, drawLater: true });
+      const view = createWebview(tab.page, viewIdOf(tab.page), options.params ?? {}, {
+        style,
+        drawLater: true,
+      });
       if (!view) continue;
       append(frame, view);
       if (tab.page === activePage.value) {

@@ -1,0 +1,146 @@
+// The circulation screens' tables: the three tabs with their routes, the row texts, the search's
+// route and body by its opener, the date checks of the search, and opening a circulation's detail.
+
+import { h } from 'vue';
+import { Icon } from 'vant';
+import { currentWebview, getParams, getWebviewById, show } from '@/host/webview';
+import { docPage, docRoute, openUrl, type DocBackEnd, type DocRouteKey } from '@/shared/docBackEnd';
+import { isRecord } from '@/shared/types';
+import { idOf, textOf, type Id } from '@/shared/workflow';
+
+export type CirculationTabPage = 'Received_Circulation' | 'send_Circulation' | 'All_Circulation';
+
+export interface CirculationTab {
+  page: CirculationTabPage;
+  caption: string;
+  route: DocRouteKey;
+}
+
+export const CIRCULATION_TABS: readonly CirculationTab[] = [
+  { page: 'Received_Circulation', caption: '收到传阅', route: 'getReceivedList' },
+  { page: 'send_Circulation', caption: '发送传阅', route: 'getReleaseList' },
+  { page: 'All_Circulation', caption: '所有传阅', route: 'getAllList' },
+];
+
+/** The tab pages lie this far below the top of the home and of the detail screen. */
+export const TAB_TOP = 85;
+
+export const SEARCH_ID = 'All_Cir_Search_list';
+export const DETAIL_ID = 'Circulation_Home';
+
+/** The search control's caption while a tab is active: blank on the received tab. */
+export const searchCaption = (tabId: string | undefined) => (tabId === 'Received_Circulation' ? '' : '查询');
+
+const FLOW_STATES: Readonly<Record<string, string>> = { 0: '等待编制', 1: '传阅中', 2: '传阅完成' };
+
+/** The text of a `flowState`; another value as it comes. */
+export const flowStateText = (state: unknown) => FLOW_STATES[textOf(state)] ?? textOf(state);
+
+export interface CirculationRow {
+  key: string;
+  autoId: Id;
+  userNameId: string;
+  titleName: string;
+  userName: string;
+  state: string;
+  curStepName: string;
+}
+
+export function circulationRow(value: unknown, key: string): CirculationRow | null {
+  if (!isRecord(value)) return null;
+  return {
+    key,
+    autoId: idOf(value.autoId),
+    userNameId: textOf(value.userNameId),
+    titleName: textOf(value.titleName),
+    userName: textOf(value.userName),
+    state: flowStateText(value.flowState),
+    curStepName: textOf(value.curStepName),
+  };
+}
+
+/**
+ * Opens the circulation's detail, unless this list opened it already (a repeated tap): that one comes
+ * to the front. Opened from another list it opens anew, as its actions depend on the opener.
+ */
+export function openCirculation(backEnd: DocBackEnd, row: CirculationRow): void {
+  const open = getWebviewById(DETAIL_ID);
+  const params = open ? getParams(open)?.params : null;
+  const same =
+    open?.page === docPage(backEnd, 'circulation', DETAIL_ID) &&
+    open.openerId === currentWebview()?.id &&
+    isRecord(params);
+  if (same && params.autoId === row.autoId) {
+    show(open, 'pop-in');
+    return;
+  }
+  openUrl(backEnd, 'circulation', DETAIL_ID, DETAIL_ID, { autoId: row.autoId, stepUserId: row.userNameId });
+}
+
+/**
+ * A row of the tabs and the search: the document icon, the title on one line, the sender and a
+ * second text (the state on the tabs, the current step in the search); a tap opens the detail.
+ */
+export function renderCirculationRow(backEnd: DocBackEnd, row: CirculationRow, test: string, side: string) {
+  return h(
+    'div',
+    {
+      key: row.key,
+      class: 'circulation-row',
+      'data-test': test,
+      onClick: () => openCirculation(backEnd, row),
+    },
+    [
+      h(Icon, { name: 'description-o', class: 'circulation-row__icon' }),
+      h('div', { class: 'circulation-row__text' }, [
+        h('div', { class: 'circulation-row__title' }, row.titleName),
+        h('div', { class: 'circulation-row__about' }, [h('span', row.userName), h('span', side)]),
+      ]),
+    ],
+  );
+}
+
+/** What a date row shows until a date is picked. */
+export const NO_DATE = '年-月-日';
+export const LATER_THAN_TODAY = '日期不能超过今天';
+export const START_AFTER_END = '开始日期不能大于结束日期';
+
+export interface SearchCriteria {
+  sender: string;
+  title: string;
+  start: string;
+  end: string;
+}
+
+/** The search's route: among the sent circulations when opened from the sent tab, else among all. */
+export function searchRoute(backEnd: DocBackEnd, opener: unknown): string {
+  return docRoute(backEnd, opener === 'send_Circulation' ? 'getReleaseSelect' : 'getAllSelect');
+}
+
+const dateOf = (field: string) => (field === NO_DATE ? '' : field);
+
+export function searchBody(account: string, criteria: SearchCriteria) {
+  return {
+    userNameId: account,
+    createTimeS: dateOf(criteria.start),
+    createTimeE: dateOf(criteria.end),
+    userName: criteria.sender,
+    titleName: criteria.title,
+  };
+}
+
+/**
+ * Why a picked date is refused (null when it is taken): later than today, or out of order with the
+ * other field when that holds a date.
+ */
+export function dateRefusal(
+  field: 'start' | 'end',
+  picked: string,
+  other: string,
+  today: string,
+): string | null {
+  if (picked > today) return LATER_THAN_TODAY;
+  if (other === NO_DATE) return null;
+  const outOfOrder = field === 'start' ? picked > other : picked < other;
+  return outOfOrder ? START_AFTER_END : null;
+}

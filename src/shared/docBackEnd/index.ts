@@ -1,0 +1,23 @@
+export {
+  DOC_BACK_ENDS,
+  INTERFACE,
+  docBackEnd,
+  docPage,
+  docRoute,
+  routeTable,
+  type DocBackEnd,
+  type DocBackEndNumber,
+  type DocRouteKey,
+  type DownloadRule,
+} from './backEnds';
+export { docSize, getNowFormatDate } from './docText';
+export { docDownloadUrl, docLocalName } from './files';
+export {
+  DOC_PAGE_SIZE,
+  docPageSource,
+  readDocPage,
+  type DocEndTest,
+  type DocPageInfo,
+  type DocPageOptions,
+} from './paging';
+export { openUrl } from './openUrl';

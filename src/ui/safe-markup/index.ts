@@ -1,0 +1,1 @@
+export { default as SafeMarkup } from './SafeMarkup.vue';
