@@ -139,9 +139,12 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     return ask(page, asked.delayMs);
   }
 
-  /** Asks the next page, unless one is on its way or paging has ended. */
-  function more(): Promise<void> {
-    if (state.value === 'loading' || state.value === 'done') return Promise.resolve();
+  /**
+   * Asks the next page, unless one is on its way or paging has ended; `pastEnd` asks after the end
+   * too (a list that a gesture asks again for what was published since).
+   */
+  function more(asked: { pastEnd?: boolean } = {}): Promise<void> {
+    if (state.value === 'loading' || (state.value === 'done' && !asked.pastEnd)) return Promise.resolve();
     if (options.waitsForReload && !reloaded) return Promise.resolve();
     // After a failure the same page is asked again.
     if (state.value !== 'error') page += 1;
