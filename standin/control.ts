@@ -36,6 +36,16 @@ control.get('/sms', (c) =>
   c.json({ code: c.get('state').data.smsCodes[c.req.query('mobile') ?? ''] ?? null }),
 );
 
+// The switch of the OA gateway's browse pages: {"shifted": true} makes each later page begin one
+// row earlier.
+control.post('/notices', async (c) => {
+  const body: unknown = await c.req.json().catch(() => null);
+  const shifted = (body as { shifted?: unknown } | null)?.shifted;
+  if (typeof shifted !== 'boolean') return c.json({ error: 'shifted must be true or false' }, 400);
+  c.get('state').data.oaNoticesShifted = shifted;
+  return c.json({ shifted });
+});
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Cuts the connection: the socket over HTTP, a rejected fetch in-process. */

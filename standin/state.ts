@@ -30,6 +30,7 @@ import { inspectionRoutes, safetySeed, type SafetyData } from './data/safety';
 import { goodPracticeRoutes, goodPracticeSeed, type GoodPracticeData } from './data/goodPractice';
 import { planSeed, type PlanData } from './data/plan';
 import { proposalSeed, type ProposalData } from './data/proposals';
+import { meetingSignInSeed, type MeetingSignIn } from './data/meetings';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 
@@ -75,6 +76,10 @@ export interface StandinData {
   ndt: NdtData;
   /** The mailbox workflow's records and attachments. */
   proposals: ProposalData;
+  /** Whether the OA gateway's browse pages begin one row earlier after the first (as when notices come in between). */
+  oaNoticesShifted: boolean;
+  /** The sign-ins of each meeting, oldest first. */
+  meetingSignIns: Record<string, MeetingSignIn[]>;
 }
 
 export interface LoggedRequest {
@@ -119,6 +124,8 @@ function seedData(): StandinData {
     plan: planSeed,
     ndt: ndtSeed(),
     proposals: proposalSeed,
+    oaNoticesShifted: false,
+    meetingSignIns: meetingSignInSeed,
   });
 }
 

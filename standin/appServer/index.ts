@@ -21,6 +21,7 @@ import { business } from './business';
 import { inspectionLists } from './inspectionLists';
 import { goodPractice } from './goodPractice';
 import { bossEmail } from './bossEmail';
+import { meetings } from './meetings';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -45,5 +46,6 @@ const families = [
   inspectionLists,
   goodPractice,
   bossEmail,
+  meetings,
 ];
 for (const family of families) appServer.route('/', family);

@@ -12,6 +12,8 @@ import { es } from './es';
 import { velmo } from './velmo';
 import { aq, dj, dx, hancai, ndt, sjyPages, wp } from './signOn';
 import { map } from './map';
+import { welder } from './welder';
+import { weather } from './weather';
 
 export const out = new Hono<StandinEnv>();
 
@@ -30,4 +32,6 @@ out.route('/dj', dj);
 out.route('/es', es);
 out.route('/velmo', velmo);
 out.route('/map', map);
+out.route('/welder', welder);
+out.route('/weather', weather);
 out.route('/', sister);
