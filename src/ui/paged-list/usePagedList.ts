@@ -75,11 +75,13 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
       const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
       const rule = options.endRule ?? 'emptyPage';
       const ended =
-        rule === 'emptyPage'
-          ? list.length === 0 && !keepsOpen
-          : rule === 'shortPage'
-            ? sizeOf(reply, list) < pageSize
-            : pageNum >= pagesOf(reply);
+        rule === 'onePage'
+          ? true
+          : rule === 'emptyPage'
+            ? list.length === 0 && !keepsOpen
+            : rule === 'shortPage'
+              ? sizeOf(reply, list) < pageSize
+              : pageNum >= pagesOf(reply);
       state.value = ended ? 'done' : 'idle';
     });
     // A transport failure was toasted by the request; the list offers to ask again.
