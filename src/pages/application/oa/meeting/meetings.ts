@@ -3,6 +3,7 @@
 
 import { getParams } from '@/host/webview';
 import { serverEndpoints } from '@/shared/endpoints';
+import { postServer2, unreadableReply } from '@/shared/request';
 import { isRecord, isStatusOk } from '@/shared/types';
 import type { PagePath } from '@/shared/views';
 import { attachmentUrl } from '@/ui/attachment-list';
@@ -31,6 +32,13 @@ export const MEETING_ROUTES = {
   signInSum: `${BASE}SignIn/getConferenceSignInSum`,
   signIn: `${BASE}SignIn/insert`,
 } as const;
+
+/** Asks a meeting's detail, a bare record whose missing fields leave their places empty. */
+export function askMeetingDetail(autoId: string, read: (detail: Record<string, unknown>) => void) {
+  return postServer2(MEETING_ROUTES.detail, { autoId }, (reply) =>
+    isRecord(reply) ? read(reply) : unreadableReply(MEETING_ROUTES.detail, reply),
+  );
+}
 
 export const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -1,0 +1,42 @@
+// A meeting list on the shared paged list: asked once, at once, for its first page; each row drawn
+// as its labelled lines.
+
+import { h } from 'vue';
+import type { RequestParams } from '@/shared/request';
+import { usePagedList, type RowWithKey } from '@/ui/paged-list';
+import { MEETING_LISTS, type MeetingLines } from './meetings';
+import './meetingList.css';
+
+export function useMeetingList<Row extends RowWithKey>(
+  kind: keyof typeof MEETING_LISTS,
+  toRow: (value: unknown, key: string) => Row | null,
+  body: () => RequestParams,
+) {
+  const list = usePagedList<Row>({
+    ...MEETING_LISTS[kind],
+    body,
+    toRow,
+    endRule: 'onePage',
+    emptyText: '',
+    delayMs: 0,
+  });
+  void list.reload({ delayMs: 0 });
+  return list;
+}
+
+/** One row of labelled lines; `oneLine` cuts each line to one line. */
+export const renderLines =
+  (options: { oneLine?: boolean; onTap?: (row: MeetingLines) => void } = {}) =>
+  (row: MeetingLines) =>
+    h(
+      'div',
+      {
+        key: row.key,
+        class: ['meeting-row', { 'meeting-row--one-line': options.oneLine }],
+        'data-test': 'meeting-row',
+        onClick: options.onTap && (() => options.onTap?.(row)),
+      },
+      row.lines.map(([label, value]) =>
+        h('p', { class: 'meeting-row__line' }, [h('span', { class: 'meeting-row__label' }, label), value]),
+      ),
+    );
