@@ -67,7 +67,12 @@ meetings.post(`${BASE}SignIn/getConferenceSignInSum`, (c) => {
 meetings.post(`${BASE}SignIn/getMobileConferenceSignInList`, (c) => {
   const found = meetingOf(c, 'autoIdUp');
   const rows = found ? signInsOf(c, found.autoId) : [];
-  return c.json(pagedList(c, rows.map(({ localUnitJc, userName, signDate }) => ({ localUnitJc, userName, signDate }))));
+  return c.json(
+    pagedList(
+      c,
+      rows.map(({ localUnitJc, userName, signDate }) => ({ localUnitJc, userName, signDate })),
+    ),
+  );
 });
 
 meetings.post(`${BASE}SignIn/insert`, (c) => {
@@ -80,11 +85,18 @@ meetings.post(`${BASE}SignIn/insert`, (c) => {
     return c.json({ statusCode: 300, message: '二维码已过期，请重新获取' });
   const signIns = c.get('state').data.meetingSignIns;
   const own = signIns[found.autoId] ?? [];
-  if (own.some((s) => s.userNameId === account)) return c.json({ statusCode: 301, message: '您已签到，请勿重复签到' });
+  if (own.some((s) => s.userNameId === account))
+    return c.json({ statusCode: 301, message: '您已签到，请勿重复签到' });
   const signDate = companyStamp(c.get('state').now()).slice(0, 16);
   signIns[found.autoId] = [
     ...own,
-    { userNameId: account, localUnitJc: attendee.localUnitJc, userName: attendee.userName, signDate, late: signDate > found.meetingDate },
+    {
+      userNameId: account,
+      localUnitJc: attendee.localUnitJc,
+      userName: attendee.userName,
+      signDate,
+      late: signDate > found.meetingDate,
+    },
   ];
   return c.json({ statusCode: 200, message: '签到成功' });
 });

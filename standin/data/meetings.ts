@@ -10,7 +10,13 @@ export interface Meeting {
   photoAddress: string;
   meetPurPose: string;
   schedule: { meetingContent: string; meetAddress: string; specificDate: string; specificTime: string }[];
-  items: { meetingIsSues: string; hostName: string; userName: string; specificDate: string; specificTime: string }[];
+  items: {
+    meetingIsSues: string;
+    hostName: string;
+    userName: string;
+    specificDate: string;
+    specificTime: string;
+  }[];
   users: { userNameId: string; localUnitJc: string; userName: string; userStation: string }[];
   files: { fileName: string; fileAddResS: string }[];
 }
@@ -39,7 +45,16 @@ const ATTENDEES = [
 ];
 
 const TIMES = ['08:30', '09:00', '10:30', '12:00', '14:00', '16:00'];
-const SCHEDULE_TOPICS = ['签到', '开幕式', '工作报告', '分组讨论', '午餐', '现场观摩', '专题讲座', '经验交流'];
+const SCHEDULE_TOPICS = [
+  '签到',
+  '开幕式',
+  '工作报告',
+  '分组讨论',
+  '午餐',
+  '现场观摩',
+  '专题讲座',
+  '经验交流',
+];
 
 export const meetingSeed: readonly Meeting[] = [
   {
@@ -57,9 +72,27 @@ export const meetingSeed: readonly Meeting[] = [
       specificTime: TIMES[n % TIMES.length],
     })),
     items: [
-      { meetingIsSues: '2025年度安全生产工作报告', hostName: '王强', userName: '张伟', specificDate: '2026-03-16 ', specificTime: '09:30' },
-      { meetingIsSues: '隐患排查治理专项部署', hostName: '王强', userName: '赵敏', specificDate: '2026-03-16 ', specificTime: '10:30' },
-      { meetingIsSues: '签订安全生产责任书', hostName: '张伟', userName: '王强', specificDate: '2026-03-16 ', specificTime: '11:15' },
+      {
+        meetingIsSues: '2025年度安全生产工作报告',
+        hostName: '王强',
+        userName: '张伟',
+        specificDate: '2026-03-16 ',
+        specificTime: '09:30',
+      },
+      {
+        meetingIsSues: '隐患排查治理专项部署',
+        hostName: '王强',
+        userName: '赵敏',
+        specificDate: '2026-03-16 ',
+        specificTime: '10:30',
+      },
+      {
+        meetingIsSues: '签订安全生产责任书',
+        hostName: '张伟',
+        userName: '王强',
+        specificDate: '2026-03-16 ',
+        specificTime: '11:15',
+      },
     ],
     users: ATTENDEES,
     files: [
@@ -75,10 +108,21 @@ export const meetingSeed: readonly Meeting[] = [
     photoAddress: '/upload/meeting/cj-2026.svg',
     meetPurPose: '请各部门提前准备经营数据。<br/>会议时长约两小时。',
     schedule: [
-      { meetingContent: '经营数据通报', meetAddress: '一号会议室', specificDate: '2026-03-20 ', specificTime: '14:00' },
+      {
+        meetingContent: '经营数据通报',
+        meetAddress: '一号会议室',
+        specificDate: '2026-03-20 ',
+        specificTime: '14:00',
+      },
     ],
     items: [
-      { meetingIsSues: '三月经营情况分析', hostName: '周建国', userName: '李娜', specificDate: '2026-03-20 ', specificTime: '14:00' },
+      {
+        meetingIsSues: '三月经营情况分析',
+        hostName: '周建国',
+        userName: '李娜',
+        specificDate: '2026-03-20 ',
+        specificTime: '14:00',
+      },
     ],
     users: ATTENDEES.slice(2, 4),
     files: [],
@@ -87,8 +131,20 @@ export const meetingSeed: readonly Meeting[] = [
 
 export const meetingSignInSeed: Readonly<Record<string, MeetingSignIn[]>> = {
   'MT-2026-001': [
-    { userNameId: 'wangqiang', localUnitJc: '公司本部', userName: '王强', signDate: '2026-03-16 08:41', late: false },
-    { userNameId: 'lina', localUnitJc: '长江项目部', userName: '李娜', signDate: '2026-03-16 09:07', late: true },
+    {
+      userNameId: 'wangqiang',
+      localUnitJc: '公司本部',
+      userName: '王强',
+      signDate: '2026-03-16 08:41',
+      late: false,
+    },
+    {
+      userNameId: 'lina',
+      localUnitJc: '长江项目部',
+      userName: '李娜',
+      signDate: '2026-03-16 09:07',
+      late: true,
+    },
   ],
   'MT-2026-002': [],
 };

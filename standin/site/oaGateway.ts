@@ -124,7 +124,9 @@ oaGateway.post('/vrntest1/OAThing/getInformClassify', (c) => {
   const empid = query(c, 'empCode');
   if (!onSite(c) || !employeeOn(c, empid)) return c.json(FALSE);
   const own = oaBoardsOf[empid] ?? [];
-  const data = oaNoticeBoards.filter((b) => own.includes(b.bordid)).map(({ bordid, name }) => ({ bordid, name }));
+  const data = oaNoticeBoards
+    .filter((b) => own.includes(b.bordid))
+    .map(({ bordid, name }) => ({ bordid, name }));
   return c.json({ result: 'true', data });
 });
 
@@ -134,7 +136,9 @@ oaGateway.post('/vrntest1/OAThing/getInforms', (c) => {
   const empid = query(c, 'empcode');
   if (!onSite(c) || !employeeOn(c, empid)) return c.json(FALSE);
   const own = oaBoardsOf[empid] ?? [];
-  const asked = query(c, 'bordid').split(',').filter((id) => own.includes(id));
+  const asked = query(c, 'bordid')
+    .split(',')
+    .filter((id) => own.includes(id));
   const fields = params(c);
   const search = SEARCH_FIELDS.map((name) => [name, textParam(fields[name])] as const).filter(([, v]) => v);
   const rows = oaNotices.filter(

@@ -84,10 +84,8 @@ export const signInLines: LinesOf = (r) => [
   ['签到时间：', text(r.signDate)],
 ];
 
-export interface MeetingRow {
-  key: string;
+export interface MeetingRow extends MeetingLines {
   autoId: string;
-  lines: MeetingLines['lines'];
 }
 
 export function meetingRow(value: unknown, key: string): MeetingRow | null {
@@ -103,15 +101,15 @@ export function meetingRow(value: unknown, key: string): MeetingRow | null {
   };
 }
 
-export interface MeetingFile {
-  key: string;
+export interface MeetingFile extends MeetingLines {
   name: string;
   path: string;
 }
 
 export function meetingFile(value: unknown, key: string): MeetingFile | null {
   if (!isRecord(value) || text(value.fileAddResS) === '') return null;
-  return { key, name: text(value.fileName), path: text(value.fileAddResS) };
+  const name = text(value.fileName);
+  return { key, name, path: text(value.fileAddResS), lines: [['', name]] };
 }
 
 /** The notes as plain text: every "<br/>" a line break. */
@@ -163,7 +161,8 @@ export const SIGN_IN_UNREADABLE = '签到结果无法识别，请重新扫描';
 
 /** The sign-in reply as the bar shows it: green only for 200. */
 export function signInOutcome(reply: unknown): SignInOutcome {
-  if (!isRecord(reply) || reply.statusCode === undefined) return { signedIn: false, message: SIGN_IN_UNREADABLE };
+  if (!isRecord(reply) || reply.statusCode === undefined)
+    return { signedIn: false, message: SIGN_IN_UNREADABLE };
   const signedIn = isStatusOk(reply.statusCode);
   const message = text(reply.message);
   return { signedIn, message: message === '' && !signedIn ? SIGN_IN_UNREADABLE : message };

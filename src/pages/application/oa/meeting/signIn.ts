@@ -10,19 +10,25 @@ import { MEETING_ROUTES, meetingCode, SCANNER_PAGE } from './meetings';
 
 const SCANNER_ID = 'barcode_scan';
 
-export function useMeetingSignIn() {
+/** `onScanned` hears of every text the scanner hands over, before it is read. */
+export function useMeetingSignIn(onScanned?: (scanned: string) => void) {
   const view = useWebview();
   // A code read again while its sign-in is on its way sends nothing more.
   let signing = false;
 
   async function scaned(_type: unknown, scanned: unknown, _file?: unknown): Promise<void> {
+    if (typeof scanned === 'string') onScanned?.(scanned);
     const code = typeof scanned === 'string' ? meetingCode(scanned) : null;
     if (!code || signing) return;
     signing = true;
     try {
       await postServer2(
         MEETING_ROUTES.signIn,
-        { userNameId: storage.getItem('usersname') ?? '', autoIdUp: code.autoId, createTime: code.createTime },
+        {
+          userNameId: storage.getItem('usersname') ?? '',
+          autoIdUp: code.autoId,
+          createTime: code.createTime,
+        },
         (reply) => fire(view.id, 'pp', { data: reply }),
       );
     } finally {

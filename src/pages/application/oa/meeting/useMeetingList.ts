@@ -26,8 +26,8 @@ export function useMeetingList<Row extends RowWithKey>(
 
 /** One row of labelled lines; `oneLine` cuts each line to one line. */
 export const renderLines =
-  (options: { oneLine?: boolean; onTap?: (row: MeetingLines) => void } = {}) =>
-  (row: MeetingLines) =>
+  <Row extends MeetingLines>(options: { oneLine?: boolean; onTap?: (row: Row) => void } = {}) =>
+  (row: Row) =>
     h(
       'div',
       {

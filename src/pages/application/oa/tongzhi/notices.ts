@@ -3,11 +3,7 @@
 // over pages that may repeat or shift, and the attachment query a notice's `remoteflag` picks.
 
 import { cutStr3, docSize, getNowFormatDate } from '@/shared/listText';
-import {
-  gatewayPage,
-  type GatewayOperationName,
-  type GatewayValues,
-} from '@/shared/oaGateway';
+import { gatewayPage, type GatewayOperationName, type GatewayValues } from '@/shared/oaGateway';
 import { isRecord, type ListPage } from '@/shared/types';
 import type { PagePath } from '@/shared/views';
 
