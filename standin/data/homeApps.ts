@@ -39,6 +39,7 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('AQGLLHSJ', '良好实践', 'lhsj.svg'),
     app('XTBGWDRC', '我的日程', 'wdrc.svg'),
     app('XTBGBMRC', '部门日程', 'wdrc.svg'),
+    app('XTBGTZGG', '通知公告', 'tzgg.svg'),
   ],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
 };
