@@ -35,9 +35,13 @@ export const MEETING_ROUTES = {
 
 /** Asks a meeting's detail, a bare record whose missing fields leave their places empty. */
 export function askMeetingDetail(autoId: string, read: (detail: Record<string, unknown>) => void) {
-  return postServer2(MEETING_ROUTES.detail, { autoId }, (reply) =>
-    isRecord(reply) ? read(reply) : unreadableReply(MEETING_ROUTES.detail, reply),
-  );
+  return postServer2(MEETING_ROUTES.detail, { autoId }, (reply) => {
+    // Every meeting has a name; an empty record is a meeting the server does not have.
+    const readable =
+      isRecord(reply) && (Object.keys(reply).length === 0 || typeof reply.meetingName === 'string');
+    if (readable) read(reply);
+    else unreadableReply(MEETING_ROUTES.detail, reply);
+  });
 }
 
 export const text = (value: unknown): string =>
@@ -131,9 +135,11 @@ const COUNTS = [
   ['未签到', 'userNot'],
 ] as const;
 
-/** The bare summary; null for a reply that is no record. */
+/** The bare summary (an empty one for a meeting the server does not have); null for one it cannot read. */
 export function signInSummary(reply: unknown): SignInSummary | null {
   if (!isRecord(reply)) return null;
+  const counted = COUNTS.some(([, field]) => text(reply[field]) !== '');
+  if (!counted && Object.keys(reply).length > 0) return null;
   return {
     counts: COUNTS.map(([label, field]) => [label, text(reply[field])] as const),
     signedIn: text(reply.isSignIn) === '1',
@@ -155,15 +161,17 @@ export interface SignInOutcome {
   /** Green for a sign-in, red (with a tap to scan again) for anything else. */
   signedIn: boolean;
   message: string;
+  /** Whether the reply could be read at all. */
+  readable: boolean;
 }
 
 export const SIGN_IN_UNREADABLE = '签到结果无法识别，请重新扫描';
 
 /** The sign-in reply as the bar shows it: green only for 200. */
 export function signInOutcome(reply: unknown): SignInOutcome {
-  if (!isRecord(reply) || reply.statusCode === undefined)
-    return { signedIn: false, message: SIGN_IN_UNREADABLE };
+  if (!isRecord(reply) || (typeof reply.statusCode !== 'number' && typeof reply.statusCode !== 'string'))
+    return { signedIn: false, message: SIGN_IN_UNREADABLE, readable: false };
   const signedIn = isStatusOk(reply.statusCode);
   const message = text(reply.message);
-  return { signedIn, message: message === '' && !signedIn ? SIGN_IN_UNREADABLE : message };
+  return { signedIn, message: message === '' && !signedIn ? SIGN_IN_UNREADABLE : message, readable: true };
 }
