@@ -72,6 +72,9 @@ export const WELDER_SECTIONS: readonly WelderSection[] = [
 /** The lines of each record the section shows; null for a reply it cannot read. */
 export function sectionRecords(section: WelderSection, reply: unknown): string[][][] | null {
   if (!isRecord(reply)) return null;
+  // A welder's record has a name; an empty one is a welder the server does not have.
+  if (section.reply === 'record' && Object.keys(reply).length > 0 && typeof reply.welderName !== 'string')
+    return null;
   const records = section.reply === 'record' ? [reply] : reply.rows;
   if (!Array.isArray(records)) return null;
   return records
