@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { allWebviews, createWebview, fire, getParams } from '@/host/webview';
+import { allWebviews, fire, getParams } from '@/host/webview';
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { settle } from '@/test/pageWithRecorders';
