@@ -22,6 +22,7 @@ export {
   type OaAttachmentMember,
   type OaIcon,
 } from './oaDoc';
+export { renderOaAttachment, type OaAttachmentView } from './oaAttachmentRow';
 export { useAttachmentUpload, type UploadOptions } from './useAttachmentUpload';
 export {
   fromListRow,

@@ -58,7 +58,7 @@ export interface MeetingLines {
   lines: readonly (readonly [label: string, value: string])[];
 }
 
-type LinesOf = (row: Record<string, unknown>) => MeetingLines['lines'];
+export type LinesOf = (row: Record<string, unknown>) => MeetingLines['lines'];
 
 /** A reader of one list's rows into labelled lines. */
 export const linesRow =

@@ -1,10 +1,10 @@
 // A meeting list on the shared paged list: asked once, at once, for its first page; each row drawn
 // as its labelled lines.
 
-import { h } from 'vue';
+import { defineComponent, h } from 'vue';
 import type { RequestParams } from '@/shared/request';
-import { usePagedList, type RowWithKey } from '@/ui/paged-list';
-import { MEETING_LISTS, type MeetingLines } from './meetings';
+import { PagedList, usePagedList, type RowWithKey } from '@/ui/paged-list';
+import { linesRow, MEETING_LISTS, openMeetingId, type LinesOf, type MeetingLines } from './meetings';
 import './meetingList.css';
 
 export function useMeetingList<Row extends RowWithKey>(
@@ -40,3 +40,16 @@ export const renderLines =
         h('p', { class: 'meeting-row__line' }, [h('span', { class: 'meeting-row__label' }, label), value]),
       ),
     );
+
+/** A tab of the open meeting that lists one list's rows as labelled lines. */
+export const linesTab = (
+  kind: keyof typeof MEETING_LISTS,
+  linesOf: LinesOf,
+  options: { oneLine?: boolean } = {},
+) =>
+  defineComponent(() => {
+    const list = useMeetingList(kind, linesRow(linesOf), () => ({ autoIdUp: openMeetingId() }));
+    const renderRow = renderLines(options);
+    return () =>
+      h('div', { class: 'meeting-list' }, h(PagedList<MeetingLines>, { list, renderRow, pullDown: false }));
+  });

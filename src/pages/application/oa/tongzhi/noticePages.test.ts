@@ -262,7 +262,7 @@ describe('the notice page', () => {
     await openNotice('N-CJ-01-00', '0');
     const row = inView('tz_doc', '[data-test="attachment-row"]')[0];
     expect(row.find('img').attributes('src')).toMatch(/pdf\.svg$/);
-    expect(row.find('.notice-row__about').text()).toBe('周建国2026-03-291.50M');
+    expect(row.find('.oa-file__about').text()).toBe('周建国2026-03-291.50M');
   });
 });
 
