@@ -131,6 +131,19 @@ describe('the latest notices', () => {
   });
 });
 
+/** The browse list opened alone, loading one board's notices. */
+async function browseBoard(board: string): Promise<void> {
+  await open('tz_list', STORED);
+  fire('tz_list', 'getlist', {
+    curSelected: board,
+    changetype: '0',
+    changetype1: '1',
+    curCase: '',
+    curCaseContent: '',
+  });
+  await settle(page);
+}
+
 describe('browsing a board', () => {
   it('"查询" sends the condition as a form field; a board change reloads with the last condition', async () => {
     await open('tz_look', STORED);
@@ -174,34 +187,18 @@ describe('browsing a board', () => {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ shifted: true }),
       });
-    await open('tz_list', STORED);
-    fire('tz_list', 'getlist', {
-      curSelected: 'B-CJ-01,',
-      changetype: '0',
-      changetype1: '1',
-      curCase: '',
-      curCaseContent: '',
-    });
-    await settle(page);
+    await browseBoard('B-CJ-01,');
     await pullUp('tz_list');
     await pullUp('tz_list');
     const titles = texts('tz_list', '.notice-row__title');
     expect(titles).toHaveLength(shown);
     expect(new Set(titles).size).toBe(shown);
-    // The Part's rule would drop the whole shifted page 2 for its one repeat, and stop there.
+    // Dropping the whole shifted page 2 for its one repeat would show 8 rows and ask page 2 for ever.
     expect(queries('getInforms').map((q) => q.pageNum)).toEqual(['1', '2']);
   });
 
   it('an upward swipe asks the next page also after the end, and a repeated page adds nothing', async () => {
-    await open('tz_list', STORED);
-    fire('tz_list', 'getlist', {
-      curSelected: 'B-CJ-03,',
-      changetype: '0',
-      changetype1: '1',
-      curCase: '',
-      curCaseContent: '',
-    });
-    await settle(page);
+    await browseBoard('B-CJ-03,');
     await pullUp('tz_list');
     expect(texts('tz_list', '.notice-row')).toHaveLength(11);
     standin.script(`${CJ}/getInforms`, {
