@@ -40,6 +40,26 @@ describe('the welder detail', () => {
 });
 
 describe('the scanner pages', () => {
+  it('the sign-in tab of the meeting page signs in with a code typed in the scanner', async () => {
+    // The sign-in tab as the meeting page's view, whose meeting it reads.
+    page = await mountPage('application/oa/meeting/meeting_sub4', {
+      id: 'meeting_index',
+      storage: { usersname: 'zhaomin' },
+      params: { autoId: 'MT-2026-001' },
+    });
+    await settle(page);
+    await inView('meeting_index', '[data-test="scan"]')[0].trigger('click');
+    await settle(page);
+    await inView('barcode_scan', '[data-test="typed-code"]')[0].setValue(
+      '{"autoId":"MT-2026-001","createTime":"2026-03-16 08:30:00"}',
+    );
+    await inView('barcode_scan', 'form')[0].trigger('submit');
+    await settle(page);
+    expect(allWebviews().some((v) => v.id === 'barcode_scan')).toBe(false);
+    expect(inView('meeting_index', '[data-test="sign-in-bar"]').map((b) => b.text())).toEqual(['签到成功']);
+    expect(inView('meeting_index', '[data-test="counts"] dd').map((d) => d.text())[1]).toBe('3');
+  });
+
   it('the scan demo hands a typed code to the sign-in of the page that opened the scanner, which closes', async () => {
     page = await mountPage('application/oa/barcode/barcode', {
       id: 'barcode',
