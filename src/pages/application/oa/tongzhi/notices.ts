@@ -189,7 +189,7 @@ export function browsePages() {
   function values(): GatewayValues {
     const condition = asked?.curCase ?? '';
     const typed = condition === '' || condition === '0' ? {} : { [condition]: asked?.curCaseContent ?? '' };
-    return { bordid: asked?.curSelected ?? '', ...typed, pageNum: counter };
+    return { bordid: asked?.curSelected ?? '', ...typed };
   }
 
   const page = gatewayPage({ operation: 'getInforms', values });
