@@ -238,6 +238,31 @@ const CASES: BadReplyCase[] = [
     path: `${APP}Files/getMobileConferenceFilesList`,
     storage: MEETING,
   },
+  ...(['meeting_sub11', 'meeting_sub1'] as const).map((tab) => ({
+    name: `${tab}: detail`,
+    page: `${FOLDER}/${tab}`,
+    id: 'meeting_index',
+    params: { autoId: M1 },
+    path: `${APP}/getMobileConferenceDetail`,
+    storage: MEETING,
+    answers: ['{}'],
+  })),
+  ...(
+    [
+      ['meeting_sub22', 'Schedule/getMobileConferenceScheduleList'],
+      ['meeting_sub33', 'Items/getMobileConferenceItemsList'],
+      ['meeting_sub44', 'Users/getMobileConferenceUsersList'],
+      ['meeting_sub3', 'Users/getMobileConferenceUsersList'],
+    ] as const
+  ).map(([tab, route]) => ({
+    name: `${tab}: list`,
+    page: `${FOLDER}/${tab}`,
+    // The tab opened as the meeting page it reads.
+    id: 'meeting_index',
+    params: { autoId: M1 },
+    path: `${APP}${route}`,
+    storage: MEETING,
+  })),
 ];
 
 sweepBadReplies(standin, CASES);

@@ -309,6 +309,15 @@ const CASES: BadReplyCase[] = [
     // An empty record is the gateway's answer for a notice it does not have.
     answers: ['{}'],
   },
+  ...(['0', '1'] as const).map((remoteflag) => ({
+    name: `notice attachments, remoteflag ${remoteflag}`,
+    page: `${FOLDER}/tz_doc`,
+    // The tab opened as the notice page it reads.
+    id: 'tz_home',
+    params: { curid: remoteflag === '0' ? 'N-CJ-01-00' : 'N-CJ-01-04', remoteflag },
+    path: `${CJ}/${remoteflag === '0' ? 'getEmpScheduleDocs' : 'getEmpScheduleDocsRemoteflag'}`,
+    storage: STORED,
+  })),
 ];
 
 sweepBadReplies(standin, CASES);
