@@ -5,6 +5,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import type { StandinEnv, StandinContext } from './env';
 import { loggedBody, readBody } from './body';
 import { checkScriptRequest, type ScriptedReply } from './script';
+import { MEETING_CODE_IDS, meetingCodeModules, modulesPng } from './data/meetingCodes';
 
 export const CONTROL_BASE = '/__standin';
 
@@ -35,6 +36,24 @@ control.get('/requests', (c) => c.json(c.get('state').requests(c.req.query('path
 control.get('/sms', (c) =>
   c.json({ code: c.get('state').data.smsCodes[c.req.query('mobile') ?? ''] ?? null }),
 );
+
+// The switch of the OA gateway's browse pages: {"shifted": true} makes each later page begin one
+// row earlier.
+control.post('/notices', async (c) => {
+  const body: unknown = await c.req.json().catch(() => null);
+  const shifted = (body as { shifted?: unknown } | null)?.shifted;
+  if (typeof shifted !== 'boolean') return c.json({ error: 'shifted must be true or false' }, 400);
+  c.get('state').data.oaNoticesShifted = shifted;
+  return c.json({ shifted });
+});
+
+// A seeded meeting's QR code as a picture, for the sign-in by a gallery picture (demo and tests).
+control.get('/meetingCode/:autoId', (c) => {
+  const autoId = c.req.param('autoId');
+  if (!MEETING_CODE_IDS.includes(autoId)) return c.text('no such meeting', 404);
+  const png = modulesPng(meetingCodeModules(autoId));
+  return c.body(new Uint8Array(png).buffer, 200, { 'Content-Type': 'image/png' });
+});
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

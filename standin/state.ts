@@ -35,6 +35,7 @@ import { problemSeed, type ProblemData } from './data/problems';
 import { problemTodosOf } from './site/problems';
 import { witnessSeed, type WitnessData } from './data/witness';
 import { oaTodoSeed, type OaTodo } from './data/oaTodos';
+import { meetingSignInSeed, type MeetingSignIn } from './data/meetings';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 import { docCirculationSeed, type DocCirculation } from './data/docCirculations';
@@ -91,6 +92,10 @@ export interface StandinData {
   oaTodos: OaTodo[];
   /** The document back ends' circulations with their participants and attachments. */
   docCirculations: DocCirculation[];
+  /** Whether the OA gateway's browse pages begin one row earlier after the first (as when notices come in between). */
+  oaNoticesShifted: boolean;
+  /** The sign-ins of each meeting, oldest first. */
+  meetingSignIns: Record<string, MeetingSignIn[]>;
 }
 
 export interface LoggedRequest {
@@ -145,6 +150,8 @@ function seedData(): StandinData {
     proposals: proposalSeed,
     oaTodos: oaTodoSeed,
     docCirculations: docCirculationSeed,
+    oaNoticesShifted: false,
+    meetingSignIns: meetingSignInSeed,
   });
 }
 

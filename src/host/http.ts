@@ -32,6 +32,8 @@ export interface HttpRequest {
   timeoutMs?: number;
   signal?: AbortSignal;
   expect?: 'json' | 'text' | 'blob';
+  /** For a blob: the bytes received so far and the total the server announced (0 when it gave none). */
+  onProgress?: (received: number, total: number) => void;
 }
 
 export interface HttpFailure {
@@ -81,6 +83,23 @@ function encode(body: Body | undefined): { payload?: BodyInit; contentType?: str
   }
 }
 
+/** The body as a Blob, read chunk by chunk when the caller follows the progress. */
+async function blobOf(response: Response, req: HttpRequest): Promise<Blob> {
+  const reader = req.onProgress ? response.body?.getReader() : undefined;
+  if (!reader || !req.onProgress) return response.blob();
+  const total = Number(response.headers.get('Content-Length')) || 0;
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    req.onProgress(received, total);
+  }
+  return new Blob(chunks as BlobPart[], { type: response.headers.get('Content-Type') ?? '' });
+}
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult<T | string | Blob>> {
   const controller = new AbortController();
   let timedOut = false;
@@ -109,7 +128,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
       return { ok: false, type: 'http', status: response.status, statusText: response.statusText, text };
     }
     const expect = req.expect ?? 'json';
-    if (expect === 'blob') return { ok: true, status: response.status, value: await response.blob() };
+    if (expect === 'blob') return { ok: true, status: response.status, value: await blobOf(response, req) };
     const text = await response.text();
     if (expect === 'text') return { ok: true, status: response.status, value: text };
     try {
@@ -141,6 +160,10 @@ export function upload(url: string, data: FormData, timeoutMs?: number): Promise
 }
 
 /** Downloads a file as a Blob. */
-export function download(url: string, timeoutMs?: number): Promise<HttpResult<Blob>> {
-  return request({ url, method: 'GET', expect: 'blob', timeoutMs }) as Promise<HttpResult<Blob>>;
+export function download(
+  url: string,
+  timeoutMs?: number,
+  onProgress?: HttpRequest['onProgress'],
+): Promise<HttpResult<Blob>> {
+  return request({ url, method: 'GET', expect: 'blob', timeoutMs, onProgress }) as Promise<HttpResult<Blob>>;
 }

@@ -87,6 +87,8 @@ const OUTSIDE_SYSTEMS = [
   'ndt_web_url', // NDT web app
   'qmx96_ws_url', // sister company QMX96: login web service, ends with "/"
   'qmx58_app_link', // sister company QMX58: URL scheme of its safety app
+  'weather_url', // outside weather service's widget page, framed in the meeting notes
+  'welder_url', // welder-qualification server, no trailing slash
 ] as const;
 
 export const ENDPOINT_NAMES = [

@@ -10,7 +10,7 @@ import { FAILURE_WORDS, requestJson, type FailureType } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
 import { serverEndpoints } from './endpoints';
-import { FAILURE_TOAST } from './request';
+import { cameTooLate, FAILURE_TOAST, neverSettles, sendAs, sendingView } from './request';
 import { isRecord } from './types';
 
 export const OA_FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -106,6 +106,7 @@ export async function productCall(
   pairs: QueryPairs,
   options: { waitingText?: string } = {},
 ): Promise<ProductAnswer> {
+  const sender = sendingView();
   const url = withQuery(address, pairs);
   log.request('oa product send', url);
   const release = options.waitingText ? waiting.show(options.waitingText) : undefined;
@@ -117,6 +118,7 @@ export async function productCall(
     timeoutMs: OA_PRODUCT_TIMEOUT_MS,
   });
   release?.();
+  if (cameTooLate(sender, 'oa product', url)) return neverSettles();
   if (!result.ok) {
     log.warn(`oa product failed ${result.type} ${result.status}`, url);
     return { ok: false, failure: result.type };
@@ -152,12 +154,14 @@ export async function askProductPage(
   path: unknown,
   waitingText: string,
 ): Promise<Record<string, unknown> | null> {
+  const sender = sendingView();
   const address = productPage(path);
   if (!address) {
     toast(PAGE_INVALID);
     return null;
   }
-  const answer = await productCall(address, [['token', await oaToken()]], { waitingText });
+  const token = await oaToken();
+  const answer = await sendAs(sender, () => productCall(address, [['token', token]], { waitingText }));
   if (!answer.ok) {
     sayProductFailure(answer.failure);
     return null;
@@ -190,6 +194,7 @@ export type SignOnOutcome =
 
 /** The two sign-on steps (`sSO`, then `SS_login` with the product's code for the account). */
 export async function signOn(): Promise<SignOnOutcome> {
+  const sender = sendingView();
   const base = oaProductBase();
   const account = storage.getItem('usersname') ?? '';
   const first = await productCall(base + OA_PRODUCT_PAGES.jiaMi_url + encodeURIComponent(account), []);
@@ -197,7 +202,9 @@ export async function signOn(): Promise<SignOnOutcome> {
   // Without the product's code for the account, step 2 could only be refused.
   const empCode = isRecord(first.reply) ? textOf(first.reply.empCode) : '';
   if (empCode === '') return { kind: 'unreadable', reply: first.reply };
-  const second = await productCall(base + OA_PRODUCT_PAGES.sso_url + encodeURIComponent(empCode), []);
+  const second = await sendAs(sender, () =>
+    productCall(base + OA_PRODUCT_PAGES.sso_url + encodeURIComponent(empCode), []),
+  );
   if (!second.ok) return { kind: 'failed', failure: second.failure };
   const reply = second.reply;
   const status = productStatus(reply);

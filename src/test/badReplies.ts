@@ -69,6 +69,8 @@ export interface BadReplyCase {
    * (a long press), nor for a path the page also asks by itself.
    */
   doubleTap?: boolean;
+  /** The view's id when it is not the page's file name (a tab opened as the frame it reads). */
+  id?: string;
 }
 
 export interface SweepOptions {
@@ -128,7 +130,7 @@ async function open(c: BadReplyCase, pages?: PageSource): Promise<MountedPage> {
   const page = await openPageWithRecorders(
     c.page,
     { ...EMPLOYEE, ...c.storage },
-    { params: c.params, ndtStore: c.ndtStore, pages },
+    { params: c.params, ndtStore: c.ndtStore, pages, id: c.id },
   );
   await settle(page);
   await settle(page);
@@ -165,7 +167,7 @@ export function sweepBadReplies(
       const sent = standin.requests(c.path).length;
       expect(sent).toBeGreaterThan(0);
       expectToldAndSettled(errors, null);
-      expect(page.wrapper.find(`[data-view-id="${c.page.split('/').pop()}"]`).exists()).toBe(true);
+      expect(page.wrapper.find(`[data-view-id="${c.id ?? c.page.split('/').pop()}"]`).exists()).toBe(true);
       if (c.tap) {
         await c.tap(page);
         await settle(page);

@@ -51,10 +51,12 @@ export async function openPageWithRecorders(
     real?: readonly string[];
     ndtStore?: Record<string, string>;
     pages?: PageSource;
+    /** The view's id when it is not the page's file name. */
+    id?: string;
   } = {},
 ): Promise<MountedPage> {
   const mounted = await mountPage(page, {
-    id: page.slice(page.lastIndexOf('/') + 1),
+    id: options.id ?? page.slice(page.lastIndexOf('/') + 1),
     params: options.params,
     storage,
     ndtStore: options.ndtStore,

@@ -4,7 +4,7 @@
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
-import { appReply } from '../replies';
+import { appReply, pagedList } from '../replies';
 import { boardMembers, returnUnits, tripRouteOf, TRIP_STEPS } from '../data/business';
 import type { BoardKind, TripRecord } from '../data/business';
 import { dropFlow, flowPosition, stamp, startFlow } from './waitDeal';
@@ -13,13 +13,6 @@ export const business = new Hono<StandinEnv>();
 
 const data = (c: StandinContext) => c.get('state').data;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function pagedList<T>(c: StandinContext, rows: readonly T[]) {
-  const size = Math.max(1, Number.parseInt(c.req.query('pageSize') ?? '', 10) || 10);
-  const pageNum = Math.max(1, Number.parseInt(c.req.query('pageNum') ?? '', 10) || 1);
-  const list = rows.slice((pageNum - 1) * size, pageNum * size);
-  return { pageNum, pages: Math.ceil(rows.length / size), size, total: rows.length, list };
-}
 
 /** A trip as the lists and the detail answer it: with its current step. */
 function shown(c: StandinContext, record: TripRecord) {

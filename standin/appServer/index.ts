@@ -24,6 +24,7 @@ import { bossEmail } from './bossEmail';
 import { phoneBook } from './phoneBook';
 import { attendanceStat } from './attendanceStat';
 import { docBackEnds } from './docBackEnds';
+import { meetings } from './meetings';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -51,5 +52,6 @@ const families = [
   phoneBook,
   attendanceStat,
   docBackEnds,
+  meetings,
 ];
 for (const family of families) appServer.route('/', family);

@@ -40,6 +40,7 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('XTBGWDRC', '我的日程', 'wdrc.svg'),
     app('XTBGBMRC', '部门日程', 'wdrc.svg'),
     app('XTBGDBLC', '我的流程', 'wddb.svg'),
+    app('XTBGTZGG', '通知公告', 'tzgg.svg'),
   ],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
   // The circulations of the three document back ends.

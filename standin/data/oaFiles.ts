@@ -19,7 +19,7 @@ const ucs2 = (text: string) =>
  * A one-page PDF with a heading, a line in Chinese (a font the file does not embed, read through a
  * predefined CMap, as OA documents often are), a line of text and a framed box.
  */
-function pdf(title: string, chinese: string): Uint8Array {
+export function pdf(title: string, chinese: string): Uint8Array {
   const stream = `BT /F1 20 Tf 60 760 Td (${title}) Tj ET\nBT /F2 16 Tf 60 730 Td ${ucs2(chinese)} Tj ET\nBT /F1 12 Tf 60 705 Td (Site Tamsor CJ, March 2026) Tj ET\n0.1 0.5 0.9 RG 4 w 50 580 495 100 re S\n`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -50,7 +50,7 @@ const WORD_RELS =
   '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>';
 
 /** A Word document of one paragraph per line, the first in bold. */
-async function docx(lines: readonly string[]): Promise<Uint8Array> {
+export async function docx(lines: readonly string[]): Promise<Uint8Array> {
   const paragraphs = lines
     .map((line, at) => `<w:p><w:r>${at === 0 ? '<w:rPr><w:b/></w:rPr>' : ''}<w:t>${line}</w:t></w:r></w:p>`)
     .join('');
@@ -122,6 +122,10 @@ export async function buildOaFiles(): Promise<Record<string, OaFile>> {
           ['临边防护', 3200],
         ],
       }),
+    },
+    '/UploadFile/Notice/2026/03/rules.pdf': {
+      type: 'application/pdf',
+      bytes: pdf('Site civilisation rules', '文明施工管理办法'),
     },
   };
 }

@@ -13,6 +13,8 @@ import { velmo } from './velmo';
 import { aq, dj, dx, hancai, ndt, sjyPages, wp } from './signOn';
 import { map } from './map';
 import { docFiles } from './docFiles';
+import { welder } from './welder';
+import { weather } from './weather';
 
 export const out = new Hono<StandinEnv>();
 
@@ -32,4 +34,6 @@ out.route('/es', es);
 out.route('/velmo', velmo);
 out.route('/map', map);
 out.route('/', docFiles);
+out.route('/welder', welder);
+out.route('/weather', weather);
 out.route('/', sister);

@@ -1,10 +1,12 @@
 // The OA gateway's controllers `OAThing` and `TodoProcess`, as every site's gateway (/oa-site/:site)
-// and the head office's (/site) answer them: the handshake, the employee id and the schedules.
+// and the head office's (/site) answer them: the handshake, the employee id, the schedules and the
+// notices.
 // Parameters come in the query (decoded), typed texts in a form body; a request that does not send
 // the site's SQL-server address back gets "false".
 
 import { Hono } from 'hono';
-import type { StandinContext, StandinEnv } from '../env';
+import { params, textParam, type StandinContext, type StandinEnv } from '../env';
+import { oaBoardsOf, oaNoticeAttachments, oaNoticeBoards, oaNotices } from '../data/oaNotices';
 import {
   HEAD_OFFICE,
   oaAccounts,
@@ -101,11 +103,74 @@ function paged<T>(c: StandinContext, rows: readonly T[] | undefined) {
 }
 
 oaGateway.post('/vrntest1/OAThing/getEmpScheduleDocs', (c) => {
-  if (!onSite(c) || query(c, 'mode') !== 'cpsch') return c.json(FALSE);
-  return c.json(paged(c, oaScheduleAttachments[query(c, 'modeid')]));
+  const mode = query(c, 'mode');
+  if (!onSite(c) || (mode !== 'cpsch' && mode !== 'ifBord')) return c.json(FALSE);
+  const attachments = mode === 'cpsch' ? oaScheduleAttachments : oaNoticeAttachments.ifBord;
+  return c.json(paged(c, attachments[query(c, 'modeid')]));
 });
 
 oaGateway.post('/vrntest1/OAThing/getEmpFromSchedule', (c) => {
   if (!onSite(c)) return c.json(FALSE);
   return c.json(paged(c, oaScheduleInvitees[query(c, 'schedule')]));
+});
+
+// The notices: the boards of an OA employee of this site, the newest notices of a board list or a
+// board's notices with a search, a notice's text and its attachments.
+
+const employeeOn = (c: StandinContext, empid: string) =>
+  Object.values(oaAccounts).some((a) => a.result === 'Ok' && a.empid === empid && a.site === siteOf(c));
+
+oaGateway.post('/vrntest1/OAThing/getInformClassify', (c) => {
+  const empid = query(c, 'empCode');
+  if (!onSite(c) || !employeeOn(c, empid)) return c.json(FALSE);
+  const own = oaBoardsOf[empid] ?? [];
+  const data = oaNoticeBoards
+    .filter((b) => own.includes(b.bordid))
+    .map(({ bordid, name }) => ({ bordid, name }));
+  return c.json({ result: 'true', data });
+});
+
+const SEARCH_FIELDS = ['subject', 'empname', 'senddep'] as const;
+
+oaGateway.post('/vrntest1/OAThing/getInforms', (c) => {
+  const empid = query(c, 'empcode');
+  if (!onSite(c) || !employeeOn(c, empid)) return c.json(FALSE);
+  const own = oaBoardsOf[empid] ?? [];
+  const asked = query(c, 'bordid')
+    .split(',')
+    .filter((id) => own.includes(id));
+  const fields = params(c);
+  const search = SEARCH_FIELDS.map((name) => [name, textParam(fields[name])] as const).filter(([, v]) => v);
+  const rows = oaNotices.filter(
+    (n) => asked.includes(n.bordid) && search.every(([name, value]) => n[name].includes(value)),
+  );
+  const at = Math.max(1, Number(query(c, 'pageNum')) || 1);
+  // The switch plays notices published between two pages: each later page begins one row earlier.
+  const shift = query(c, 'isnew') !== 'yes' && c.get('state').data.oaNoticesShifted && at > 1 ? 1 : 0;
+  const shown = rows.slice((at - 1) * PAGE_ROWS - shift, at * PAGE_ROWS - shift);
+  if (shown.length === 0) return c.json(FALSE);
+  return c.json({
+    result: 'true',
+    data: shown.map(({ id, subject, imp, senddep, empname, cdate, remoteflag }) => ({
+      id,
+      subject,
+      imp,
+      senddep,
+      empname,
+      cdate,
+      remoteflag,
+    })),
+  });
+});
+
+// The bare text of a notice; an unknown one is an empty object.
+oaGateway.post('/vrntest1/OAThing/getInformDesc', (c) => {
+  const found = oaNotices.find((n) => n.id === query(c, 'id'));
+  if (!found || !onSite(c)) return c.json({});
+  return c.json({ subject: found.subject, content: found.content });
+});
+
+oaGateway.post('/vrntest1/OAThing/getEmpScheduleDocsRemoteflag', (c) => {
+  if (!onSite(c) || query(c, 'mode') !== 'rtifBord') return c.json(FALSE);
+  return c.json(paged(c, oaNoticeAttachments.rtifBord[query(c, 'modeid')]));
 });

@@ -182,7 +182,7 @@ describe('more-apps page', () => {
     expect(standin.requests(MENU_LOG).map((r) => r.body)).toEqual([
       { userNameId: 'wangqiang', appSystemId: 'XTBGTZGG' },
     ]);
-    expect(shownToasts()).toContain('正在建设中.......');
+    expect(allWebviews().find((v) => v.id === 'tz-index')?.page).toBe('application/oa/tongzhi/tz-index');
 
     await find('input').setValue('没有的应用');
     await find('[data-test="search-button"]').trigger('click');

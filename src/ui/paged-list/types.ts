@@ -11,9 +11,10 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
 
 /**
  * When paging ends: `emptyPage` after a page without rows (whatever `pages` says), `lastPage` once
- * the page asked reaches the reply's `pages`, `shortPage` after a page whose `size` is below the page size.
+ * the page asked reaches the reply's `pages`, `shortPage` after a page whose `size` is below the page
+ * size, `onePage` after the first page (a list asked once).
  */
-export type EndRule = 'emptyPage' | 'lastPage' | 'shortPage';
+export type EndRule = 'emptyPage' | 'lastPage' | 'shortPage' | 'onePage';
 
 /** Sends one page request; it never rejects and calls back only with a reply. */
 export type ListRequest = (route: string, body: RequestParams, callback: ReplyCallback) => Promise<void>;

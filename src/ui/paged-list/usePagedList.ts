@@ -85,11 +85,13 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
       const keepsOpen = list.length === 0 && pageNum === firstPage && options.emptyFirstPageEnds === false;
       const rule = options.endRule ?? 'emptyPage';
       const ended =
-        rule === 'emptyPage'
-          ? list.length === 0 && !keepsOpen
-          : rule === 'shortPage'
-            ? sizeOf(reply, list) < pageSize
-            : pageNum >= pagesOf(reply);
+        rule === 'onePage'
+          ? true
+          : rule === 'emptyPage'
+            ? list.length === 0 && !keepsOpen
+            : rule === 'shortPage'
+              ? sizeOf(reply, list) < pageSize
+              : pageNum >= pagesOf(reply);
       state.value = ended ? 'done' : 'idle';
     };
     const send = options.request ?? postServer2;
@@ -167,9 +169,12 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     return state.value === 'loading' && page === firstPage && reloadKey === key;
   }
 
-  /** Asks the next page, unless one is on its way or paging has ended. */
-  function more(): Promise<void> {
-    if (state.value === 'loading' || state.value === 'done') return Promise.resolve();
+  /**
+   * Asks the next page, unless one is on its way or paging has ended; `pastEnd` asks after the end
+   * too (a list that a gesture asks again for what was published since).
+   */
+  function more(asked: { pastEnd?: boolean } = {}): Promise<void> {
+    if (state.value === 'loading' || (state.value === 'done' && !asked.pastEnd)) return Promise.resolve();
     if (options.waitsForReload && !reloaded) return Promise.resolve();
     // After a failure the same page is asked again.
     if (state.value !== 'error' && started) page += 1;

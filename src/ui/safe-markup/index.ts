@@ -1,1 +1,0 @@
-export { default as SafeMarkup } from './SafeMarkup.vue';

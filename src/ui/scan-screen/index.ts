@@ -1,0 +1,1 @@
+export { default as ScanScreen } from './ScanScreen.vue';
