@@ -28,8 +28,15 @@ function hostile(value: unknown, key = ''): unknown {
 
 async function rewriteReplies(page: Page): Promise<void> {
   await page.route(/\/(app|out|site|oa|platform)\//, async (route) => {
-    const response = await route.fetch();
-    const text = await response.text();
+    let response: Awaited<ReturnType<typeof route.fetch>>;
+    let text: string;
+    try {
+      response = await route.fetch();
+      text = await response.text();
+    } catch {
+      // A request of the page being left ends with it: there is nothing to rewrite.
+      return;
+    }
     let json: unknown;
     try {
       json = JSON.parse(text);
