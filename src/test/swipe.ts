@@ -1,6 +1,8 @@
 // A swipe to the left on a row, as a finger or a mouse drags it: a mouse's drag ends with a click
 // on the row, a finger's does not.
 
+import type { DOMWrapper } from '@vue/test-utils';
+import { vi } from 'vitest';
 import { nextTick } from 'vue';
 
 export async function swipeLeft(
@@ -18,10 +20,19 @@ export async function swipeLeft(
         button: 0,
       }),
     );
+  // A finger comes after the row is drawn; under fake timers the clock stands still, and Vue drops an
+  // event stamped no later than the listener it meets.
+  if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 1);
   send('pointerdown', 200);
   for (let x = 195; x >= 200 - by; x -= 15) send('pointermove', x);
   send('pointermove', 200 - by);
   send('pointerup', 200 - by);
   if (pointerType === 'mouse') el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
   await nextTick();
+}
+
+/** Swipes the row open as a finger does and gives the button it reveals (empty where none is drawn). */
+export async function swipeOpen(row: DOMWrapper<Element>): Promise<DOMWrapper<Element>> {
+  await swipeLeft(row.element);
+  return row.find('[data-test="swipe-button"]');
 }
