@@ -1,6 +1,7 @@
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
+import { swipeOpen } from '@/test/swipe';
 import { bindStandin } from '../../../../../standin/testing';
 import { companyDate } from '../../../../../standin/companyTime';
 
@@ -17,6 +18,14 @@ const tapIn =
   (view: string, test: string, at = 0, event = 'click') =>
   async (page: MountedPage) => {
     await page.wrapper.findAll(`[data-view-id="${view}"] [data-test="${test}"]`)[at].trigger(event);
+  };
+
+const swipeTapIn =
+  (view: string, at = 0) =>
+  async (page: MountedPage) => {
+    await (
+      await swipeOpen(page.wrapper.findAll(`[data-view-id="${view}"] [data-test="swipe-row"]`)[at])
+    ).trigger('click');
   };
 
 const CASES: BadReplyCase[] = [
@@ -94,7 +103,7 @@ const CASES: BadReplyCase[] = [
     storage: CLERK,
     params: { md_param: `${SEEDED_DAY},12,工程管理部` },
     path: `${SITE}delDayRecord`,
-    tap: tapIn('cloud_attendance_sub2_1', 'swipe-button'),
+    tap: swipeTapIn('cloud_attendance_sub2_1'),
     ok: { json: { result: 'true' } },
   },
   {
@@ -108,7 +117,7 @@ const CASES: BadReplyCase[] = [
     page: `${CHECK}monitor_daily_sub1`,
     storage: LEADER,
     path: `${SITE}removeEmpFromClass`,
-    tap: tapIn('monitor_daily_sub1', 'swipe-button', 1),
+    tap: swipeTapIn('monitor_daily_sub1', 1),
     ok: { json: { result: 'true' } },
   },
 ];
