@@ -4,6 +4,7 @@
 import type { DOMWrapper } from '@vue/test-utils';
 import { vi } from 'vitest';
 import { nextTick } from 'vue';
+import type { MountedPage } from './mountPage';
 
 export async function swipeLeft(
   el: Element,
@@ -36,3 +37,11 @@ export async function swipeOpen(row: DOMWrapper<Element>): Promise<DOMWrapper<El
   await swipeLeft(row.element);
   return row.find('[data-test="swipe-button"]');
 }
+
+/** A tap on the button of the `at`th swipe row of a view, swiped open first. */
+export const swipeTapIn =
+  (view: string, at = 0) =>
+  async (page: MountedPage) => {
+    const rows = page.wrapper.findAll(`[data-view-id="${view}"] [data-test="swipe-row"]`);
+    await (await swipeOpen(rows[at])).trigger('click');
+  };

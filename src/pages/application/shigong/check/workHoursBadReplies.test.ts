@@ -1,7 +1,7 @@
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
-import { swipeOpen } from '@/test/swipe';
+import { swipeTapIn } from '@/test/swipe';
 import { bindStandin } from '../../../../../standin/testing';
 import { companyDate } from '../../../../../standin/companyTime';
 
@@ -18,14 +18,6 @@ const tapIn =
   (view: string, test: string, at = 0, event = 'click') =>
   async (page: MountedPage) => {
     await page.wrapper.findAll(`[data-view-id="${view}"] [data-test="${test}"]`)[at].trigger(event);
-  };
-
-const swipeTapIn =
-  (view: string, at = 0) =>
-  async (page: MountedPage) => {
-    await (
-      await swipeOpen(page.wrapper.findAll(`[data-view-id="${view}"] [data-test="swipe-row"]`)[at])
-    ).trigger('click');
   };
 
 const CASES: BadReplyCase[] = [

@@ -4,7 +4,7 @@ import { storage } from '@/host/storage';
 import { allWebviews, getWebviewById, reload } from '@/host/webview';
 import { confirmPicker, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { mountPage, type MountedPage } from '@/test/mountPage';
-import { swipeOpen } from '@/test/swipe';
+import { swipeTapIn } from '@/test/swipe';
 import { bindStandin } from '../../../../../standin/testing';
 import { DEPARTMENT, TEAM, type WorkHoursSide } from './workHours';
 
@@ -41,7 +41,7 @@ async function tap(page: MountedPage, id: string, test: string, at = 0): Promise
 
 /** Swipes the `at`th row of the view open and taps the button it reveals. */
 async function swipeTap(page: MountedPage, id: string, at = 0): Promise<void> {
-  await (await swipeOpen(inView(page, id).findAll('[data-test="swipe-row"]')[at])).trigger('click');
+  await swipeTapIn(id, at)(page);
   await settle(page);
 }
 
