@@ -33,7 +33,7 @@ export async function swipeLeft(
 }
 
 /** Swipes the row open as a finger does and gives the button it reveals (empty where none is drawn). */
-export async function swipeOpen(row: DOMWrapper<Element>): Promise<DOMWrapper<Element>> {
+export async function swipeOpen(row: Omit<DOMWrapper<Element>, 'exists'>): Promise<DOMWrapper<Element>> {
   await swipeLeft(row.element);
   return row.find('[data-test="swipe-button"]');
 }
