@@ -219,6 +219,12 @@ test.beforeEach(async ({ request }) => {
 
 test.use({ viewport: { width: 375, height: 720 } });
 
+// A screen may still be asking when the test ends (a tab drawn once the page is idle, a next page):
+// that reply is no longer wanted, and reading it from the closing page fails.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 for (const screen of SCREENS) {
   test(`${screen.name} keeps hostile text inside its rows and its screen`, async ({ page }) => {
     await logIn(page, screen.account ?? 'zhangwei');

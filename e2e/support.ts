@@ -59,6 +59,8 @@ export async function pickStaff(page: Page, names: string[]): Promise<void> {
 
 /** A finger's swipe to the left across the element, as a phone's web view gets it (needs `hasTouch`). */
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  // A finger swipes a row it sees: one below the fold is scrolled up first.
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);

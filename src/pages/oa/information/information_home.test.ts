@@ -4,6 +4,7 @@ import { shownToasts } from '@/host/dialogs';
 import { callIn } from '@/host/webview';
 import { addInfo, initDatabase, querydb, selectAll, type ChatRow } from '@/shared/myDb';
 import type { MountedPage } from '@/test/mountPage';
+import { swipeOpen } from '@/test/swipe';
 import {
   calls,
   EMPLOYEE,
@@ -125,10 +126,7 @@ describe('the message centre', () => {
     await settle(page, 1800);
     await until(() => lines().length === 2);
     if (toast === '删除失败因为无数据') await querydb("DELETE FROM IM WHERE userName = 'wangqiang'", []);
-    await page.wrapper
-      .findAll('[data-test="swipe-row"]')[1]
-      .find('[data-test="swipe-button"]')
-      .trigger('click');
+    await (await swipeOpen(page.wrapper.findAll('[data-test="swipe-row"]')[1])).trigger('click');
     await page.flush();
     expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe('确认删除该条记录？');
     (document.body.querySelector(button) as HTMLElement).click();

@@ -1,6 +1,7 @@
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { confirmPicker, settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
+import { swipeTapIn } from '@/test/swipe';
 import { bindStandin } from '../../../../../standin/testing';
 import { companyDate } from '../../../../../standin/companyTime';
 
@@ -105,7 +106,7 @@ const CASES: BadReplyCase[] = [
     storage: CLERK,
     params: { md_param: `${SEEDED_DAY},12,工程管理部` },
     path: `${SITE}delDayRecord`,
-    tap: tapIn('cloud_attendance_sub2_1', 'swipe-button'),
+    tap: swipeTapIn('cloud_attendance_sub2_1'),
     ok: { json: { result: 'true' } },
   },
   {
@@ -119,7 +120,7 @@ const CASES: BadReplyCase[] = [
     page: `${CHECK}monitor_daily_sub1`,
     storage: LEADER,
     path: `${SITE}removeEmpFromClass`,
-    tap: tapIn('monitor_daily_sub1', 'swipe-button', 1),
+    tap: swipeTapIn('monitor_daily_sub1', 1),
     ok: { json: { result: 'true' } },
   },
   {

@@ -4,6 +4,7 @@ import { storage } from '@/host/storage';
 import { allWebviews, getWebviewById, reload } from '@/host/webview';
 import { confirmPicker, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { mountPage, type MountedPage } from '@/test/mountPage';
+import { swipeTapIn } from '@/test/swipe';
 import { bindStandin } from '../../../../../standin/testing';
 import { DEPARTMENT, TEAM, type WorkHoursSide } from './workHours';
 
@@ -35,6 +36,12 @@ async function tap(page: MountedPage, id: string, test: string, at = 0): Promise
   await inView(page, id)
     .findAll(`[data-test="${test}"]`)
     [at].trigger(test.startsWith('tick') ? 'change' : 'click');
+  await settle(page);
+}
+
+/** Swipes the `at`th row of the view open and taps the button it reveals. */
+async function swipeTap(page: MountedPage, id: string, at = 0): Promise<void> {
+  await swipeTapIn(id, at)(page);
   await settle(page);
 }
 
@@ -388,7 +395,7 @@ describe('the records of a day', () => {
     const [selAll, due] = [`${SITE}selAllAttendance`, `${SITE}CheckWorkAttendanceEmptoDep`].map(
       (p) => standin.requests(p).length,
     );
-    await tap(page, 'cloud_attendance_sub2_1', 'swipe-button');
+    await swipeTap(page, 'cloud_attendance_sub2_1');
     expect(standin.requests(`${SITE}delDayRecord`)[0].query).toEqual({
       usernameid: 'zhangwei',
       createuserid: 'zhangwei',
@@ -405,7 +412,7 @@ describe('the records of a day', () => {
     standin.script(`${SITE}delDayRecord`, { json: { result: 'false' } });
     const page = await open(TEAM.day.page, LEADER, { md_param: '2025-03-17,T03,木工,模板班' });
     expect(inView(page, 'monitor_daily_sub3_1').text()).toContain('施工班组:木工,模板班');
-    await tap(page, 'monitor_daily_sub3_1', 'swipe-button');
+    await swipeTap(page, 'monitor_daily_sub3_1');
     expect(shownToasts()).toEqual(['删除失败']);
     expect(texts(page, 'monitor_daily_sub3_1', 'record-row')).toHaveLength(1);
   });
@@ -420,14 +427,14 @@ describe('team members', () => {
     expect(texts(page, 'monitor_daily_sub1', 'member-row')[2]).toBe(
       '员工代码：worker06员工姓名：冯志强职务/岗位：人员分类：',
     );
-    await tap(page, 'monitor_daily_sub1', 'swipe-button', 0);
+    await swipeTap(page, 'monitor_daily_sub1', 0);
     expect(document.body.textContent).toContain('班长不可删除');
     expect(standin.requests(`${SITE}removeEmpFromClass`)).toHaveLength(0);
   });
 
   it('removes a member and loads the team again from page 1', async () => {
     const page = await open(MEMBERS, LEADER_RIGHTS);
-    await tap(page, 'monitor_daily_sub1', 'swipe-button', 1);
+    await swipeTap(page, 'monitor_daily_sub1', 1);
     expect(standin.requests(`${SITE}removeEmpFromClass`).map((r) => r.body)).toEqual([
       { userId: 'worker05' },
     ]);
@@ -438,7 +445,7 @@ describe('team members', () => {
   it('a removal that fails in transport says so and keeps the list', async () => {
     standin.script(`${SITE}removeEmpFromClass`, { drop: true });
     const page = await open(MEMBERS, LEADER_RIGHTS);
-    await tap(page, 'monitor_daily_sub1', 'swipe-button', 1);
+    await swipeTap(page, 'monitor_daily_sub1', 1);
     expect(shownToasts()).toEqual(['请求失败!error']);
     expect(texts(page, 'monitor_daily_sub1', 'member-row')).toHaveLength(3);
   });

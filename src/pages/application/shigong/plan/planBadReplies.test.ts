@@ -1,6 +1,7 @@
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { confirmPicker, settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
+import { swipeTapIn } from '@/test/swipe';
 import { bindStandin } from '../../../../../standin/testing';
 import { DIRECTOR, LEADER, MONITOR } from './planTesting';
 
@@ -122,7 +123,7 @@ const CASES: BadReplyCase[] = [
       await clickIn('plan_task_sub2', 'query')(page);
       await settle(page);
     },
-    tap: clickIn('plan_task_sub2', 'swipe-button', 1),
+    tap: swipeTapIn('plan_task_sub2', 1),
     ok: { json: { result: 'true' } },
   },
   { name: 'the assigned drawing', ...SENT_DETAIL, storage: DIRECTOR, path: `${PLAN_SITE}getDrawingInfo` },

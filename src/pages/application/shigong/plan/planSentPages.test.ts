@@ -6,6 +6,7 @@ import { pressBack } from '@/host/backKey';
 import { getWebviewById, usePages } from '@/host/webview';
 import { confirmPicker, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { mountPage, type MountedPage } from '@/test/mountPage';
+import { swipeLeft, swipeOpen } from '@/test/swipe';
 import { bindStandin } from '../../../../../standin/testing';
 import { DIRECTOR, LEADER, MONITOR } from './planTesting';
 
@@ -55,7 +56,9 @@ describe('assigned tasks', () => {
     ]);
     expect(tab(page, 'plan_task_sub2').get('[data-test="drawings-title"]').text()).toBe('施工图纸(4)');
 
-    await tab(page, 'plan_task_sub2').findAll('[data-test="swipe-button"]')[2].trigger('click');
+    await (
+      await swipeOpen(tab(page, 'plan_task_sub2').findAll('[data-test="swipe-row"]')[2])
+    ).trigger('click');
     await settle(page);
     expect(standin.requests(WITHDRAW).map((r) => r.query)).toEqual([{ autoid: 'PD027', flagToUpdate: '1' }]);
     expect(shownToasts()).toEqual(['删除成功']);
@@ -70,7 +73,7 @@ describe('assigned tasks', () => {
     const page = await openPlan(MONITOR);
     await tap(page, 'plan_task_sub2', 'query');
     standin.script(WITHDRAW, reply);
-    await tab(page, 'plan_task_sub2').get('[data-test="swipe-button"]').trigger('click');
+    await (await swipeOpen(tab(page, 'plan_task_sub2').get('[data-test="swipe-row"]'))).trigger('click');
     await settle(page);
     expect(standin.requests(WITHDRAW)[0].query.flagToUpdate).toBe('2');
     expect(shownToasts()).toEqual([said]);
@@ -81,6 +84,7 @@ describe('assigned tasks', () => {
     const page = await openPlan(LEADER);
     expect(tab(page, 'plan_task_sub2').find('[data-test="banzhang"]').exists()).toBe(false);
     await tap(page, 'plan_task_sub2', 'query');
+    await swipeLeft(sentRows(page)[0].element);
     expect(tab(page, 'plan_task_sub2').find('[data-test="swipe-button"]').exists()).toBe(false);
     expect(sentRows(page).map((r) => r.findAll('p')[1].text())).toEqual(['作业组长：张伟']);
     usePages({ has: () => true, load: async () => defineComponent(() => () => h('p')) });

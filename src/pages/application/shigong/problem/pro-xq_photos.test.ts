@@ -3,6 +3,7 @@ import { clearShownToasts, shownToasts } from '@/host/dialogs';
 import { useFileSource } from '@/host/fileChooser';
 import { settle, useRecorderHost } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
+import { swipeLeft, swipeOpen } from '@/test/swipe';
 import { bindStandin } from '../../../../../standin/testing';
 import { openDetail, PROBLEM, tab } from './problemTesting';
 
@@ -86,6 +87,15 @@ describe('the text tab photos', () => {
 
 describe('the attachments tab', () => {
   const rows = (page: MountedPage) => tab(page, 'pro-xq_sub2').findAll('[data-test="photo-row"]');
+  /** Which rows a swipe opens on a "删除" button. */
+  async function offered(page: MountedPage): Promise<boolean[]> {
+    const shown = [];
+    for (const row of rows(page)) {
+      await swipeLeft(row.element);
+      shown.push(tab(page, 'pro-xq_sub2').find('[data-test="swipe-button"]').exists());
+    }
+    return shown;
+  }
 
   it('lists the photos with the count, their kinds, and the swipe delete of the step', async () => {
     const page = await openDetail({ autoid: 6104, stepid: 300, openflag: 1 });
@@ -95,7 +105,7 @@ describe('the attachments tab', () => {
       'support-weld.png问题照片12KB',
       'support-weld-fixe...整改照片12KB',
     ]);
-    expect(attachments.findAll('[data-test="swipe-button"]')).toHaveLength(1);
+    expect(await offered(page)).toEqual([false, true]);
     expect(
       standin
         .requests(`${PROBLEM}showphoto`)
@@ -106,7 +116,7 @@ describe('the attachments tab', () => {
 
   it('says "删除成功" and lists anew after a delete', async () => {
     const page = await openDetail({ autoid: 6104, stepid: 300, openflag: 1 });
-    await tab(page, 'pro-xq_sub2').get('[data-test="swipe-button"]').trigger('click');
+    await (await swipeOpen(tab(page, 'pro-xq_sub2').get('[data-test="swipe-row"]'))).trigger('click');
     await settle(page);
     expect(shownToasts()).toContain('删除成功');
     expect(rows(page)).toHaveLength(1);
@@ -120,6 +130,6 @@ describe('the attachments tab', () => {
 
   it('in read-only mode offers no delete', async () => {
     const page = await openDetail({ autoid: 6104, stepid: 300, myflag: 'true' });
-    expect(tab(page, 'pro-xq_sub2').findAll('[data-test="swipe-button"]')).toHaveLength(0);
+    expect(await offered(page)).toEqual([false, false]);
   });
 });
