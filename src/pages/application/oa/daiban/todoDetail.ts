@@ -4,7 +4,7 @@
 
 import { storage } from '@/host/storage';
 import { OA_PRODUCT_PAGES, textOf } from '@/shared/oaProduct';
-import { sanitizeMarkup } from '@/shared/sanitize';
+import type { SanitizeOptions } from '@/shared/sanitize';
 import { isRecord } from '@/shared/types';
 import type { TodoKind } from './todoLists';
 
@@ -117,16 +117,16 @@ export function detailAddress(curUrl: string, kind: string): string {
   return OA_PRODUCT_PAGES.carApplyUse + (at < 0 ? '' : curUrl.slice(at + 1));
 }
 
-/** The product's "/iOffice/" links and images point at the site's OA file server. */
-export function productMarkup(markup: string): string {
+/** How the product's markup is sanitised: its "/iOffice/" links and images point at the site's OA file server. */
+export function productMarkupOptions(): SanitizeOptions {
   const fileServer = storage.getItem('oa_url') ?? '';
-  return sanitizeMarkup(markup, { prefixes: [{ from: '/iOffice/', to: `${fileServer}/iOffice/` }] });
+  return { prefixes: [{ from: '/iOffice/', to: `${fileServer}/iOffice/` }] };
 }
 
 export interface DetailLine {
   label: string;
   value: string;
-  /** Sanitised markup to draw as markup; otherwise `value` is text. */
+  /** The product's markup, drawn through the sanitiser; otherwise `value` is text. */
   markup: boolean;
 }
 
@@ -139,9 +139,7 @@ export interface DetailView {
 function contentLine(label: string, value: unknown): DetailLine {
   const text = textOf(value);
   const empty = text.trim() === '' || text.trim().toUpperCase() === '<DIV></DIV>';
-  return empty
-    ? { label, value: NOTHING, markup: false }
-    : { label, value: productMarkup(text), markup: true };
+  return empty ? { label, value: NOTHING, markup: false } : { label, value: text, markup: true };
 }
 
 function loanNames(value: unknown): string {
@@ -236,7 +234,7 @@ const field = (value: unknown) => {
 export function readSteps(flowInfo: unknown): TodoStep[] {
   const steps = isRecord(flowInfo) && Array.isArray(flowInfo.flowSteps) ? flowInfo.flowSteps : [];
   return steps.filter(isRecord).map((step) => ({
-    stepname: productMarkup(field(step.stepname)),
+    stepname: field(step.stepname),
     name: field(step.name),
     note: field(step.note),
     startdate: field(step.startdate),
