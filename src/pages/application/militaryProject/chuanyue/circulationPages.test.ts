@@ -122,6 +122,15 @@ describe('the search', () => {
   });
 });
 
+// How near the bottom a pull-up asks the next page, by list.
+it.each([
+  ['chuanyue2/All_Cir_Search_list', 150],
+  ['chuanyue2/Circulation_sub3', 50],
+])('%s asks its next page %i px from the bottom', async (path, offset) => {
+  await open(path, { autoId: '2011' });
+  expect(page.wrapper.findComponent({ name: 'van-list' }).props('offset')).toBe(offset);
+});
+
 describe('the detail tabs', () => {
   it('shows the body as formatted text', async () => {
     await open('chuanyue2/Circulation_sub1', { autoId: '2011' });
