@@ -31,6 +31,11 @@ export interface PagedListOptions<Row> {
   source?: (pageNum: number) => Promise<ListPage>;
   /** Pages of the construction back end instead of an app server route: a source made of it. */
   site?: SitePaging;
+  /**
+   * Whether a reload keeps the rows shown until its first page answers, so a page lost in transport
+   * leaves the list as it was (otherwise a reload empties the list at once).
+   */
+  keepsRowsUntilAnswered?: boolean;
   /** Whether pull-ups ask nothing until the first reload (a list that waits for its first query). */
   waitsForReload?: boolean;
   /** Reads one row of the reply's list; null leaves the entry out. */

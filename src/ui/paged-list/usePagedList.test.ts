@@ -22,6 +22,7 @@ function start(
     emptyFirstPageEnds?: boolean;
     refusal?: 'line' | 'toast';
     route?: string | (() => string);
+    keepsRowsUntilAnswered?: boolean;
   } = {},
 ) {
   wrapper = mount(
@@ -132,6 +133,23 @@ describe('options and faults', () => {
 });
 
 describe('the options of the lists that differ', () => {
+  // [the reload's first reply, the rows after it]
+  it.each([
+    [{ drop: true }, [1, 2]],
+    [{ json: { message: 'no page' } }, []],
+    [page([7]), [7]],
+  ])('a list that keeps its rows until a reload answers: %j leaves %j', async (reply, ids) => {
+    standin.script(PATH, page([1, 2]));
+    standin.script(PATH, reply);
+    start({ keepsRowsUntilAnswered: true });
+    await run(list.reload());
+    const reloading = list.reload();
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2]);
+    await run(reloading);
+    expect(list.rows.value.map((r) => r.id)).toEqual(ids);
+    expect(list.round.value).toBe(ids.length === 2 ? 1 : 2);
+  });
+
   it('a first page without rows may leave paging open: the next empty page ends it', async () => {
     standin.script(PATH, page([]));
     standin.script(PATH, page([]));

@@ -1,5 +1,5 @@
-// A paged list as the module lists page: a reload empties the list at once and asks the first page
-// after a delay; a pull-up asks the next page; the end rule says when paging stops. Rows are kept
+// A paged list as the module lists page: a reload empties the list at once (or, when told, as its
+// first page answers) and asks the first page after a delay; a pull-up asks the next page; the end rule says when paging stops. Rows are kept
 // page by page, so appending a page leaves the rows already drawn alone.
 
 import { computed, ref, shallowRef } from 'vue';
@@ -49,6 +49,10 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   const chunks = shallowRef<readonly (readonly Row[])[]>([]);
   const state = ref<PagedListState>('idle');
   const emptyLine = ref('');
+  // Counts the times the rows were dropped: rows asked anew are other rows, though their keys come back.
+  const round = ref(0);
+  // Rows of an earlier query still shown while a reload's first page is on its way.
+  let replacing = false;
   let page = firstPage;
   // A reload makes every reply still on its way stale.
   let generation = 0;
@@ -71,6 +75,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     const onReply = (reply: unknown) => {
       if (asked !== generation) return;
       answered = true;
+      dropReplaced();
       if (options.refusal && hasStatusCode(reply) && !isStatusOk(reply.statusCode)) {
         refused(reply.message);
         return;
@@ -115,6 +120,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   async function fromSource(source: (pageNum: number) => Promise<ListPage>, pageNum: number, asked: number) {
     const answer = await timers.asPage(() => source(pageNum));
     if (asked !== generation) return;
+    if (answer.kind !== 'failed') dropReplaced();
     switch (answer.kind) {
       case 'rows':
         append(answer.rows, pageNum);
@@ -141,15 +147,32 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     state.value = 'done';
   }
 
-  /** Empties the list; replies still on their way are dropped, and a list that waits for its first reload waits again. */
-  function empty(): void {
-    generation += 1;
-    reloaded = false;
+  function dropRows(): void {
     chunks.value = [];
     emptyLine.value = '';
+    round.value += 1;
+  }
+
+  function dropReplaced(): void {
+    if (!replacing) return;
+    replacing = false;
+    dropRows();
+  }
+
+  /** Forgets what was asked: replies still on their way are dropped, and paging starts again from the first page. */
+  function restart(): void {
+    generation += 1;
+    reloaded = false;
     page = firstPage;
     started = false;
     state.value = 'idle';
+  }
+
+  /** Empties the list; replies still on their way are dropped, and a list that waits for its first reload waits again. */
+  function empty(): void {
+    restart();
+    replacing = false;
+    dropRows();
   }
 
   /**
@@ -158,7 +181,10 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
    * `key` names what is asked (a query's filter), for `asking`.
    */
   function reload(asked: { delayMs?: number; query?: PageQuery; key?: string } = {}): Promise<void> {
-    empty();
+    if (options.keepsRowsUntilAnswered) {
+      restart();
+      replacing = true;
+    } else empty();
     reloaded = true;
     reloadKey = asked.key;
     return ask(page, asked.delayMs, asked.query);
@@ -192,7 +218,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     chunks.value = chunks.value.map((chunk) => chunk.filter((row) => row.key !== key));
   }
 
-  return { chunks, rows, state, emptyLine, empty, reload, asking, more, remove, end };
+  return { chunks, rows, state, emptyLine, round, empty, reload, asking, more, remove, end };
 }
 
 export type PagedList<Row extends RowWithKey> = ReturnType<typeof usePagedList<Row>>;

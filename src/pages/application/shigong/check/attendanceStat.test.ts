@@ -100,6 +100,16 @@ describe('the department views', () => {
     expect(inView(page, 'cloud_attendance_sub3Month').get('[data-test="empty"]').text()).toBe('暂无相关数据');
   });
 
+  it('a query lost in transport leaves the rows as they were and says so', async () => {
+    const page = await open(DEPARTMENT_VIEWS.month.page);
+    const view = () => inView(page, 'cloud_attendance_sub3Month');
+    standin.script(`${APP}getDepartmentAttendanceStatByMonth`, { drop: true });
+    await callIn('cloud_attendance_sub3Month', 'HideDis', JSON.stringify({ curMonth: '2024-04' }));
+    await settle(page);
+    expect(view().findAll('[data-test="stat-row"]')).toHaveLength(3);
+    expect(shownToasts()).toEqual([expect.stringMatching(/^请求失败!/)]);
+  });
+
   it('opens the query form anew, each time for the view showing', async () => {
     const page = await open(DEPARTMENT.host.queryTab!);
     const form = 'clound_attendance_search';
