@@ -84,8 +84,20 @@ export interface PickerItem {
 
 /** The role as every construction page tests it: `myPower` "true" first, then `isbanzhang`. */
 export function storedRole(): ConstructionRole {
-  if (storage.getItem('myPower') === 'true') return 'director';
-  return storage.getItem('isbanzhang') === 'true' ? 'classMonitor' : 'groupLeader';
+  return matchedRole() ?? 'groupLeader';
+}
+
+/**
+ * The role only where the keys name one: "true"; "false" and "true"; or both "false". Keys not yet
+ * written (or of other values) match none.
+ */
+export function matchedRole(): ConstructionRole | null {
+  const power = storage.getItem('myPower');
+  const monitor = storage.getItem('isbanzhang');
+  if (power === 'true') return 'director';
+  if (power !== 'false') return null;
+  if (monitor === 'true') return 'classMonitor';
+  return monitor === 'false' ? 'groupLeader' : null;
 }
 
 /** The plan unit code of the open plan tab host, where the plan pages read it. */

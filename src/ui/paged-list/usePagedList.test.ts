@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { shownToasts, clearShownToasts } from '@/host/dialogs';
 import { bindStandin } from '../../../standin/testing';
+import type { ScriptedReply } from '../../../standin/script';
 import { LIST_UNREADABLE, usePagedList, type PagedListModel } from './index';
 import type { EndRule } from './types';
 
@@ -134,7 +135,7 @@ describe('options and faults', () => {
 
 describe('the options of the lists that differ', () => {
   // [the reload's first reply, the rows after it]
-  it.each([
+  it.each<[ScriptedReply, number[]]>([
     [{ drop: true }, [1, 2]],
     [{ json: { message: 'no page' } }, []],
     [page([7]), [7]],

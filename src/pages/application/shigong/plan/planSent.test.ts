@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/host/storage';
-import type { ConstructionRole } from '@/shared/construction/model';
+import { matchedRole, type ConstructionRole } from '@/shared/construction/model';
 import { NO_DRAWING } from '@/shared/construction/drawingInfo';
 import {
   afterPage,
@@ -138,6 +138,30 @@ describe('the task statistics', () => {
       ['flagToTongJi', '2'],
       ['plannerid', 'xuqing'],
     ]);
+  });
+
+  // [myPower, isbanzhang, the role read]
+  it.each<[string | null, string | null, ConstructionRole | null]>([
+    ['true', null, 'director'],
+    ['false', 'true', 'classMonitor'],
+    ['false', 'false', 'groupLeader'],
+    [null, null, null],
+    ['false', null, null],
+    ['', 'true', null],
+  ])('keys %s and %s read as %s', (power, monitor, role) => {
+    for (const [key, value] of [
+      ['myPower', power],
+      ['isbanzhang', monitor],
+    ] as const) {
+      if (value === null) storage.removeItem(key);
+      else storage.setItem(key, value);
+    }
+    expect(matchedRole()).toBe(role);
+  });
+
+  it('a user of no role asks without query parameters and is shown no rows', () => {
+    expect(statisticsQuery(1, startStatistics(), null, 'xuqing')).toEqual({});
+    expect(statisticsRow({ empName: '徐清', funcKind: '焊口' }, 'k', null)).toBeNull();
   });
 
   it.each<[ConstructionRole, string | null]>([

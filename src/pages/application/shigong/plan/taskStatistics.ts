@@ -25,13 +25,14 @@ export function startStatistics(): StatisticsFilter {
   };
 }
 
-/** The query of a statistics page, in the back end's order. */
+/** The query of a statistics page, in the back end's order; none at all for a user of no role. */
 export function statisticsQuery(
   pageNum: number,
   filter: StatisticsFilter,
-  role: ConstructionRole,
+  role: ConstructionRole | null,
   account: string,
 ): Record<string, string> {
+  if (!role) return {};
   return {
     pageNum: String(pageNum),
     planstartdate: filter.start,
@@ -47,9 +48,16 @@ export interface StatisticsRow {
   lines: string[];
 }
 
-/** A row: the person one level down (none for a group leader), then the object and its figures. */
-export function statisticsRow(value: unknown, key: string, role: ConstructionRole): StatisticsRow | null {
-  if (!isRecord(value)) return null;
+/**
+ * A row: the person one level down (none for a group leader), then the object and its figures; a
+ * user of no role is shown none.
+ */
+export function statisticsRow(
+  value: unknown,
+  key: string,
+  role: ConstructionRole | null,
+): StatisticsRow | null {
+  if (!role || !isRecord(value)) return null;
   const text = (field: string) => fieldText(value[field]);
   const person = ROLE_TASKS[role].assignment;
   return {
