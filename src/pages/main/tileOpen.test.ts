@@ -7,7 +7,7 @@ import { allWebviews, createWebview, requestedAppLinks, usePages } from '@/host/
 import { resetHost } from '@/test/mountPage';
 import { bindStandin } from '../../../standin/testing';
 import { pressBack } from '@/host/backKey';
-import { PARTY_TIMEOUT_MS, UNREADABLE_REPLY, useTileTap } from './tileOpen';
+import { PARTY_TIMEOUT_MS, prefetchTilePages, UNREADABLE_REPLY, useTileTap } from './tileOpen';
 
 const standin = bindStandin();
 const MENU_LOG = '/app/system/menuClickLog/insert';
@@ -160,4 +160,22 @@ describe('a tile tap', () => {
     await tapper()({ id: 'QMX96CCWZ', caption: '仓储物资' });
     expect(lastView()?.page).toMatch(/^http:.*\/out\/qmx96\/wz$/);
   });
+});
+
+it('fetches while idle the pages that tiles open, and nothing for the tiles that ask or refuse first', async () => {
+  const loaded: string[] = [];
+  usePages({ has: () => true, load: (page) => (loaded.push(page), Promise.resolve(Blank)) });
+  storage.setItem('deleteSign', '7');
+  prefetchTilePages(
+    [
+      { id: 'RLZYQJGL', caption: '请假管理' },
+      { id: 'RLZYJBGL', caption: '加班管理' },
+      { id: 'QYGLQYTA', caption: '全员提案' },
+      { id: 'XTBGTZGG', caption: ' 通知公告 ' },
+    ],
+    { page: 'home', view: 'main/home', codes: () => ({ company: 'QMX74', unit: 'ZB' }) },
+  );
+  await vi.waitFor(() => expect(loaded).toHaveLength(2));
+  expect(loaded).toEqual(['hr/application/applicationLeave_home', 'application/oa/tongzhi/tz-index']);
+  expect(standin.requests()).toEqual([]);
 });

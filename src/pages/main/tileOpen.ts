@@ -8,14 +8,20 @@ import { toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS, requestJson } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
-import { loadUrl, openWindow, type WebviewRef } from '@/host/webview';
+import { loadUrl, openWindow, prefetchPage, type WebviewRef } from '@/host/webview';
 import { serverEndpoints } from '@/shared/endpoints';
 import { FAILURE_TOAST, postServer2 } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
 import { asArray, isRecord, isStatusOk, statusIs } from '@/shared/types';
 import { openPopIn } from '@/shared/views';
 import { ncsp } from './ncSignOn';
-import { dispatchTile, type TileOutcome, type TilePage, type TileTap } from './tileDispatch';
+import {
+  dispatchTile,
+  type DispatchContext,
+  type TileOutcome,
+  type TilePage,
+  type TileTap,
+} from './tileDispatch';
 
 /** A reply that cannot be read is no refusal: the user is told so. */
 export const UNREADABLE_REPLY = '服务器返回的数据无法识别，请稍后重试';
@@ -125,7 +131,31 @@ export interface TileSource {
 // the tile back, as the user has given up on that request.
 const UNDER_WAITING_DIALOG: ReadonlySet<TileOutcome['kind']> = new Set(['overtime']);
 
-export function useTileTap({ page, view, codes }: TileSource) {
+function contextOf({ page, codes }: TileSource): DispatchContext {
+  return {
+    page,
+    ...codes(),
+    deleteSign: storage.getItem('deleteSign') ?? '',
+    account: account(),
+    nowMs: clock.now(),
+  };
+}
+
+/**
+ * Fetches, while the screen is idle, the code of the pages these tiles open at once, so a tap
+ * draws its module without waiting for the download. The dispatch is only read, not run.
+ */
+export function prefetchTilePages(tiles: readonly TileTap[], source: TileSource): void {
+  const ctx = contextOf(source);
+  const pages = new Set<string>();
+  for (const tile of tiles) {
+    const outcome = dispatchTile({ id: tile.id, caption: tile.caption.trim() }, ctx);
+    if (outcome.kind === 'open') pages.add(outcome.page);
+  }
+  pages.forEach(prefetchPage);
+}
+
+export function useTileTap(source: TileSource) {
   // The tiles whose request still waits, each with whether the waiting dialog covers it.
   const pending = new Map<string, { token: symbol; underDialog: boolean }>();
   const held = (id: string): boolean => {
@@ -137,17 +167,11 @@ export function useTileTap({ page, view, codes }: TileSource) {
     const tap = { id: tile.id, caption: tile.caption.trim() };
     if (held(tap.id)) return;
     menuLog(tap.id);
-    const outcome = dispatchTile(tap, {
-      page,
-      ...codes(),
-      deleteSign: storage.getItem('deleteSign') ?? '',
-      account: account(),
-      nowMs: clock.now(),
-    });
+    const outcome = dispatchTile(tap, contextOf(source));
     const token = Symbol(tap.id);
     pending.set(tap.id, { token, underDialog: UNDER_WAITING_DIALOG.has(outcome.kind) });
     try {
-      await run(outcome, view);
+      await run(outcome, source.view);
     } finally {
       if (pending.get(tap.id)?.token === token) pending.delete(tap.id);
     }
