@@ -38,6 +38,7 @@ import { oaTodoSeed, type OaTodo } from './data/oaTodos';
 import { meetingSignInSeed, type MeetingSignIn } from './data/meetings';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
+import { feedbackSeed, type FeedbackData } from './data/feedback';
 import { docCirculationSeed, type DocCirculation } from './data/docCirculations';
 
 export interface StandinData {
@@ -96,6 +97,8 @@ export interface StandinData {
   oaNoticesShifted: boolean;
   /** The sign-ins of each meeting, oldest first. */
   meetingSignIns: Record<string, MeetingSignIn[]>;
+  /** The feedback box's entries; the experience-feedback and quality-event records with their flows. */
+  feedback: FeedbackData;
 }
 
 export interface LoggedRequest {
@@ -152,6 +155,7 @@ function seedData(): StandinData {
     docCirculations: docCirculationSeed,
     oaNoticesShifted: false,
     meetingSignIns: meetingSignInSeed,
+    feedback: feedbackSeed,
   });
 }
 

@@ -25,6 +25,7 @@ import { phoneBook } from './phoneBook';
 import { attendanceStat } from './attendanceStat';
 import { docBackEnds } from './docBackEnds';
 import { meetings } from './meetings';
+import { feedback } from './feedback';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -53,5 +54,6 @@ const families = [
   attendanceStat,
   docBackEnds,
   meetings,
+  feedback,
 ];
 for (const family of families) appServer.route('/', family);

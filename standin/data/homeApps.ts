@@ -29,6 +29,7 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('SGGLSGWT', '施工问题', 'sgwt.svg'),
     app('QYGLQYTA', '全员提案', 'qyta.svg'),
     app('QYGLDSXX', '党委书记信箱', 'qyta.svg'),
+    app('WDXXYJFK', '意见反馈', 'qyta.svg'),
   ],
   zhaomin: [
     app('AQGLAQJC', '安全检查', 'aqjc.svg'),

@@ -44,6 +44,8 @@ export const platformModules: PlatformModule[] = [
   module('QYGLDSXX', '党委书记信箱', 'qyta.svg'),
   module('QYGLXXJY', '我的建议', 'qyta.svg'),
   module('QYGLRYXX', '人员信息', 'ryxx.svg'),
+  module('QYGLJYFK', '经验反馈', 'lhsj.svg'),
+  module('QYGLZLSJ', '质量事件', 'aqjc.svg'),
   module('WXGLCPCX', '集采平台', 'jcpt.svg'),
   module('WXGLDHCX', 'KORT任务', 'wddb.svg'),
   // The approvals on the outside workflow web service, found by their captions.

@@ -258,7 +258,7 @@ export const TILE_ROWS: readonly Row[] = [
   caption('设备购置', 'both', page('declare/equipmentPurchase/PurchaseList')),
   caption('设备报废', 'both', page('declare/companyEquipment/companyList')),
   caption('合同支付', 'both', page('declare/contractPayment/contractPaymentList')),
-  caption('意见反馈', 'both', page('my/my_advice_home')),
+  caption('意见反馈', 'both', page('my/my_advice_home', { params: () => ({ btnType: 2 }) })),
   id('WXGLCPCX', 'both', (_tap, ctx) => ({
     kind: 'window',
     address: procurementListAddress(ctx.account),
