@@ -31,6 +31,8 @@ export interface ConstructionCall {
   timeoutMs?: number;
   /** A route that answers plain text (a picture as Base64): the body comes back as it stands. */
   textReply?: boolean;
+  /** A route read by GET: the query alone, no body and no content type. */
+  get?: boolean;
 }
 
 export type ConstructionOutcome = { ok: true; reply: unknown } | { ok: false; type: FailureType };
@@ -43,14 +45,17 @@ export function constructionUrl(route: string, query: ConstructionCall['query'] 
 export async function constructionRequest(call: ConstructionCall): Promise<ConstructionOutcome> {
   const sender = sendingView();
   const url = constructionUrl(call.route, call.query);
-  const body: Body = call.form ? { kind: 'form', fields: { ...call.form } } : { kind: 'none' };
-  const contentType =
-    call.form && !call.formUnderQueryType ? (call.formContentType ?? FORM_CONTENT_TYPE) : QUERY_CONTENT_TYPE;
+  const body: Body = call.form && !call.get ? { kind: 'form', fields: { ...call.form } } : { kind: 'none' };
+  const contentType = call.get
+    ? undefined
+    : call.form && !call.formUnderQueryType
+      ? (call.formContentType ?? FORM_CONTENT_TYPE)
+      : QUERY_CONTENT_TYPE;
   const release = call.waiting === undefined ? undefined : waiting.show(call.waiting);
   log.request('construction send', url, call.form);
   const sent = {
     url,
-    method: 'POST',
+    method: call.get ? 'GET' : 'POST',
     body,
     contentType,
     timeoutMs: call.timeoutMs ?? CONSTRUCTION_TIMEOUT_MS,

@@ -1,0 +1,2 @@
+export { problemRow } from './problemRow';
+export { hostUnit, useProblemList } from './useProblemList';
