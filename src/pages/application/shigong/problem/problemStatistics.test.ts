@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
-import { confirmPicker, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
+import { openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
-import { PROBLEM } from './problemTesting';
+import { choose, PROBLEM } from './problemTesting';
 
 const standin = bindStandin();
 useRecorderHost(standin);
@@ -22,17 +22,6 @@ async function openStats(): Promise<MountedPage> {
 const field = (page: MountedPage, name: string) => page.wrapper.find(`[data-test="${name}"]`);
 const shown = (page: MountedPage, name: string) =>
   (field(page, name).find('input').element as HTMLInputElement).value;
-
-/** Opens a field's picker and confirms the item of that text. */
-async function choose(page: MountedPage, name: string, text: string): Promise<void> {
-  await field(page, name).trigger('click');
-  await settle(page);
-  const items = Array.from(document.body.querySelectorAll<HTMLElement>('.van-picker-column__item'));
-  const item = items.find((el) => el.textContent?.trim() === text);
-  if (!item) throw new Error(`no item ${text} among ${items.map((el) => el.textContent).join(',')}`);
-  item.click();
-  await confirmPicker(page);
-}
 
 /** The items a field's picker offers now; the picker is left by its cancel. */
 async function offered(page: MountedPage, name: string): Promise<string[]> {
