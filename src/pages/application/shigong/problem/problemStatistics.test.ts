@@ -35,6 +35,18 @@ async function offered(page: MountedPage, name: string): Promise<string[]> {
   return texts;
 }
 
+/** Every field of the filter by group leader. */
+async function fillAll(page: MountedPage): Promise<void> {
+  for (const [name, text] of [
+    ['type', '作业组长'],
+    ['unit', '长坡核电项目'],
+    ['class', '管道一班'],
+    ['leader', '张伟'],
+    ['stage', '场外预制'],
+  ])
+    await choose(page, name!, text!);
+}
+
 const count = async (page: MountedPage) => {
   await page.wrapper.get('[data-test="count"]').trigger('click');
   await settle(page);
@@ -167,11 +179,7 @@ describe('the statistics filter', () => {
 describe('what each picker clears', () => {
   it('opening the type picker arms its switch and empties the class and stage lists; a type clears the rest', async () => {
     const page = await openStats();
-    await choose(page, 'type', '作业组长');
-    await choose(page, 'unit', '长坡核电项目');
-    await choose(page, 'class', '管道一班');
-    await choose(page, 'leader', '张伟');
-    await choose(page, 'stage', '场外预制');
+    await fillAll(page);
     await count(page);
     expect(blocks(page).length).toBeGreaterThan(0);
     await field(page, 'type').trigger('click');
@@ -190,11 +198,7 @@ describe('what each picker clears', () => {
 
   it('a unit clears class and stage but not the group leader, and loads the lists of the unit', async () => {
     const page = await openStats();
-    await choose(page, 'type', '作业组长');
-    await choose(page, 'unit', '长坡核电项目');
-    await choose(page, 'class', '管道一班');
-    await choose(page, 'leader', '张伟');
-    await choose(page, 'stage', '场外预制');
+    await fillAll(page);
     await choose(page, 'unit', '安州项目');
     expect(storage.getItem('surechange')).toBe('false');
     expect(['class', 'leader', 'stage'].map((name) => shown(page, name))).toEqual(['', '张伟', '']);
