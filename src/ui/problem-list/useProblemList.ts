@@ -2,7 +2,7 @@
 // routes, its rows opening the detail screen in the mode of the list. A page that did not get
 // through switches pull-ups off until a reload.
 
-import { getParams } from '@/host/webview';
+import { exposeToWebviews, getParams } from '@/host/webview';
 import { openPopInOnce } from '@/shared/views';
 import { textOf } from '@/shared/workflow';
 import {
@@ -24,7 +24,14 @@ export const hostUnit = (): string => textOf(getParams(PROBLEM_VIEWS.list)?.loca
 export function useProblemList(
   kind: ProblemListKind,
   request: (pageNum: number) => Promise<ConstructionOutcome | null>,
-  options: { site?: Omit<SitePaging, 'request' | 'stopRule'>; refusal?: 'line' | 'toast' } = {},
+  options: {
+    site?: Omit<SitePaging, 'request' | 'stopRule'>;
+    refusal?: 'line' | 'toast';
+    /** Whether the list loads as the page starts (a tab does; the search waits for "查询"). */
+    loadsAtStart?: boolean;
+    /** Whether other views reload it by name (`pulldownRefresh`), as the own list's delete does. */
+    reloadedByName?: boolean;
+  } = {},
 ) {
   const list = usePagedList<ProblemRow>({
     toRow: readProblemRow,
@@ -36,5 +43,7 @@ export function useProblemList(
   });
   const open = (row: ProblemRow) => openPopInOnce(PROBLEM_VIEWS.detail, DETAIL_PAGE, detailParams(kind, row));
   const renderRow = (row: ProblemRow) => problemRow(row, () => open(row));
+  if (options.reloadedByName) exposeToWebviews({ pulldownRefresh: () => void list.reload() });
+  if (options.loadsAtStart ?? true) void list.reload();
   return { list, renderRow };
 }
