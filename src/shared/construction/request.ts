@@ -1,9 +1,10 @@
 // The construction request: how every construction page speaks to the construction and OA back
 // end. POST to the base address, "/vrntest1/", the controller and the action; parameters in the
 // query string (every value percent-encoded) under the back end's own JSON content type with an
-// empty body, as URL-encoded form fields, or both; the one route read by GET sends its query alone. The reply is handed over untested; a transport
-// failure (a body that is no JSON included) comes back as its type, logged, and says nothing to
-// the user: what the user hears is the calling page's.
+// empty body, as URL-encoded form fields, or both; the one route read by GET sends its query
+// alone. The reply is handed over untested; a transport failure (a body that is no JSON included)
+// comes back as its type, logged, and says nothing to the user: what the user hears is the calling
+// page's.
 
 import { waiting } from '@/host/dialogs';
 import { requestJson, requestText, type Body, type FailureType } from '@/host/http';
