@@ -171,7 +171,7 @@ const monthProblems: ProblemSeed[] = Array.from({ length: 14 }, (_, i) => {
     `${thisMonth}-01 ${String(hour).padStart(2, '0')}:${String(i).padStart(2, '0')}:00`;
   return {
     ...DRAWING,
-    autoid: 6201 + i,
+    autoid: 6001 + i,
     problemno: `WT-${thisMonth.slice(0, 4)}-${201 + i}`,
     problemname: `${['焊缝', '支架', '管口', '阀门'][i % 4]}检查问题 ${i + 1}`,
     descriptions: '',
