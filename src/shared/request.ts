@@ -101,6 +101,8 @@ interface JsonCall {
   release?: () => void;
   /** The wrapper's own log lines, where its callers look for them; a failure's is an error line. */
   lines?: { send: string; answered: string; failed: string };
+  /** A failure is logged only: the caller's screen says nothing of it. */
+  quiet?: boolean;
 }
 
 /**
@@ -131,7 +133,7 @@ async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined>
   if (lines) log.error(`${lines.failed}${maskUrl(call.url)} ${result.type} ${result.status}`, call.params);
   else log.request(`${call.wrapper} failed ${result.type} ${result.status}`, call.url);
   call.release?.();
-  toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
+  if (!call.quiet) toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
   return undefined;
 }
 
@@ -361,6 +363,51 @@ export async function serverAjax(
     lines: SERVER_AJAX_LINES,
   });
   if (outcome) await runCallback(sender, 'serverAjax', successfn, outcome.reply);
+}
+
+const DOC_SERVICE_LINES = { send: 'aa 请求', answered: 'aa 应答', failed: 'aa 请求失败' };
+
+/**
+ * The document web service's request: the parameters as the JSON text of the one form field `json`
+ * (keys in the caller's order), no waiting dialog, no time-out. A failure says "请求失败!" and its kind.
+ */
+export async function aa(
+  url: string,
+  method: string,
+  params: RequestParams,
+  callback?: ReplyCallback,
+): Promise<void> {
+  const sender = sendingView();
+  const outcome = await sendJson({
+    sender,
+    wrapper: 'aa',
+    url,
+    params,
+    method: method.toUpperCase(),
+    body: { kind: 'form', fields: { json: JSON.stringify(params) } },
+    timeoutMs: 0,
+    lines: DOC_SERVICE_LINES,
+  });
+  if (outcome) await runCallback(sender, 'aa', callback, outcome.reply);
+}
+
+/** The document web service's menu: its own form fields, as a POST; a failure is only logged. */
+export async function docServiceMenu(
+  url: string,
+  fields: Record<string, string>,
+  callback: ReplyCallback,
+): Promise<void> {
+  const sender = sendingView();
+  const outcome = await sendJson({
+    sender,
+    wrapper: 'docServiceMenu',
+    url,
+    params: fields,
+    body: { kind: 'form', fields },
+    timeoutMs: 0,
+    quiet: true,
+  });
+  if (outcome) await runCallback(sender, 'docServiceMenu', callback, outcome.reply);
 }
 
 /** The request and page-opening pair of the staff-record and salary search pages. */
