@@ -5,7 +5,7 @@
 
 import { Hono, type Context } from 'hono';
 import MD5 from 'crypto-js/md5';
-import type { StandinEnv } from '../env';
+import { params, type StandinEnv } from '../env';
 import { appSettingText } from '../appSettings';
 import { buildOaFiles, type OaFile } from '../data/oaFiles';
 import {
@@ -22,10 +22,10 @@ export const talven = new Hono<StandinEnv>();
 
 const PAGE_SIZE = 10;
 
-async function formOf(c: Context<StandinEnv>): Promise<Record<string, string>> {
-  const form = await c.req.parseBody().catch(() => ({}));
+/** The request's form fields that are texts. */
+function formOf(c: Context<StandinEnv>): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(form).filter((e): e is [string, string] => typeof e[1] === 'string'),
+    Object.entries(params(c)).filter((e): e is [string, string] => typeof e[1] === 'string'),
   );
 }
 
@@ -63,14 +63,14 @@ const methods = new Hono<StandinEnv>();
 
 methods.post('/GetMenu', async (c) => {
   const unit = c.req.param('unit') ?? '';
-  const form = await formOf(c);
+  const form = formOf(c);
   if (form.token !== token(unit) || !/^\d+$/.test(form.logintime ?? ''))
     return c.json({ IsSuccess: false, DataInfo: [] });
   return c.json({ IsSuccess: true, DataInfo: MENUS[unit] });
 });
 
 methods.post('/GetMenuFile', async (c) => {
-  const params = paramsOf(await formOf(c));
+  const params = paramsOf(formOf(c));
   if (!params) return c.json({ IsSuccess: 'False', DataInfo: [], RowCount: 0 });
   const menuId = text(params.menu_id);
   const search = text(params.search);
@@ -83,7 +83,7 @@ methods.post('/GetMenuFile', async (c) => {
 });
 
 methods.post('/GetALTInfo', async (c) => {
-  const params = paramsOf(await formOf(c));
+  const params = paramsOf(formOf(c));
   const search = text(params?.search);
   const found = CHANGE_FILES.filter(
     (f) => search === '' || f.SUBJECT.includes(search) || f.ALT_CODE.includes(search),
@@ -99,7 +99,7 @@ methods.post('/GetALTInfo', async (c) => {
 });
 
 methods.post('/GetFileList', async (c) => {
-  const params = paramsOf(await formOf(c));
+  const params = paramsOf(formOf(c));
   const page = params && pageOf(attachmentsOf(text(params.file_id)), params);
   return c.json({
     IsSuccess: page ? 'True' : 'False',
@@ -108,7 +108,7 @@ methods.post('/GetFileList', async (c) => {
 });
 
 methods.post('/FileDownLoad', async (c) => {
-  const params = paramsOf(await formOf(c));
+  const params = paramsOf(formOf(c));
   const found = attachmentById(text(params?.job_id));
   return c.json({ IsSuccess: found ? 'True' : 'False', DataInfo: found?.path ?? '' });
 });
