@@ -276,7 +276,8 @@ describe('the details', () => {
   ])('a change file %j shows %j', async (params, line) => {
     page = await openPageWithRecorders(CHANGE_DETAILS, ZZ, { params });
     expect(page.wrapper.get('[data-test="title"]').text()).toBe('管线变更第2号');
-    expect(fields().at(-1)).toBe(line.replace(' : ', ' :').replace(':', ': ').replace(':  ', ': '));
+    const version = page.wrapper.findAll('[data-test="field"]').at(-1)!;
+    expect(version.get('dt').element.textContent! + version.get('dd').text()).toBe(line);
   });
 
   // [page, params, attachment tapped, the viewer's path]
