@@ -103,7 +103,10 @@ methods.post('/GetFileList', async (c) => {
   const page = params && pageOf(attachmentsOf(text(params.file_id)), params);
   return c.json({
     IsSuccess: page ? 'True' : 'False',
-    DataInfo: (page ?? []).map(({ path: _path, ...row }, at) => ({ ...row, RN: String(at + 1) })),
+    DataInfo: (page ?? []).map(({ path: _path, ...row }, at) => ({
+      ...row,
+      RN: String(((params?.page_num as number) - 1) * PAGE_SIZE + at + 1),
+    })),
   });
 });
 
