@@ -367,47 +367,38 @@ export async function serverAjax(
 
 const DOC_SERVICE_LINES = { send: 'aa 请求', answered: 'aa 应答', failed: 'aa 请求失败' };
 
+/** A form POST of the document web service, no waiting dialog, no time-out. */
+async function docServiceForm(
+  call: Pick<JsonCall, 'wrapper' | 'url' | 'params' | 'method' | 'lines' | 'quiet'>,
+  fields: Record<string, string>,
+  callback: ReplyCallback | undefined,
+): Promise<void> {
+  const sender = sendingView();
+  const outcome = await sendJson({ ...call, sender, body: { kind: 'form', fields }, timeoutMs: 0 });
+  if (outcome) await runCallback(sender, call.wrapper, callback, outcome.reply);
+}
+
 /**
  * The document web service's request: the parameters as the JSON text of the one form field `json`
- * (keys in the caller's order), no waiting dialog, no time-out. A failure says "请求失败!" and its kind.
+ * (keys in the caller's order). A failure says "请求失败!" and its kind.
  */
-export async function aa(
+export function aa(
   url: string,
   method: string,
   params: RequestParams,
   callback?: ReplyCallback,
 ): Promise<void> {
-  const sender = sendingView();
-  const outcome = await sendJson({
-    sender,
-    wrapper: 'aa',
-    url,
-    params,
-    method: method.toUpperCase(),
-    body: { kind: 'form', fields: { json: JSON.stringify(params) } },
-    timeoutMs: 0,
-    lines: DOC_SERVICE_LINES,
-  });
-  if (outcome) await runCallback(sender, 'aa', callback, outcome.reply);
+  const call = { wrapper: 'aa', url, params, method: method.toUpperCase(), lines: DOC_SERVICE_LINES };
+  return docServiceForm(call, { json: JSON.stringify(params) }, callback);
 }
 
-/** The document web service's menu: its own form fields, as a POST; a failure is only logged. */
-export async function docServiceMenu(
+/** The document web service's menu: its own form fields; a failure is only logged. */
+export function docServiceMenu(
   url: string,
   fields: Record<string, string>,
   callback: ReplyCallback,
 ): Promise<void> {
-  const sender = sendingView();
-  const outcome = await sendJson({
-    sender,
-    wrapper: 'docServiceMenu',
-    url,
-    params: fields,
-    body: { kind: 'form', fields },
-    timeoutMs: 0,
-    quiet: true,
-  });
-  if (outcome) await runCallback(sender, 'docServiceMenu', callback, outcome.reply);
+  return docServiceForm({ wrapper: 'docServiceMenu', url, params: fields, quiet: true }, fields, callback);
 }
 
 /** The request and page-opening pair of the staff-record and salary search pages. */
