@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clearShownToasts, shownToasts } from '@/host/dialogs';
+import { writeLogAtOnce } from '@/host/logger';
 import { allWebviews, getParams } from '@/host/webview';
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { openPageWithRecorders, settle } from '@/test/pageWithRecorders';
@@ -80,6 +81,24 @@ describe('the menu tree', () => {
     await settle(page);
     expect(allWebviews().filter((v) => v.id === 'child_list')).toHaveLength(1);
     expect(standin.requests(`${SERVICE}/GetMenu`)).toHaveLength(1);
+  });
+
+  it('keeps the token out of the log', async () => {
+    writeLogAtOnce(true);
+    const lines: string[] = [];
+    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void lines.push(JSON.stringify(args)),
+      );
+    try {
+      await open(TREE);
+    } finally {
+      writeLogAtOnce(false);
+      vi.restoreAllMocks();
+    }
+    const [asked] = standin.requests(`${SERVICE}/GetMenu`);
+    expect(lines.some((line) => line.includes('GetMenu'))).toBe(true);
+    expect(lines.filter((line) => line.includes((asked.body as { token: string }).token))).toEqual([]);
   });
 
   it('shows a menu of top entries only as a flat list', async () => {
@@ -294,5 +313,21 @@ describe('the details', () => {
     await settle(page);
     expect(bodies('FileDownLoad')).toHaveLength(1);
     expect(getParams('pdf')).toEqual({ path: address });
+  });
+});
+
+describe('the viewer page', () => {
+  // [path, what the viewer says]
+  it.each([
+    ['', '没有可预览的文件'],
+    ['/out/talven/ZZD/../../../app/system/user/getDetail', '没有可预览的文件'],
+    ['http://elsewhere.test/out/talven/ZZD/files/plan.pdf', '没有可预览的文件'],
+    ['/out/talven/ZZD/files/missing.pdf', '文件无法打开，可保存后用其他应用查看'],
+  ])('%j: %s', async (path, line) => {
+    await open('application/talven/pdf/build/pdf', { path });
+    expect(page.wrapper.get('.van-nav-bar__title').text()).toBe('pdf预览');
+    expect(page.wrapper.get('[data-test="viewer-line"]').text()).toBe(line);
+    const loaded = standin.requests().filter((r) => !r.path.includes('WebService1.asmx'));
+    expect(loaded.map((r) => r.path)).toEqual(line === '没有可预览的文件' ? [] : [path]);
   });
 });
