@@ -101,6 +101,12 @@ describe('the menu tree', () => {
     expect(lines.filter((line) => line.includes((asked.body as { token: string }).token))).toEqual([]);
   });
 
+  it('takes a numeric PARENT_ID 0 for a top entry', async () => {
+    standin.script(`${SERVICE}/GetMenu`, { json: { IsSuccess: 1, DataInfo: ENTRY } });
+    await open(TREE);
+    expect(rows()).toEqual(['x']);
+  });
+
   it('shows a menu of top entries only as a flat list', async () => {
     await open(TREE, undefined, { ...ZZ, localUnitId: 'TW' });
     expect(rows()).toEqual(['设计文件', '管理文件', '技术规范']);
@@ -126,13 +132,16 @@ describe('the menu tree', () => {
     expect(texts('[data-marked]')).toEqual([]);
   });
 
+  const ENTRY = [{ ID: '1', PARENT_ID: 0, DOC_CATEGORY: 'x' }];
   // [reply, toast]
   it.each([
-    [{ IsSuccess: false, DataInfo: [{ ID: '1', PARENT_ID: '0', DOC_CATEGORY: 'x' }] }, ['数据有误']],
-    [{ IsSuccess: '', DataInfo: [{ ID: '1', PARENT_ID: '0', DOC_CATEGORY: 'x' }] }, ['数据有误']],
-    [{ IsSuccess: true }, []],
-  ])('a reply %j leaves the tree empty and says %j', async (json, told) => {
-    standin.script(`${SERVICE}/GetMenu`, { json });
+    [{ json: { IsSuccess: false, DataInfo: ENTRY } }, ['数据有误']],
+    [{ json: { IsSuccess: '', DataInfo: ENTRY } }, ['数据有误']],
+    [{ json: { IsSuccess: true } }, []],
+    [{ drop: true }, []],
+    [{ text: '<html>busy</html>' }, []],
+  ] as const)('a reply %j leaves the tree empty and says %j', async (reply, told) => {
+    standin.script(`${SERVICE}/GetMenu`, reply);
     await open(TREE);
     expect(rows()).toEqual([]);
     expect(shownToasts()).toEqual(told);
