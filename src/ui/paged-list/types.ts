@@ -15,9 +15,10 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'error' | 'stopped';
 /**
  * When paging ends: `emptyPage` after a page without rows (whatever `pages` says), `lastPage` once
  * the page asked reaches the reply's `pages`, `shortPage` after a page whose `size` is below the page
- * size, `onePage` after the first page (a list asked once).
+ * size, `onePage` after the first page (a list asked once), `rowTotal` once the page asked times the
+ * page size reaches the row total that a source's page gives.
  */
-export type EndRule = 'emptyPage' | 'lastPage' | 'shortPage' | 'onePage';
+export type EndRule = 'emptyPage' | 'lastPage' | 'shortPage' | 'onePage' | 'rowTotal';
 
 /** Sends one page request; it never rejects and calls back only with a reply. */
 export type ListRequest = (route: string, body: RequestParams, callback: ReplyCallback) => Promise<void>;

@@ -124,7 +124,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     switch (answer.kind) {
       case 'rows':
         append(answer.rows, pageNum);
-        state.value = answer.ended ? 'done' : 'idle';
+        state.value = answer.ended || reachesTotal(pageNum, answer.total) ? 'done' : 'idle';
         answer.appended?.();
         return;
       case 'refused':
@@ -139,6 +139,10 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
       case 'failed':
         state.value = options.failureStops ? 'stopped' : 'error';
     }
+  }
+
+  function reachesTotal(pageNum: number, total: number | undefined): boolean {
+    return options.endRule === 'rowTotal' && pageNum * pageSize >= (total ?? 0);
   }
 
   function refused(message: unknown): void {
