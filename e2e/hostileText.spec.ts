@@ -203,6 +203,13 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'the TLV file details',
+    page: 'application/talven/public/file_details',
+    shown: 'file_details',
+    params: { ID: 'F110-01' },
+    account: 'xuqing',
+  },
+  {
     name: 'the unified to-do list',
     page: 'security_manage/wait_deal/wait_deal_list2',
     shown: 'wait_deal_list_sub3',

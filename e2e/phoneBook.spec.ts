@@ -15,11 +15,11 @@ test('a user walks the tree to a unit, searches a colleague and dials from the c
   await logIn(page, 'zhangwei');
   await view(page, 'main/index').getByTestId('tab').filter({ hasText: '通讯录' }).click();
   const tree = view(page, 'oa/phone_list/phone_list_sub1');
-  const unit = (code: string) => tree.locator(`[data-test="unit"][data-code="${code}"]`);
+  const unit = (code: string) => tree.locator(`[data-test="tree-node"][data-id="${code}"]`);
   await unit('CJ').getByTestId('expander').click();
   await unit('CJ01').getByTestId('expander').click();
   await expect(unit('CJ0101')).toContainText('钢筋班组');
-  await unit('CJ01').getByTestId('unit-name').click();
+  await unit('CJ01').getByTestId('tree-text').click();
 
   const list = view(page, 'select_phone_contacts');
   await expect(list.getByTestId('row').first()).toContainText('【Tamsor 长江项目部】');

@@ -13,7 +13,7 @@ const SHOWS: [account: string, shows: string][] = [
   ['wangqiang', 'own company, manager (leaderShip 1): to-dos of every flow kind, own tiles, badges'],
   ['lina', 'own company, project site CJ, no bound mobile: the mobile binding step'],
   ['zhaomin', 'own company, labour-dispatch staff (deleteSign 7): fewer tabs and tiles'],
-  ['xuqing', 'own company, project site ZZ: location clock-in by the eight-point schedule'],
+  ['xuqing', 'own company, project site ZZ: location clock-in by the eight-point schedule, TLV documents'],
   ['sunli', 'own company, not yet on the platform: the platform user is added first'],
   ['zhoujie', 'app use not allowed (appLogon 0): "此账号禁止登陆"'],
   ['wujing', 'own company, account bound to another phone: self-service unbinding first'],

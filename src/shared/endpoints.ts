@@ -89,6 +89,7 @@ const OUTSIDE_SYSTEMS = [
   'qmx58_app_link', // sister company QMX58: URL scheme of its safety app
   'weather_url', // outside weather service's widget page, framed in the meeting notes
   'welder_url', // welder-qualification server, no trailing slash
+  'talven_url', // the units' document web service: plain HTTP to the app host, port 8105, no trailing slash
 ] as const;
 
 export const ENDPOINT_NAMES = [
@@ -117,6 +118,8 @@ export const KEY_WORD_NAMES = [
   'oa_aes_iv', // 16 characters, used as text
   'qmx58_app_user',
   'qmx58_app_password',
+  'talven_company_code', // the own company's code in the document web service's menu token
+  'talven_word', // the seven-letter word of that token, agreed with the service
 ] as const;
 
 export type KeyWordName = (typeof KEY_WORD_NAMES)[number];

@@ -101,6 +101,8 @@ interface JsonCall {
   release?: () => void;
   /** The wrapper's own log lines, where its callers look for them; a failure's is an error line. */
   lines?: { send: string; answered: string; failed: string };
+  /** A failure is logged only: the caller's screen says nothing of it. */
+  quiet?: boolean;
 }
 
 /**
@@ -131,7 +133,7 @@ async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined>
   if (lines) log.error(`${lines.failed}${maskUrl(call.url)} ${result.type} ${result.status}`, call.params);
   else log.request(`${call.wrapper} failed ${result.type} ${result.status}`, call.url);
   call.release?.();
-  toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
+  if (!call.quiet) toast(FAILURE_TOAST + FAILURE_WORDS[result.type]);
   return undefined;
 }
 
@@ -361,6 +363,42 @@ export async function serverAjax(
     lines: SERVER_AJAX_LINES,
   });
   if (outcome) await runCallback(sender, 'serverAjax', successfn, outcome.reply);
+}
+
+const DOC_SERVICE_LINES = { send: 'aa 请求', answered: 'aa 应答', failed: 'aa 请求失败' };
+
+/** A form POST of the document web service, no waiting dialog, no time-out. */
+async function docServiceForm(
+  call: Pick<JsonCall, 'wrapper' | 'url' | 'params' | 'method' | 'lines' | 'quiet'>,
+  fields: Record<string, string>,
+  callback: ReplyCallback | undefined,
+): Promise<void> {
+  const sender = sendingView();
+  const outcome = await sendJson({ ...call, sender, body: { kind: 'form', fields }, timeoutMs: 0 });
+  if (outcome) await runCallback(sender, call.wrapper, callback, outcome.reply);
+}
+
+/**
+ * The document web service's request: the parameters as the JSON text of the one form field `json`
+ * (keys in the caller's order). A failure says "请求失败!" and its kind.
+ */
+export function aa(
+  url: string,
+  method: string,
+  params: RequestParams,
+  callback?: ReplyCallback,
+): Promise<void> {
+  const call = { wrapper: 'aa', url, params, method: method.toUpperCase(), lines: DOC_SERVICE_LINES };
+  return docServiceForm(call, { json: JSON.stringify(params) }, callback);
+}
+
+/** The document web service's menu: its own form fields; a failure is only logged. */
+export function docServiceMenu(
+  url: string,
+  fields: Record<string, string>,
+  callback: ReplyCallback,
+): Promise<void> {
+  return docServiceForm({ wrapper: 'docServiceMenu', url, params: fields, quiet: true }, fields, callback);
 }
 
 /** The request and page-opening pair of the staff-record and salary search pages. */

@@ -63,7 +63,8 @@ export interface SiteBackendReply<T = unknown> {
  */
 export type ListPage =
   /** `appended` runs once the list holds the page's rows. */
-  | { kind: 'rows'; rows: readonly unknown[]; ended: boolean; appended?: () => void }
+  /** `total`: the rows of the whole query, for a list that ends by it. */
+  | { kind: 'rows'; rows: readonly unknown[]; ended: boolean; total?: number; appended?: () => void }
   | { kind: 'refused'; message?: string }
   | { kind: 'unreadable'; reply: unknown }
   | { kind: 'failed' };

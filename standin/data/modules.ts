@@ -54,6 +54,8 @@ export const platformModules: PlatformModule[] = [
   module('WXGLHTZF', '合同支付', 'jcpt.svg'),
   module('JSPTDBCX', '技术待办', 'wddb.svg'),
   module('TALVSSWJ', '文件搜索', 'gcwj.svg'),
+  module('TALVCXFL', '分类查询', 'gcwj.svg'),
+  module('TALVCRF', '变更文件', 'gcwj.svg'),
   module('SJGLWSJC', '无损检测', 'wsjc.svg'),
   module('SJGLLCSJ', '岚川设计', 'sjgl.svg'),
   module('AQGLAQJC', '安全检查', 'aqjc.svg'),

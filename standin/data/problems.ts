@@ -3,6 +3,7 @@
 // "300" the rectifier the classifier names, "400" the classifier's check, then solved.
 
 import { deflateSync } from 'node:zlib';
+import { companyDate } from '../companyTime';
 
 export interface ProblemStepSeed {
   stepId: string;
@@ -44,6 +45,9 @@ export interface ProblemSeed {
   inspectid: string;
   createtime: string;
   localunitid: string;
+  /** The class of the drawing and its group leader (account), by which the statistics count. */
+  classTeam: string;
+  personliableid: string;
   /** The people of the flow: the classifier also checks; the rectifier once named. */
   classifier: string;
   rectifier: string | null;
@@ -143,15 +147,57 @@ const DRAWING = {
   room: 'R101',
   systems: 'RCP',
   tqpCode: 'TQP-001',
-  localunitid: 'CJ',
+  localunitid: 'CP',
+  classTeam: '管道一班',
+  personliableid: 'zhangwei',
 };
 const PIPES = [
   { specType: '管道预制', funcKind: '焊口', funcNo: 'W-101', engquantity: '2' },
   { specType: '管道预制', funcKind: '支架', funcNo: 'S-12', engquantity: '1' },
 ];
 
+const TYPES = ['焊接质量', '尺寸偏差', '材料缺陷', '安装位置', '其他'];
+
+// Solved problems of this month, of both classes of the plan unit and every type: the statistics
+// of this month by class hold ten groups, more than one page.
+const LEADERS: Record<string, readonly string[]> = {
+  管道一班: ['zhangwei', 'worker01'],
+  管道二班: ['worker03', 'worker04'],
+};
+const thisMonth = companyDate(new Date()).slice(0, 7);
+const monthProblems: ProblemSeed[] = Array.from({ length: 14 }, (_, i) => {
+  const classTeam = i % 2 === 0 ? '管道一班' : '管道二班';
+  const stamp = (hour: number) =>
+    `${thisMonth}-01 ${String(hour).padStart(2, '0')}:${String(i).padStart(2, '0')}:00`;
+  return {
+    ...DRAWING,
+    autoid: 6001 + i,
+    problemno: `WT-${thisMonth.slice(0, 4)}-${201 + i}`,
+    problemname: `${['焊缝', '支架', '管口', '阀门'][i % 4]}检查问题 ${i + 1}`,
+    descriptions: '',
+    problemtype: TYPES[i % 5]!,
+    problemstate: 2,
+    curstepid: '400',
+    isoDrawNo: `CP-RCP-${String(201 + i)}`,
+    inspectid: i % 3 === 0 ? 'xuqing' : 'zhaomin',
+    createtime: stamp(8),
+    classTeam,
+    personliableid: LEADERS[classTeam]![Math.floor(i / 2) % 2]!,
+    classifier: 'wangqiang',
+    rectifier: 'xuqing',
+    workItems: [],
+    photos: [],
+    steps: [
+      done('100', 'zhaomin', '请处理', stamp(9)),
+      done('200', 'wangqiang', '同意', stamp(10)),
+      done('300', 'xuqing', '已按要求办理', stamp(11)),
+      done('400', 'wangqiang', '同意', stamp(12)),
+    ],
+  };
+});
+
 export const problemSeed: ProblemData = {
-  types: ['焊接质量', '尺寸偏差', '材料缺陷', '安装位置', '其他'],
+  types: TYPES,
   nextPhotoId: 9100,
   problems: [
     {
@@ -288,5 +334,6 @@ export const problemSeed: ProblemData = {
         done('400', 'zhaomin', '同意', '2025-02-22 10:00:00'),
       ],
     },
+    ...monthProblems,
   ],
 };

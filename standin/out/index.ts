@@ -15,6 +15,7 @@ import { map } from './map';
 import { docFiles } from './docFiles';
 import { welder } from './welder';
 import { weather } from './weather';
+import { talven } from './talven';
 
 export const out = new Hono<StandinEnv>();
 
@@ -36,4 +37,5 @@ out.route('/map', map);
 out.route('/', docFiles);
 out.route('/welder', welder);
 out.route('/weather', weather);
+out.route('/talven', talven);
 out.route('/', sister);

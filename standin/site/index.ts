@@ -6,6 +6,7 @@ import { people } from './people';
 import { plan } from './plan';
 import { oaGateway } from './oaGateway';
 import { problems } from './problems';
+import { problemLists } from './problemLists';
 import { workHours } from './workHours';
 import { witness } from './witness';
 
@@ -15,5 +16,6 @@ site.route('/', people);
 site.route('/', plan);
 site.route('/', oaGateway);
 site.route('/', problems);
+site.route('/', problemLists);
 site.route('/', workHours);
 site.route('/', witness);

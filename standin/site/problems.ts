@@ -20,11 +20,11 @@ const ROUTE = '/vrntest1/ConstructionProblem/';
 /** A value from the query, else from the form fields. */
 const value = (c: StandinContext, key: string) => c.req.query(key) ?? textParam(params(c)[key]);
 
-const problemOf = (c: StandinContext, key = 'autoid') =>
+export const problemOf = (c: StandinContext, key = 'autoid') =>
   c.get('state').data.problems.problems.find((p) => String(p.autoid) === value(c, key));
 
-const current = (problem: ProblemSeed) => problem.steps[problem.steps.length - 1]!;
-const solved = (problem: ProblemSeed) => problem.problemstate === 2;
+export const current = (problem: ProblemSeed) => problem.steps[problem.steps.length - 1]!;
+export const solved = (problem: ProblemSeed) => problem.problemstate === 2;
 const refuse = (c: StandinContext) => c.json({ result: 'false' });
 
 /** The to-do of a problem's current step, as the app server lists it. */
@@ -76,7 +76,7 @@ function openStep(stepId: string, stepUserId: string): ProblemStepSeed {
   };
 }
 
-function recordOf(problem: ProblemSeed, state: StandinState) {
+export function recordOf(problem: ProblemSeed, state: StandinState) {
   const {
     classifier: _c,
     rectifier: _r,
@@ -84,6 +84,8 @@ function recordOf(problem: ProblemSeed, state: StandinState) {
     photos: _p,
     steps: _s,
     localunitid: _l,
+    classTeam: _t,
+    personliableid: _g,
     ...record
   } = problem;
   return { ...record, inspectname: state.person(problem.inspectid)?.userName ?? problem.inspectid };
@@ -309,6 +311,8 @@ problems.post(`${ROUTE}startProblem`, (c) => {
     inspectid: form.inspectid,
     createtime: companyStamp(),
     localunitid: drawing.localunitid,
+    classTeam: plan.classes.find((k) => k.classmonitorid === drawing.classmonitorid)?.classTeam ?? '',
+    personliableid: drawing.personliableid,
     classifier: classifierOf(state, drawing.localunitid, form.inspectid),
     rectifier: null,
     workItems: (plan.workItems[drawing.autoid] ?? [])

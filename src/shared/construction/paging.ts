@@ -1,5 +1,6 @@
 // The pages of a construction list, as a source of the shared paged list.
 
+import { toast } from '@/host/dialogs';
 import { cameTooLate, neverSettles, sendingView } from '../request';
 import { isRecord, type ListPage } from '../types';
 import { NO_DATA, siteListEnds, siteVerdict, tellFailure, type SiteStopRule } from './reply';
@@ -25,6 +26,8 @@ export interface SitePaging {
   refusalText?: string;
   /** Which refused pages say it (default the first only). */
   refusalSaid?: 'firstPage' | 'everyPage' | 'never';
+  /** What a page answered "true" without a row toasts (nothing without it). */
+  emptyPageText?: string;
   /** After each page that held rows, once the list holds them, with its envelope (totals for a header) and the whole reply. */
   onPage?: (envelope: Record<string, unknown>, reply: unknown) => void;
 }
@@ -54,6 +57,10 @@ export function sitePageSource(site: SitePaging, firstPage = 1): (pageNum: numbe
     const rule = site.stopRule;
     const ended =
       typeof rule === 'function' ? rule(reply, list.length) : siteListEnds(rule, reply, list.length);
-    return { kind: 'rows', rows: list, ended, appended: () => site.onPage?.(reply, outcome.reply) };
+    const appended = () => {
+      if (list.length === 0 && site.emptyPageText) toast(site.emptyPageText);
+      site.onPage?.(reply, outcome.reply);
+    };
+    return { kind: 'rows', rows: list, ended, appended };
   };
 }

@@ -1,9 +1,10 @@
 // The construction request: how every construction page speaks to the construction and OA back
 // end. POST to the base address, "/vrntest1/", the controller and the action; parameters in the
 // query string (every value percent-encoded) under the back end's own JSON content type with an
-// empty body, as URL-encoded form fields, or both. The reply is handed over untested; a transport
-// failure (a body that is no JSON included) comes back as its type, logged, and says nothing to
-// the user: what the user hears is the calling page's.
+// empty body, as URL-encoded form fields, or both; the one route read by GET sends its query
+// alone. The reply is handed over untested; a transport failure (a body that is no JSON included)
+// comes back as its type, logged, and says nothing to the user: what the user hears is the calling
+// page's.
 
 import { waiting } from '@/host/dialogs';
 import { requestJson, requestText, type Body, type FailureType } from '@/host/http';
@@ -31,6 +32,8 @@ export interface ConstructionCall {
   timeoutMs?: number;
   /** A route that answers plain text (a picture as Base64): the body comes back as it stands. */
   textReply?: boolean;
+  /** A route read by GET: the query alone, no body and no content type. */
+  get?: boolean;
 }
 
 export type ConstructionOutcome = { ok: true; reply: unknown } | { ok: false; type: FailureType };
@@ -43,14 +46,17 @@ export function constructionUrl(route: string, query: ConstructionCall['query'] 
 export async function constructionRequest(call: ConstructionCall): Promise<ConstructionOutcome> {
   const sender = sendingView();
   const url = constructionUrl(call.route, call.query);
-  const body: Body = call.form ? { kind: 'form', fields: { ...call.form } } : { kind: 'none' };
-  const contentType =
-    call.form && !call.formUnderQueryType ? (call.formContentType ?? FORM_CONTENT_TYPE) : QUERY_CONTENT_TYPE;
+  const body: Body = call.form && !call.get ? { kind: 'form', fields: { ...call.form } } : { kind: 'none' };
+  const contentType = call.get
+    ? undefined
+    : call.form && !call.formUnderQueryType
+      ? (call.formContentType ?? FORM_CONTENT_TYPE)
+      : QUERY_CONTENT_TYPE;
   const release = call.waiting === undefined ? undefined : waiting.show(call.waiting);
   log.request('construction send', url, call.form);
   const sent = {
     url,
-    method: 'POST',
+    method: call.get ? 'GET' : 'POST',
     body,
     contentType,
     timeoutMs: call.timeoutMs ?? CONSTRUCTION_TIMEOUT_MS,

@@ -3,3 +3,5 @@ export * from './photos';
 export * from './requests';
 export { memberValues, readStoredPhoto, type StoredPhoto } from './uploadReply';
 export * from './screens';
+export * from './lists';
+export * from './statistics';

@@ -10,6 +10,7 @@ export const PROBLEM_VIEWS = {
   list: 'pro-list',
   todoList: 'pro-list_sub0',
   ownList: 'pro-list_sub1',
+  allList: 'pro-list_sub2',
   home: 'home',
   approval: 'process_application',
 } as const;

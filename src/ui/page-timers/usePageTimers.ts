@@ -8,6 +8,8 @@ import { callingView, runInView } from '@/host/webview';
 export interface PageTimers {
   /** Runs `fn` after `ms` unless the page has gone by then; returns the clock's handle. */
   later(fn: () => void, ms: number): number;
+  /** Stops a timer of `later` that has not run yet (a timer started again). */
+  cancel(handle: number): void;
   /** Resolves after `ms`; never resolves once the page has gone. */
   wait(ms: number): Promise<void>;
   /** Runs `fn` every `ms` for as long as the page lives. */
@@ -38,6 +40,10 @@ export function usePageTimers(): PageTimers {
   };
   return {
     later,
+    cancel: (handle) => {
+      clock.clearTimeout(handle);
+      handles.delete(handle);
+    },
     wait: (ms) =>
       new Promise((resolve) => {
         later(resolve, ms);

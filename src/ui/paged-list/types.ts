@@ -6,15 +6,19 @@ import type { ListPage } from '@/shared/types';
 
 export type { ListPage, SitePaging };
 
-/** idle: nothing asked yet; loading: a page is on its way; done: paging has ended; error: the last page failed. */
-export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
+/**
+ * idle: nothing asked yet; loading: a page is on its way; done: paging has ended; error: the last
+ * page failed; stopped: a page failed and paging stays off until a reload.
+ */
+export type PagedListState = 'idle' | 'loading' | 'done' | 'error' | 'stopped';
 
 /**
  * When paging ends: `emptyPage` after a page without rows (whatever `pages` says), `lastPage` once
  * the page asked reaches the reply's `pages`, `shortPage` after a page whose `size` is below the page
- * size, `onePage` after the first page (a list asked once).
+ * size, `onePage` after the first page (a list asked once), `rowTotal` once the page asked times the
+ * page size reaches the row total that a source's page gives.
  */
-export type EndRule = 'emptyPage' | 'lastPage' | 'shortPage' | 'onePage';
+export type EndRule = 'emptyPage' | 'lastPage' | 'shortPage' | 'onePage' | 'rowTotal';
 
 /** Sends one page request; it never rejects and calls back only with a reply. */
 export type ListRequest = (route: string, body: RequestParams, callback: ReplyCallback) => Promise<void>;
@@ -51,9 +55,12 @@ export interface PagedListOptions<Row> {
   emptyFirstPageEnds?: boolean;
   /**
    * What a reply whose `statusCode` is not 200 does with its `message`: `line` shows it below the
-   * rows, `toast` toasts it; either ends paging. Without it such a reply is unreadable.
+   * rows, `toast` toasts it; either ends paging. Without it such a reply is unreadable. For a source,
+   * where its refusal's words go (toasted by default).
    */
   refusal?: 'line' | 'toast';
+  /** Whether a page that did not get through (a transport failure) switches pull-ups off until a reload. */
+  failureStops?: boolean;
   /** How a page is asked (default `postServer2`). */
   request?: ListRequest;
 }

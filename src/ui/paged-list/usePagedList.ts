@@ -124,11 +124,12 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     switch (answer.kind) {
       case 'rows':
         append(answer.rows, pageNum);
-        state.value = answer.ended ? 'done' : 'idle';
+        state.value = answer.ended || reachesTotal(pageNum, answer.total) ? 'done' : 'idle';
         answer.appended?.();
         return;
       case 'refused':
-        if (answer.message) toast(answer.message);
+        if (answer.message && options.refusal === 'line') emptyLine.value = answer.message;
+        else if (answer.message) toast(answer.message);
         state.value = 'done';
         return;
       case 'unreadable':
@@ -136,8 +137,12 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
         state.value = 'error';
         return;
       case 'failed':
-        state.value = 'error';
+        state.value = options.failureStops ? 'stopped' : 'error';
     }
+  }
+
+  function reachesTotal(pageNum: number, total: number | undefined): boolean {
+    return options.endRule === 'rowTotal' && pageNum * pageSize >= (total ?? 0);
   }
 
   function refused(message: unknown): void {
@@ -200,7 +205,8 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
    * too (a list that a gesture asks again for what was published since).
    */
   function more(asked: { pastEnd?: boolean } = {}): Promise<void> {
-    if (state.value === 'loading' || (state.value === 'done' && !asked.pastEnd)) return Promise.resolve();
+    if (state.value === 'loading' || state.value === 'stopped') return Promise.resolve();
+    if (state.value === 'done' && !asked.pastEnd) return Promise.resolve();
     if (options.waitsForReload && !reloaded) return Promise.resolve();
     // After a failure the same page is asked again.
     if (state.value !== 'error' && started) page += 1;

@@ -1,8 +1,9 @@
-// The phone book's organisation tree: units as the route answers them, their level icons, and the
-// rows on screen (a unit's children listed under it while it is expanded).
+// The phone book's organisation tree: units as the route answers them, as nodes of the tree view
+// with their level icons.
 
 import { asArray, isRecord } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
+import type { TreeViewNode } from '@/ui/tree-view';
 
 /** One organisation unit as the route answers it. */
 export interface OrgUnitNode {
@@ -11,14 +12,10 @@ export interface OrgUnitNode {
   GRADE: number;
 }
 
-export interface TreeNode {
-  key: string;
-  code: string;
-  name: string;
+/** A unit: its `id` is the unit code, its text the unit's name. */
+export interface TreeNode extends TreeViewNode {
   /** The grade its children are asked for, as the request sends it. */
   childGrade: string;
-  icon: string;
-  expanded: boolean;
   /** null: never loaded (the placeholder); []: loaded, none there, the expander does nothing. */
   children: TreeNode[] | null;
 }
@@ -51,25 +48,12 @@ export function treeNodesOf(reply: unknown, icon: (grade: number) => string): Tr
       keys += 1;
       return {
         key: `unit-${keys}`,
-        code: textOf(unit.CODEITEMID),
-        name: textOf(unit.CODEITEMDESC),
+        id: textOf(unit.CODEITEMID),
+        text: textOf(unit.CODEITEMDESC),
         childGrade: Number.isFinite(grade) ? String(grade + 1) : '',
         icon: icon(grade),
         expanded: false,
         children: null,
       };
     });
-}
-
-export interface TreeLine {
-  node: TreeNode;
-  depth: number;
-}
-
-/** The rows on screen: every top row and, under an expanded one, its children. */
-export function visibleLines(nodes: readonly TreeNode[], depth = 0): TreeLine[] {
-  return nodes.flatMap((node) => [
-    { node, depth },
-    ...(node.expanded && node.children ? visibleLines(node.children, depth + 1) : []),
-  ]);
 }

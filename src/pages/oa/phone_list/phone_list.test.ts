@@ -19,7 +19,7 @@ describe('the phone book pages no screen opens', () => {
     ]);
     expect(page.wrapper.find('[data-view-id="phone_list"] .van-nav-bar__title').text()).toBe('通讯录');
     expect(page.wrapper.find('[data-view-id="phone_list"] .van-nav-bar__arrow').exists()).toBe(false);
-    expect(page.wrapper.findAll('[data-test="unit"]')).toHaveLength(3);
+    expect(page.wrapper.findAll('[data-test="tree-node"]')).toHaveLength(3);
   });
 
   it('the sample list dials the switchboard and opens the card without an account', async () => {

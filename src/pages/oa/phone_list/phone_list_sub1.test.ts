@@ -12,10 +12,10 @@ useRecorderHost(standin);
 const DEPARTMENT = '/app/system/userDept/getListByCodeItemId';
 let page: MountedPage;
 
-const units = () => page.wrapper.findAll('[data-test="unit"]');
-const unit = (code: string) => page.wrapper.find(`[data-test="unit"][data-code="${code}"]`);
+const units = () => page.wrapper.findAll('[data-test="tree-node"]');
+const unit = (code: string) => page.wrapper.find(`[data-test="tree-node"][data-id="${code}"]`);
 const shown = () =>
-  units().map((u) => [u.attributes('data-code'), u.find('[data-icon]').attributes('data-icon')]);
+  units().map((u) => [u.attributes('data-id'), u.find('[data-icon]').attributes('data-icon')]);
 const expand = (code: string) => unit(code).find('[data-test="expander"]').trigger('click');
 const asked = () => standin.requests(DEPARTMENT).map((r) => r.body);
 
@@ -98,7 +98,7 @@ describe('the phone book tree', () => {
 
   it('opens the unit list for a tapped name, and ignores the back key', async () => {
     await settle(page);
-    await unit('CJ').find('[data-test="unit-name"]').trigger('click');
+    await unit('CJ').find('[data-test="tree-text"]').trigger('click');
     await settle(page);
     const host = getWebviewById('select_phone_home');
     expect([host?.page, host?.params]).toEqual(['oa/phone_list/select_phone_home', { codeItemId: 'CJ' }]);
