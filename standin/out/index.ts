@@ -13,6 +13,7 @@ import { velmo } from './velmo';
 import { aq, dj, dx, hancai, ndt, sjyPages, wp } from './signOn';
 import { map } from './map';
 import { docFiles } from './docFiles';
+import { pdfViewer } from './pdfViewer';
 import { welder } from './welder';
 import { weather } from './weather';
 
@@ -33,6 +34,7 @@ out.route('/dj', dj);
 out.route('/es', es);
 out.route('/velmo', velmo);
 out.route('/map', map);
+out.route('/', pdfViewer);
 out.route('/', docFiles);
 out.route('/welder', welder);
 out.route('/weather', weather);
