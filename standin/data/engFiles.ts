@@ -181,11 +181,14 @@ export function engSeed(): EngData {
   );
   for (const row of distributed)
     attachments[`${row.backEnd}:${row.fileautoid}`] ??= attachmentsOf(row.backEnd, row.filename);
+  const circulated = ACCOUNTS.flatMap((account, at) => circulatedOf(account, at * 100));
+  // A circulated file's attachments are listed by the circulation's own id.
+  for (const row of circulated) attachments[`1:${row.autoId}`] = attachments[`1:${row.autoIdFile}`];
   return {
     units: UNITS,
     files: FILES,
     attachments,
-    circulated: ACCOUNTS.flatMap((account, at) => circulatedOf(account, at * 100)),
+    circulated,
     distributed,
     // Two of the circulated files are favourites already.
     favourites: ACCOUNTS.flatMap((account) =>
