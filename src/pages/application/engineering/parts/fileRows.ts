@@ -15,56 +15,46 @@ export interface EngFileRow {
   params: OpenParams;
 }
 
-/** A row of `getTreeSelect` or `getAllSelect`. */
-export function engFileRow(value: unknown, key: string): EngFileRow | null {
-  if (!isRecord(value)) return null;
-  const row = {
+/** A file row with the details page's `OpenParams` that every one of these lists hands over. */
+function fileRow(value: Record<string, unknown>, key: string, more: () => OpenParams): EngFileRow {
+  const row: EngFileRow = {
     key,
     autoId: textOf(value.autoId),
     title: textOf(value.fileName),
     receiveDate: textOf(value.receiveDate),
     department: textOf(value.department),
     corporation: textOf(value.corporation),
+    params: {},
   };
-  return {
-    ...row,
-    params: {
-      autoId: row.autoId,
-      titleName: row.title,
-      time: row.receiveDate,
-      localUnitJc: row.department,
-      collection: textOf(value.collection),
-      fileKindId: textOf(value.fileKindId),
-      corporation: row.corporation,
-    },
+  row.params = {
+    autoId: row.autoId,
+    titleName: row.title,
+    time: row.receiveDate,
+    localUnitJc: row.department,
+    corporation: row.corporation,
+    ...more(),
   };
+  return row;
+}
+
+/** A row of `getTreeSelect` or `getAllSelect`. */
+export function engFileRow(value: unknown, key: string): EngFileRow | null {
+  if (!isRecord(value)) return null;
+  return fileRow(value, key, () => ({
+    collection: textOf(value.collection),
+    fileKindId: textOf(value.fileKindId),
+  }));
 }
 
 /** A row of `getCollectionList`: its `autoId` is the favourite's, `f_Files_AutoId` the file's. */
 export function favouriteRow(value: unknown, key: string): EngFileRow | null {
   if (!isRecord(value)) return null;
-  const row = {
-    key,
-    autoId: textOf(value.autoId),
-    title: textOf(value.fileName),
-    receiveDate: textOf(value.receiveDate),
-    department: textOf(value.department),
-    corporation: textOf(value.corporation),
-  };
-  return {
-    ...row,
-    params: {
-      autoId: row.autoId,
-      titleName: row.title,
-      time: row.receiveDate,
-      localUnitJc: row.department,
-      collection: '1',
-      fileKindId: textOf(value.userFileKind),
-      fileAutoId: textOf(value.f_Files_AutoId),
-      type: 'collectionList',
-      corporation: row.corporation,
-    },
-  };
+  return fileRow(value, key, () => ({
+    collection: '1',
+    fileKindId: textOf(value.userFileKind),
+    fileAutoId: textOf(value.f_Files_AutoId),
+    type: 'collectionList',
+  }));
 }
 
 export const DETAILS_ID = 'file_details';
