@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, fire, getParams } from '@/host/webview';
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
@@ -238,6 +238,17 @@ describe('the details', () => {
     expect(allWebviews().find((v) => v.id === 'pdf')?.page).toBe(`${ENG}/public/pdf`);
     expect(getParams('pdf')).toEqual({ path: '/upload/2026/03/plan.pdf' });
   });
+  it("back end 3's PDF is downloaded from the outer file host and opened in the app", async () => {
+    await open('public/file_details3', { ...DISTRIBUTED, autoIdUp: '38001' });
+    expect(texts('[data-test="line"]')).toEqual(['文件来源 : /', '接收日期 : /']);
+    await tap('[data-test="attachment-row"]')(page);
+    await settle(page);
+    expect(standin.requests('/out/orbisk-files/files/2026/03/plan.pdf')).toHaveLength(1);
+    await vi.waitFor(async () => {
+      await page.flush();
+      expect(shownToasts()).toContain('下载成功');
+    });
+  });
 });
 
 describe('the handling', () => {
@@ -260,7 +271,9 @@ describe('the handling', () => {
 
   it('a confirmed distributed file goes to its back end; both pages close a second later and the list reloads', async () => {
     await openHandling();
-    expect(page.wrapper.get('[data-test="reply-text"] textarea').element.value).toBe('已阅');
+    expect((page.wrapper.get('[data-test="reply-text"] textarea').element as HTMLTextAreaElement).value).toBe(
+      '已阅',
+    );
     await tapConfirm(page);
     await page.flush();
     expect(standin.requests('/app/rudIZ/FileSendAcptZid/toDeal').map((r) => r.body)).toEqual([
