@@ -1,7 +1,7 @@
 // The handling page's modes: what "确认" sends, to which back end, and which list reloads after.
 
 import type { OpenParams } from '@/host/webview';
-import type { DocBackEndNumber } from '@/shared/docBackEnd';
+import { DOC_BACK_ENDS, type DocBackEndNumber } from '@/shared/docBackEnd';
 import { engRoute } from '@/shared/engineering';
 import { textOf } from '@/shared/workflow';
 
@@ -52,7 +52,7 @@ export function handlingRequest(
   return {
     route: engRoute(backEnd, 'getReceivedCY1'),
     body: { autoId: textOf(details.autoIdUpu) },
-    list: `circulateList${backEnd}`,
+    list: DOC_BACK_ENDS[backEnd].distributedList,
     event: 'ppp',
   };
 }
