@@ -13,7 +13,7 @@ const TB = GB * 1024;
 /** An attachment's size: KB below 1 MB, a whole unit at exactly 1 MB or 1 GB, and nothing from 1 TB on. */
 export function docSize(bytes: unknown): string {
   const count = Number(bytes);
-  if (!Number.isFinite(count) || count < 0) return '';
+  if (!Number.isFinite(count)) return '';
   if (count < MB) return `${(count / KB).toFixed(2)}KB`;
   if (count === MB) return '1MB';
   if (count < GB) return `${(count / MB).toFixed(2)}MB`;
