@@ -247,6 +247,8 @@ describe('the details', () => {
     await vi.waitFor(async () => {
       await page.flush();
       expect(shownToasts()).toContain('下载成功');
+      // Opened in the app's viewer: nothing of the download is left to run into the next test.
+      expect(allWebviews().map((v) => v.id)).toContain('file_viewer');
     });
   });
 });
