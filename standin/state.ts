@@ -39,6 +39,7 @@ import { meetingSignInSeed, type MeetingSignIn } from './data/meetings';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 import { docCirculationSeed, type DocCirculation } from './data/docCirculations';
+import { engSeed, type EngData } from './data/engFiles';
 
 export interface StandinData {
   staff: StaffMember[];
@@ -92,6 +93,8 @@ export interface StandinData {
   oaTodos: OaTodo[];
   /** The document back ends' circulations with their participants and attachments. */
   docCirculations: DocCirculation[];
+  /** The engineering document client's files, tree, circulated and distributed files and favourites. */
+  engineering: EngData;
   /** Whether the OA gateway's browse pages begin one row earlier after the first (as when notices come in between). */
   oaNoticesShifted: boolean;
   /** The sign-ins of each meeting, oldest first. */
@@ -150,6 +153,7 @@ function seedData(): StandinData {
     proposals: proposalSeed,
     oaTodos: oaTodoSeed,
     docCirculations: docCirculationSeed,
+    engineering: engSeed(),
     oaNoticesShifted: false,
     meetingSignIns: meetingSignInSeed,
   });

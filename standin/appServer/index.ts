@@ -24,6 +24,7 @@ import { bossEmail } from './bossEmail';
 import { phoneBook } from './phoneBook';
 import { attendanceStat } from './attendanceStat';
 import { docBackEnds } from './docBackEnds';
+import { engineering } from './engineering';
 import { meetings } from './meetings';
 
 export const appServer = new Hono<StandinEnv>();
@@ -51,6 +52,7 @@ const families = [
   bossEmail,
   phoneBook,
   attendanceStat,
+  engineering,
   docBackEnds,
   meetings,
 ];

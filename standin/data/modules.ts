@@ -64,6 +64,13 @@ export const platformModules: PlatformModule[] = [
   module('SGGLGXJZ', '工序见证', 'gxjz.svg'),
   module('SYQYRLZY', '人力待办', 'wddb.svg'),
   module('GCWJCYWJ', '传阅文件', 'gcwj.svg'),
+  // The engineering document client: back end 1's in the more-apps search, back ends 2 and 3 on home.
+  module('GCWJGCWJ', '工程文件', 'gcwj.svg'),
+  module('GCWJFLCX', '工程文件分类', 'gcwj.svg'),
+  module('GCWJSSWJ', '工程文件搜索', 'gcwj.svg'),
+  module('GCWJSCJ', '工程文件收藏', 'gcwj.svg'),
+  module('ZID2GCWJ', '工程文件', 'gcwj.svg'),
+  module('ORBKGCWJ', '工程文件', 'gcwj.svg'),
   // Found only by the more-apps search.
   module('JGRJRWGL', '任务管理', 'wddb.svg'),
 ];

@@ -19,5 +19,6 @@ export {
   type DocEndTest,
   type DocPageInfo,
   type DocPageOptions,
+  type DocRowsMember,
 } from './paging';
 export { openUrl } from './openUrl';
