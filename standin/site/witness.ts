@@ -105,10 +105,14 @@ route('getprocedureWitnessDraw', (c) => {
   );
 });
 
+// An empty object class asks every class.
 route('getGroupFuncNo', (c) => {
   const drawing = drawingsMeeting(c).find((d) => d.isoDrawNo === param(c, 'isoDrawNo'));
   const objects = data(c).steps.filter(
-    (s) => s.drawing === drawing?.autoid && s.funcKind === param(c, 'funcKind') && waitsFor(c, s),
+    (s) =>
+      s.drawing === drawing?.autoid &&
+      (!param(c, 'funcKind') || s.funcKind === param(c, 'funcKind')) &&
+      waitsFor(c, s),
   );
   return listReply(c, [...new Set(objects.map((s) => s.funcNo))]);
 });

@@ -2,7 +2,6 @@
 // before each page is asked, the values it sends, and a counted row laid out by the room field of
 // the load that asked it.
 
-import { nullToStr } from '@/shared/listText';
 import { isRecord } from '@/shared/types';
 
 export interface CountForm {
@@ -48,7 +47,9 @@ export interface CountRow {
   lines: string[];
 }
 
-const shown = (value: unknown) => String(typeof value === 'object' ? nullToStr(null) : nullToStr(value));
+// As the reply gives them: a count of 0 is "0".
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A counted row: per QC inspector when the load had no room, else per room; null for no record. */
 export function countRow(value: unknown, key: string, byRoom: boolean): CountRow | null {
