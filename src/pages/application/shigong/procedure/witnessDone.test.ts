@@ -49,7 +49,7 @@ async function openHome(account: string, role: string): Promise<MountedPage> {
   const page = await mountPage('application/shigong/procedure/proceduce_home', {
     id: 'proceduce_home',
     params: HOME,
-    storage: { usersname: account, name: '徐庆', curperson: role },
+    storage: { usersname: account, name: '徐清', curperson: role },
   });
   await settle(page);
   clearShownToasts();
@@ -253,7 +253,7 @@ describe('the raise screens against the open-task screens', () => {
       row: '图纸号：CP-GX-001施工类型:管道预制专业:管道',
       objectFlag: '所有人',
       stepQuery: { unitId: 'CP', isoDrawNo: 'CP-GX-001', funcNo: 'W02', flag: '所有人' },
-      issueBody: { taskwitness: '张伟', personliableid: 'xuqing', personliable: '徐庆' },
+      issueBody: { taskwitness: '张伟', personliableid: 'xuqing', personliable: '徐清' },
     },
   ])('$screens', async (c) => {
     const page = await openHome('xuqing', '0');
