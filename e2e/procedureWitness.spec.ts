@@ -157,6 +157,8 @@ test('raised points of two objects go through allocation and confirmation, then 
   await view(inspector, 'proceduce_witness_sub1_detail').getByTestId('act').click();
   await expect(inspector.getByText('确认成功').first()).toBeVisible();
 
+  await raise.locator('.van-nav-bar__left').click();
+  await expect(raise).toHaveCount(0);
   await openTab(page, '已完任务');
   const done = view(page, 'proceduce_witness_sub2');
   await done.getByTestId('query').click();
