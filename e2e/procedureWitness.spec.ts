@@ -61,6 +61,20 @@ async function pickPerson(page: Page, name: string): Promise<void> {
     .click();
 }
 
+/** On the object page: the allocator 张伟, today's date, the room B203, "见证发点" and its success. */
+async function issueToZhangWei(page: Page, tab: 'sub1' | 'sub5'): Promise<void> {
+  const objects = view(page, screens(tab).objects);
+  await objects.getByTestId('allocator').click();
+  await pickPerson(page, '张伟');
+  await expect(objects.getByTestId('allocator')).toContainText('张伟');
+  await objects.getByTestId('date').click();
+  await page.locator('.van-picker__confirm').last().click();
+  await expect(objects.getByTestId('date')).not.toContainText('请选择时间');
+  await objects.getByTestId('room').locator('input').fill('B203');
+  await objects.getByTestId('act').click();
+  await expect(page.getByText('见证成功').first()).toBeVisible();
+}
+
 test('a team leader issues two steps to an allocator, who allocates them to a QC inspector', async ({
   browser,
   page,
@@ -76,16 +90,7 @@ test('a team leader issues two steps to an allocator, who allocates them to a QC
   ]);
   await chooseTwoSteps(page, 'CP-GX-001', ['W01']);
 
-  const objects = view(page, 'proceduce_witness_sub1_detail');
-  await objects.getByTestId('allocator').click();
-  await pickPerson(page, '张伟');
-  await expect(objects.getByTestId('allocator')).toContainText('张伟');
-  await objects.getByTestId('date').click();
-  await page.locator('.van-picker__confirm').last().click();
-  await expect(objects.getByTestId('date')).not.toContainText('请选择时间');
-  await objects.getByTestId('room').locator('input').fill('B203');
-  await objects.getByTestId('act').click();
-  await expect(page.getByText('见证成功').first()).toBeVisible();
+  await issueToZhangWei(page, 'sub1');
   const issued = await requestsTo(request, `${WITNESS}editTaskwitness`);
   expect(issued).toHaveLength(1);
   expect((issued[0] as unknown as { query: Record<string, string> }).query).toMatchObject({
@@ -124,16 +129,7 @@ test('raised points of two objects go through allocation and confirmation, then 
   await openProject(page, '长坡核电项目-见证发点');
   await openTab(page, '发起见证');
   await chooseTwoSteps(page, 'CP-GX-001', ['W01', 'W02'], 'sub5');
-  const raise = view(page, 'proceduce_witness_sub5_detail');
-  await raise.getByTestId('allocator').click();
-  await pickPerson(page, '张伟');
-  await expect(raise.getByTestId('allocator')).toContainText('张伟');
-  await raise.getByTestId('date').click();
-  await page.locator('.van-picker__confirm').last().click();
-  await expect(raise.getByTestId('date')).not.toContainText('请选择时间');
-  await raise.getByTestId('room').locator('input').fill('B203');
-  await raise.getByTestId('act').click();
-  await expect(page.getByText('见证成功').first()).toBeVisible();
+  await issueToZhangWei(page, 'sub5');
   const issued = await requestsTo(request, `${WITNESS}editTaskwitness`);
   expect(issued).toHaveLength(1);
   expect(issued[0]).toMatchObject({
@@ -157,6 +153,7 @@ test('raised points of two objects go through allocation and confirmation, then 
   await view(inspector, 'proceduce_witness_sub1_detail').getByTestId('act').click();
   await expect(inspector.getByText('确认成功').first()).toBeVisible();
 
+  const raise = view(page, 'proceduce_witness_sub5_detail');
   await raise.locator('.van-nav-bar__left').click();
   await expect(raise).toHaveCount(0);
   await openTab(page, '已完任务');

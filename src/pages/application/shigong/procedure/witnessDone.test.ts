@@ -1,33 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearShownToasts, shownToasts } from '@/host/dialogs';
+import { shownToasts } from '@/host/dialogs';
 import { fire, getParams } from '@/host/webview';
 import { settle, useRecorderHost } from '@/test/pageWithRecorders';
-import { mountPage, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
+import { inView, openHome, tap, WITNESS_PATH as WITNESS } from './witnessTesting';
 
 const standin = bindStandin();
 useRecorderHost(standin);
 // The seed's done work is dated in the month the stand-in starts in: the test clock's.
 beforeEach(() => standin.reset());
 
-const WITNESS = '/site/vrntest1/procedureWitness/';
-const HOME = { localunitid: 'CP', prefabunitid: 'CPYZ', titleName: '长坡核电项目' };
 const TAB = 'proceduce_witness_sub2';
 const DETAIL = 'proceduce_witness_sub2_detail';
 const COUNTS = 'proceduce_witness_sub3';
 
-const inView = (page: MountedPage, id: string) => page.wrapper.get(`[data-view-id="${id}"]`);
 const texts = (page: MountedPage, id: string, test: string) =>
   inView(page, id)
     .findAll(`[data-test="${test}"]`)
     .map((el) => el.text());
-async function tap(page: MountedPage, id: string, test: string, text?: string): Promise<void> {
-  const all = inView(page, id).findAll(`[data-test="${test}"]`);
-  const hit = text === undefined ? all[0] : all.find((el) => el.text().includes(text));
-  if (!hit) throw new Error(`no ${test} ${text ?? ''} in ${id}`);
-  await hit.trigger('click');
-  await settle(page);
-}
 /** A pull-up on the list of a view, as the kit's list asks for the next page. */
 async function pullUp(page: MountedPage, id: string): Promise<void> {
   const list = page.wrapper
@@ -44,17 +35,6 @@ async function pickOption(page: MountedPage, text: string): Promise<void> {
   await settle(page);
 }
 const sent = (action: string) => standin.requests(`${WITNESS}${action}`);
-
-async function openHome(account: string, role: string): Promise<MountedPage> {
-  const page = await mountPage('application/shigong/procedure/proceduce_home', {
-    id: 'proceduce_home',
-    params: HOME,
-    storage: { usersname: account, name: '徐清', curperson: role },
-  });
-  await settle(page);
-  clearShownToasts();
-  return page;
-}
 
 describe('completed tasks', () => {
   it.each([
@@ -302,7 +282,7 @@ describe('the raise screens against the open-task screens', () => {
     // Allocated and confirmed down the line, the steps are the issuer's done work.
     const ids = 'GX03-W01-1,GX03-W01-2,GX03-W01-3,GX03-W01-4,';
     for (const query of [
-      { autoid: ids, pointkind: 'POINT1', taskwitnessid: 'zhaomin' },
+      { autoid: ids, pointkind: 'POINT1', isJianZheng: '', taskwitnessid: 'zhaomin' },
       { autoid: ids, pointkind: 'POINT1', isJianZheng: 'Yes', taskwitnessid: '' },
     ])
       await standin.app.fetch(
