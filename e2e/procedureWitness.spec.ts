@@ -125,6 +125,8 @@ test('raised points of two objects go through allocation and confirmation, then 
   page,
   request,
 }) => {
+  // Three users in turn walk the whole road.
+  test.setTimeout(90_000);
   await logIn(page, 'xuqing');
   await openProject(page, '长坡核电项目-见证发点');
   await openTab(page, '发起见证');
