@@ -148,7 +148,7 @@ function seedData(): StandinData {
     plan: planSeed,
     workHours: workHoursSeed(new Date()),
     problems: problemSeed,
-    witness: witnessSeed,
+    witness: witnessSeed(new Date()),
     ndt: ndtSeed(),
     proposals: proposalSeed,
     oaTodos: oaTodoSeed,
