@@ -22,6 +22,8 @@ export interface ConstructionCall {
   route: string;
   query?: Readonly<Record<string, QueryValue>>;
   form?: Readonly<Record<string, string>>;
+  /** A JSON body (the query header stays), for routes that take an empty object as their body. */
+  json?: unknown;
   /** Form fields that a route takes under the query header (the body stays URL-encoded). */
   formUnderQueryType?: boolean;
   /** The form's content type where a route names a charset with it, as that route writes it. */
@@ -43,7 +45,11 @@ export function constructionUrl(route: string, query: ConstructionCall['query'] 
 export async function constructionRequest(call: ConstructionCall): Promise<ConstructionOutcome> {
   const sender = sendingView();
   const url = constructionUrl(call.route, call.query);
-  const body: Body = call.form ? { kind: 'form', fields: { ...call.form } } : { kind: 'none' };
+  const body: Body = call.form
+    ? { kind: 'form', fields: { ...call.form } }
+    : call.json !== undefined
+      ? { kind: 'json', value: call.json }
+      : { kind: 'none' };
   const contentType =
     call.form && !call.formUnderQueryType ? (call.formContentType ?? FORM_CONTENT_TYPE) : QUERY_CONTENT_TYPE;
   const release = call.waiting === undefined ? undefined : waiting.show(call.waiting);
