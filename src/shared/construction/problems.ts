@@ -10,6 +10,8 @@ import { constructionRequest, FORM_CONTENT_TYPE } from './request';
 
 export const NEW_PROBLEM = 'application/shigong/problem/pro-xz';
 export const NEW_PROBLEM_VIEW = 'pro-xz';
+/** Said when the back end creates no problem, or the request does not get through. */
+export const RAISE_FAILED = '发起问题失败';
 
 /** The form fields of a raise, in the back end's order. */
 export interface ProblemStart {

@@ -3,6 +3,7 @@
 
 import type { ConstructionRole } from '@/shared/construction/model';
 import { constructionRequest, type ConstructionOutcome } from '@/shared/construction/request';
+import type { UnitPresets } from '@/ui/drawing-filter';
 import type { FrameTab } from '@/ui/tab-frame';
 
 const FOLDER = 'application/shigong/problem/';
@@ -58,3 +59,9 @@ export function hostTabs(localunitid: string): { tabs: FrameTab[]; first: number
   }));
   return { tabs, first: tabs.findIndex((tab) => !tab.inert) };
 }
+
+/** The raise tab's filter in unit "AZ" starts on its site installation. */
+export const RAISE_PRESETS: UnitPresets = { AZ: { sglx: '现场安装', sgdx: '管道安装' } };
+
+/** The raise tab's list header before any page, and after each "模糊查询". */
+export const NO_DRAWINGS = { title: '施工图纸（0）', subtotal: '工程量小计:（0）' } as const;
