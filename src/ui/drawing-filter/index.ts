@@ -12,3 +12,4 @@ export { default as ListSection } from './ListSection.vue';
 export type { DrawingFilterValues } from './types';
 export { PLAN_PRESETS, queryForm, queryRefusal, startFilter, type UnitPresets } from './query';
 export { drawingListHeader, drawingRow, type DrawingRow } from './drawingRows';
+export { useDrawingQuery, type DrawingQueryOptions } from './useDrawingQuery';
