@@ -50,6 +50,7 @@ describe('the problem home', () => {
     expect(asked.body).toEqual({ pageNum: '1', userId: account, appsystemid: 'SGGLSGWT', flag });
     // Both role requests carry an empty object as their body.
     expect(standin.requests(PROFILE)[0]).toMatchObject({ query: { userId: account }, body: {} });
+    for (const check of standin.requests(MONITORS)) expect(check.body).toEqual({});
     expect(shownToasts()).toEqual([]);
   });
 
