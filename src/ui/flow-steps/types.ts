@@ -34,8 +34,11 @@ export interface FlowStepsOptions {
   onStepTap?: (step: StepRow) => void;
   /** The name other web views call to reload the steps (the list is emptied first). */
   reloadName?: string;
-  /** The step the user performs: every other step's executor shows in red. */
-  currentStep?: string;
+  /**
+   * The step the user performs: every other step's executor shows in red. Read as the steps are
+   * drawn where it is a function; while that gives null no step is marked.
+   */
+  currentStep?: string | (() => string | null);
 }
 
 /**
