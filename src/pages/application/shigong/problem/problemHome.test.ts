@@ -160,6 +160,6 @@ describe('the problem tab host', () => {
     expect(searchShown(page)).toBe(false);
     await label(page, '所有问题').trigger('click');
     await page.wrapper.get('[data-view-id="pro-list"] [data-test="search"]').trigger('click');
-    expect(shownToasts()).toEqual(['正在建设中.......']);
+    expect(getWebviewById('all-problem-search')?.page).toBe('application/shigong/problem/all-problem-search');
   });
 });
