@@ -61,14 +61,18 @@ it('draws a picture 480 wide as JPEG of quality 1.0 in front of the strip, and a
   useImageCodec(drawn);
   useFileSource(async () => [new File(['a'], 'a.png', { type: 'image/png' })]);
   await open();
-  for (const entry of ['相册选取', '拍照']) {
+  for (const [round, entry] of ['相册选取', '拍照'].entries()) {
     await at('add')[0].trigger('click');
     await settle(page);
     const item = [...document.body.querySelectorAll('.van-action-sheet__item')].find(
       (i) => i.textContent?.trim() === entry,
     ) as HTMLElement;
     item.click();
-    await settle(page);
+    // The picture is read back as data text outside the page's timers.
+    await vi.waitFor(async () => {
+      await page.flush();
+      expect(at('attachment')).toHaveLength(round + 1);
+    });
   }
   expect(drawn).toHaveBeenCalledWith(expect.any(File), { width: 480, quality: 1.0 });
   expect(at('attachment')).toHaveLength(2);
