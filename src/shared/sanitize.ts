@@ -30,6 +30,8 @@ export interface AddressPrefix {
 export interface SanitizeOptions {
   /** Rewrites of link and image addresses, the first whose `from` begins the address. */
   prefixes?: readonly AddressPrefix[];
+  /** Links are dropped, their text kept: formatting and images only. */
+  withoutLinks?: boolean;
 }
 
 const purifier = DOMPurify();
@@ -55,6 +57,7 @@ export function sanitizeMarkup(markup: unknown, options: SanitizeOptions = {}): 
       ALLOWED_URI_REGEXP: SAFE_ADDRESS,
       ALLOW_DATA_ATTR: false,
       ALLOW_ARIA_ATTR: false,
+      FORBID_TAGS: options.withoutLinks ? ['a'] : [],
       // Markup that begins with an element keeps it wherever the parser would move it.
       FORCE_BODY: true,
     });
