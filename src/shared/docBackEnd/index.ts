@@ -20,4 +20,4 @@ export {
   type DocPageInfo,
   type DocPageOptions,
 } from './paging';
-export { openUrl } from './openUrl';
+export { PICKER_ID, openParticipantPicker, openRecord, openUrl, type PickerOpener } from './openUrl';
