@@ -24,6 +24,8 @@ import { bossEmail } from './bossEmail';
 import { phoneBook } from './phoneBook';
 import { attendanceStat } from './attendanceStat';
 import { docBackEnds } from './docBackEnds';
+import { docTodos } from './docTodos';
+import { docNotices } from './docNotices';
 import { meetings } from './meetings';
 
 export const appServer = new Hono<StandinEnv>();
@@ -52,6 +54,8 @@ const families = [
   phoneBook,
   attendanceStat,
   docBackEnds,
+  docTodos,
+  docNotices,
   meetings,
 ];
 for (const family of families) appServer.route('/', family);

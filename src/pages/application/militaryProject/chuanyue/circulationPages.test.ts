@@ -10,7 +10,8 @@ const standin = bindStandin();
 const ZID = '/app/rudIZ';
 const XUQING = { usersname: 'xuqing' };
 const CONFIRM = { params: { autoId: '2011', stepUserId: 'wangqiang', type: 'Circulation_Home' } };
-const APPROVE = { params: { autoId: '77', stepUserId: 'xuqing', curStepId: '5', type: 'db' } };
+// The open step of xuqing's official document on back end 3.
+const APPROVE = { params: { autoId: '9301', stepUserId: 'xuqing', curStepId: '2', type: 'db' } };
 
 const tapConfirm = (page: MountedPage) => page.wrapper.get('[data-test="confirm"]').trigger('click');
 const tapQuery = (page: MountedPage) => page.wrapper.get('[data-test="query"]').trigger('click');
@@ -204,7 +205,7 @@ describe('the approval page', () => {
     await settle(page);
     expect(standin.requests('/app/Orbisk/FlowControlStepOrbisk/processDealWith')[0].body).toMatchObject({
       flowType: 'OAGW',
-      curStepId: '5',
+      curStepId: '2',
     });
     expect(shownToasts()).toContain('审批成功');
     expect(allWebviews().some((v) => v.id === 'Circulation_Re')).toBe(false);
