@@ -48,6 +48,7 @@ export async function openPageWithRecorders(
   storage: Record<string, string>,
   options: {
     params?: Record<string, unknown>;
+    /** Pages opened later that load as themselves, not as recorders. */
     real?: readonly string[];
     ndtStore?: Record<string, string>;
     pages?: PageSource;
@@ -65,7 +66,8 @@ export async function openPageWithRecorders(
   const pages = options.pages ?? buildPages;
   usePages({
     has: () => true,
-    load: async (path) => (path === page ? pages.load(path) : recorderOf(path)),
+    load: async (path) =>
+      path === page || options.real?.includes(path) ? pages.load(path) : recorderOf(path),
   });
   return mounted;
 }

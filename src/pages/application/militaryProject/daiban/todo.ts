@@ -89,8 +89,11 @@ export interface TodoRecord {
   subject: string;
 }
 
-/** The document record's lines; a field it lacks leaves its line empty. */
-export function todoRecord(value: Record<string, unknown>): TodoRecord {
+const RECORD_FIELDS = ['fileNumber', 'firstDept', 'userName', 'createTime', 'fileSubject'];
+
+/** The document record's lines; a field it lacks leaves its line empty. A reply with none is no record. */
+export function todoRecord(value: unknown): TodoRecord | null {
+  if (!isRecord(value) || RECORD_FIELDS.every((field) => textOf(value[field]) === '')) return null;
   return {
     title: textOf(value.fileNumber),
     lines: [
