@@ -36,6 +36,7 @@ const recorderOf = (path: string) =>
         HideDis: record('HideDis'),
         recountBadge: record('recountBadge'),
         custom: record('custom'),
+        customEvents: record('customEvents'),
         setUnReadNum: record('setUnReadNum'),
       });
       return () => h('div', { 'data-page': path });
