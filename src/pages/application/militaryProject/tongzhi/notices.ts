@@ -1,7 +1,7 @@
 // The document notices' tables: the rows of both lists, the search bar's conditions and the fields
 // a search hands the list, and the list's source (all notices, or the results of the last search).
 
-import { h } from 'vue';
+import { docRow } from '@/ui/doc-row';
 import { docPageSource, docRoute, openRecord, type DocBackEnd } from '@/shared/docBackEnd';
 import type { ListPage } from '@/shared/types';
 import { isRecord } from '@/shared/types';
@@ -37,26 +37,15 @@ const ICON = `${import.meta.env.BASE_URL}img/oa/tongzhi.svg`;
 
 /** A notice row; a tap opens its detail home (a repeated tap brings the open one to the front). */
 export const renderNotice = (backEnd: DocBackEnd) => (row: NoticeRow) =>
-  h(
-    'div',
-    {
-      key: row.key,
-      class: 'doc-notice',
-      'data-test': 'notice-row',
-      onClick: () => openRecord(backEnd, 'notice', 'tz_home', { autoId: row.autoId }),
-    },
-    [
-      h('img', { class: 'doc-notice__icon', src: ICON, alt: '' }),
-      h('div', { class: 'doc-notice__text' }, [
-        h('div', { class: 'doc-notice__title' }, row.titleName),
-        h('div', { class: 'doc-notice__about' }, [
-          h('span', row.firstDept),
-          h('span', row.userName),
-          h('span', row.createTime),
-        ]),
-      ]),
-    ],
-  );
+  docRow({
+    key: row.key,
+    test: 'notice-row',
+    picture: ICON,
+    title: row.titleName,
+    about: [row.firstDept, row.userName, row.createTime],
+    spread: true,
+    onTap: () => openRecord(backEnd, 'notice', 'tz_home', { autoId: row.autoId }),
+  });
 
 export type Condition = '' | 'titleName' | 'userName';
 
