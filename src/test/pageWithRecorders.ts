@@ -105,3 +105,17 @@ export function useRecorderHost(standin: BoundStandin): void {
     vi.useRealTimers();
   });
 }
+
+/** The texts of the elements `selector` finds in the page's views. */
+export const textsOf = (page: MountedPage, selector: string): string[] =>
+  page.wrapper.findAll(selector).map((el) => el.text());
+
+/** A pull-up of the page's paged list (the kit's list asks its next page). */
+export async function pullUp(page: MountedPage): Promise<void> {
+  page.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+  await settle(page);
+}
+
+/** The page numbers asked of a paged route, oldest first. */
+export const pagesAsked = (standin: BoundStandin, path: string): string[] =>
+  standin.requests(path).map((r) => r.query.pageNum);

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, fire, getParams } from '@/host/webview';
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
-import { calls, openPageWithRecorders, settle } from '@/test/pageWithRecorders';
+import {
+  calls,
+  openPageWithRecorders,
+  pagesAsked as pagesOf,
+  pullUp as pullUpList,
+  settle,
+  textsOf,
+} from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
 
@@ -37,12 +44,9 @@ async function open(path: string, params?: Record<string, unknown>, storage = XU
   await settle(page);
   await settle(page);
 }
-const texts = (selector: string) => page.wrapper.findAll(selector).map((el) => el.text());
-const pullUp = async () => {
-  page.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
-  await settle(page);
-};
-const pagesAsked = (path: string) => standin.requests(path).map((r) => r.query.pageNum);
+const texts = (selector: string) => textsOf(page, selector);
+const pullUp = () => pullUpList(page);
+const pagesAsked = (path: string) => pagesOf(standin, path);
 
 describe('the circulation home and tabs', () => {
   it('the search control is blank on the received tab and opens the search with the active tab', async () => {

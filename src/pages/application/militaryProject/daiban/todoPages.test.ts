@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn, fire, getParams } from '@/host/webview';
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
-import { openPageWithRecorders, settle } from '@/test/pageWithRecorders';
+import {
+  openPageWithRecorders,
+  pagesAsked as pagesOf,
+  pullUp as pullUpList,
+  settle,
+  textsOf,
+} from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
 
@@ -28,12 +34,9 @@ async function open(path: string, params?: Record<string, unknown>, real: string
   await settle(page);
   await settle(page);
 }
-const texts = (selector: string) => page.wrapper.findAll(selector).map((el) => el.text());
-const pullUp = async () => {
-  page.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
-  await settle(page);
-};
-const pagesAsked = (path: string) => standin.requests(path).map((r) => r.query.pageNum);
+const texts = (selector: string) => textsOf(page, selector);
+const pullUp = () => pullUpList(page);
+const pagesAsked = (path: string) => pagesOf(standin, path);
 
 describe('the to-do home and lists', () => {
   it('creates its two lists half a second after it is ready, 93 px down', async () => {
