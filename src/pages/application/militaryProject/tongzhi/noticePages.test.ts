@@ -19,11 +19,17 @@ const SITE = { usersname: 'xuqing', localUnitId: 'ZZ' };
 const HEAD_OFFICE = { usersname: 'wangqiang', localUnitId: 'ZB' };
 
 const tapSearch = (page: MountedPage) => page.wrapper.get('[data-test="search"]').trigger('click');
+// A title no notice has: the search's one page ends the list.
+const typeTitle = async (page: MountedPage) => {
+  await page.wrapper.get('[data-test="condition"]').setValue('titleName');
+  await page.wrapper.get('[data-test="search-text"]').setValue('没有这个标题');
+};
 
 const CASES: BadReplyCase[] = [
   { name: 'the latest', page: `${FOLDER}/tongzhi2/tz_new`, storage: SITE, path: '/app/rudIZ/AnnouncementZid/getNoticeLatestList' },
   { name: 'all notices', page: `${FOLDER}/tongzhi/tz_list`, storage: SITE, path: `${ONE}/getNoticeList` },
   { name: 'the detail', page: `${FOLDER}/tongzhi3/tz_detail`, params: { autoId: '3ZBGG001' }, path: '/app/Orbisk/AnnouncementOrbisk/getNoticeDetail' },
+  { name: 'the search', page: `${FOLDER}/tongzhi/tz_look`, storage: SITE, real: [`${FOLDER}/tongzhi/tz_list`], path: `${ONE}/getNoticeSelectList`, prepare: typeTitle, tap: tapSearch },
   { name: 'the attachments', page: `${FOLDER}/tongzhi/tz_doc`, params: { autoId: '1ZZGG001' }, path: '/app/dozizoz/attachment/getAttachmentList' },
 ]; // prettier-ignore
 
