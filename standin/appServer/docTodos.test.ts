@@ -41,20 +41,20 @@ const approve = (account: string, step: string, autoIdUp = '9103') =>
 
 it('an approval hands the step to the next planned participant, added ones first, and moves the home box item', async () => {
   expect(await post('flowControlStep/saveFlowUser', { autoIdUp: '9103', flowType: 'OAGW', stepUserId: 'xuqing,zhaomin' })).toMatchObject({ statusCode: 200 });
-  expect(await approve('wangqiang', '2')).toMatchObject({ statusCode: 200 });
+  expect(await approve('sunli', '2')).toMatchObject({ statusCode: 200 });
   expect(await pending('xuqing')).toContain('9103@3');
-  expect(await homeBox('wangqiang')).not.toContain('9103@2');
+  expect(await homeBox('sunli')).not.toContain('9103@2');
   expect(await homeBox('xuqing')).toEqual(['9103@3']);
   // The step asked is no longer open.
-  expect(await approve('wangqiang', '2')).toMatchObject({ statusCode: 300 });
+  expect(await approve('sunli', '2')).toMatchObject({ statusCode: 300 });
   const history = (await post('flowControlStepLook/getProcessList?pageNum=1&pageSize=10', { autoId: '9103' })).list;
-  expect((history as { stepUserName: string }[]).map((s) => s.stepUserName)).toEqual(['孙丽', '王强', '徐清', '赵敏', '张伟', '李娜']);
+  expect((history as { stepUserName: string }[]).map((s) => s.stepUserName)).toEqual(['王强', '孙丽', '徐清', '赵敏', '张伟', '李娜']);
 }); // prettier-ignore
 
 it('a return sends the step back to the one before; adding someone in the flow is refused', async () => {
   expect(await post('flowControlStep/gwflowback', { autoId: '9103', stepId: '2', appRovedContent: '不同意' })).toMatchObject({ statusCode: 200 });
-  expect(await pending('sunli')).toEqual(['9103@3']);
-  expect(await pending('wangqiang')).not.toContain('9103@2');
+  expect(await pending('wangqiang')).toEqual(['9101@2', '9103@3']);
+  expect(await pending('sunli')).toEqual(['9102@2']);
   expect(await post('flowControlStep/saveFlowUser', { autoIdUp: '9103', flowType: 'OAGW', stepUserId: 'wangqiang' })).toEqual({ statusCode: 300, message: '王强已在流程中' });
   expect(await post('flowControlStep/saveFlowUser', { autoIdUp: '9103', flowType: 'OAGW', stepUserId: '' })).toMatchObject({ statusCode: 300 });
 }); // prettier-ignore

@@ -1,7 +1,8 @@
 // Official documents of the three document back ends with their flows: the steps taken, the open
-// step and the people planned after it. wangqiang has three pending on back end 1 (9101 is the
-// "OAGW" item of his home to-do box) and two handled, eleven pending on back end 2 (two pages) and
-// none on back end 3; xuqing has one handled on back end 1 and one pending on back end 3.
+// step and the people planned after it. wangqiang has one pending on back end 1 (9101, the "OAGW"
+// item of his home to-do box) and three handled, eleven pending on back end 2 (two pages) and none
+// on back end 3; zhangwei has one pending on back end 1 (in his home to-do box) and sunli two;
+// xuqing has one handled on back end 1 and one pending on back end 3.
 
 import { attachmentsOf, type DocAttachmentSeed, type DocBackEndNo } from './docCirculations';
 import type { WaitDealItem } from './waitDeal';
@@ -99,8 +100,8 @@ function todo(
 
 export const docTodoSeed: DocTodo[] = [
   todo(1, 1, { steps: steps(['lina', 'wangqiang'], 5), next: ['zhangwei'] }),
-  todo(1, 2, { steps: steps(['zhaomin', 'lina', 'wangqiang'], 6), next: [] }),
-  todo(1, 3, { steps: steps(['sunli', 'wangqiang'], 7), next: ['zhangwei', 'lina'] }),
+  todo(1, 2, { steps: steps(['zhaomin', 'sunli'], 6), next: [] }),
+  todo(1, 3, { steps: steps(['wangqiang', 'sunli'], 7), next: ['zhangwei', 'lina'] }),
   todo(1, 4, { steps: steps(['wangqiang', 'zhangwei'], 3), next: [] }),
   todo(1, 5, { steps: steps(['lina', 'wangqiang', 'xuqing'], 2, true), next: [] }),
   ...Array.from({ length: 11 }, (_, at) =>

@@ -56,8 +56,8 @@ describe('the to-do home and lists', () => {
 
   // Back end and list, then the route, the pages asked after two pull-ups and the rows shown.
   it.each([
-    ['daiban', 'db-list_sub1', `${ONE}/dispatch/getProcessedList`, ['1'], 3],
-    ['daiban', 'db-list_sub2', `${ONE}/dispatch/getAcceptPostList`, ['1'], 2],
+    ['daiban', 'db-list_sub1', `${ONE}/dispatch/getProcessedList`, ['1'], 1],
+    ['daiban', 'db-list_sub2', `${ONE}/dispatch/getAcceptPostList`, ['1'], 3],
     ['daiban2', 'db-list_sub1', `${ZID}/DispatchZid/getProcessedList`, ['1', '2'], 11],
     ['daiban3', 'db-list_sub1', '/app/Orbisk/DispatchOrbisk/getProcessedList', ['1'], 0],
   ])('%s/%s: %s pages %j, %i rows', async (folder, list, route, pages, rows) => {
@@ -88,11 +88,11 @@ describe('the to-do home and lists', () => {
     expect(page.wrapper.get('[data-test="todo-row"] img').attributes('src')).toContain('db-opened');
     await page.wrapper.findAll('[data-test="todo-row"]')[0].trigger('click');
     await settle(page);
-    expect(getParams('db')).toEqual({ params: { autoId: '9104', stepUserId: 'wangqiang' } });
+    expect(getParams('db')).toEqual({ params: { autoId: '9103', stepUserId: 'wangqiang' } });
     fire('db-list_sub2', 'customEvents');
     await settle(page);
     expect(pagesAsked(`${ONE}/dispatch/getAcceptPostList`)).toEqual(['1', '1']);
-    expect(texts('[data-test="todo-row"]')).toHaveLength(2);
+    expect(texts('[data-test="todo-row"]')).toHaveLength(3);
   });
 
   it('a failed page is asked again by the next pull-up', async () => {
