@@ -40,6 +40,8 @@ import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 import { docCirculationSeed, type DocCirculation } from './data/docCirculations';
 import { engSeed, type EngData } from './data/engFiles';
+import { docTodoSeed, docTodoWaitDeal, type DocTodo } from './data/docTodos';
+import { docNoticeSeed, type DocNotice } from './data/docNotices';
 
 export interface StandinData {
   staff: StaffMember[];
@@ -95,6 +97,10 @@ export interface StandinData {
   docCirculations: DocCirculation[];
   /** The engineering document client's files, tree, circulated and distributed files and favourites. */
   engineering: EngData;
+  /** The document back ends' official documents with their flows. */
+  docTodos: DocTodo[];
+  /** The document back ends' notices per unit. */
+  docNotices: DocNotice[];
   /** Whether the OA gateway's browse pages begin one row earlier after the first (as when notices come in between). */
   oaNoticesShifted: boolean;
   /** The sign-ins of each meeting, oldest first. */
@@ -109,14 +115,17 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** A to-do that the wait-deal seed does not hold already (some kinds seed their first step there). */
+const notSeeded = (todo: WaitDealItem) =>
+  !waitDealSeed.some((row) => row.flowType === todo.flowType && row.autoid === todo.autoid);
+
 function seedData(): StandinData {
   return structuredClone({
     staff: staffSeed,
     waitDeal: [
       ...waitDealSeed,
-      ...problemTodosOf(problemSeed.problems).filter(
-        (todo) => !waitDealSeed.some((row) => row.flowType === todo.flowType && row.autoid === todo.autoid),
-      ),
+      ...problemTodosOf(problemSeed.problems).filter(notSeeded),
+      ...docTodoWaitDeal(docTodoSeed).filter(notSeeded),
     ],
     handled: handledSeed,
     flowRoutes: {
@@ -154,6 +163,8 @@ function seedData(): StandinData {
     oaTodos: oaTodoSeed,
     docCirculations: docCirculationSeed,
     engineering: engSeed(),
+    docTodos: docTodoSeed,
+    docNotices: docNoticeSeed,
     oaNoticesShifted: false,
     meetingSignIns: meetingSignInSeed,
   });

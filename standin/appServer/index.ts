@@ -25,6 +25,8 @@ import { phoneBook } from './phoneBook';
 import { attendanceStat } from './attendanceStat';
 import { docBackEnds } from './docBackEnds';
 import { engineering } from './engineering';
+import { docTodos } from './docTodos';
+import { docNotices } from './docNotices';
 import { meetings } from './meetings';
 
 export const appServer = new Hono<StandinEnv>();
@@ -54,6 +56,8 @@ const families = [
   attendanceStat,
   engineering,
   docBackEnds,
+  docTodos,
+  docNotices,
   meetings,
 ];
 for (const family of families) appServer.route('/', family);

@@ -43,10 +43,16 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('XTBGTZGG', '通知公告', 'tzgg.svg'),
   ],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
-  // The circulations of the three document back ends.
+  // The circulations, to-dos and notices of the three document back ends.
   xuqing: [
     app('JGRJSDCY', '军工传阅', 'wdcy.svg'),
     app('ZID2SDCY', 'ZID2传阅', 'wdcy.svg'),
     app('ORBKSDCY', 'Orbisk传阅', 'wdcy.svg'),
+    app('JGRJDBLC', '军工待办', 'wddb.svg'),
+    app('ZID2DBLC', 'ZID2待办', 'wddb.svg'),
+    app('ORBKDBLC', 'Orbisk待办', 'wddb.svg'),
+    app('JGRJTZGG', '军工公告', 'tzgg.svg'),
+    app('ZID2TZGG', 'ZID2公告', 'tzgg.svg'),
+    app('ORBKTZGG', 'Orbisk公告', 'tzgg.svg'),
   ],
 };

@@ -21,4 +21,4 @@ export {
   type DocPageOptions,
   type DocRowsMember,
 } from './paging';
-export { openUrl } from './openUrl';
+export { PICKER_ID, openParticipantPicker, openRecord, openUrl, type PickerOpener } from './openUrl';

@@ -1,5 +1,6 @@
 export { default as AttachmentBlock } from './AttachmentBlock.vue';
 export { default as AttachmentList } from './AttachmentList.vue';
+export { default as DocAttachmentPage } from './DocAttachmentPage.vue';
 export { attachmentUrl } from './attachmentUrl';
 export { fileIconOf, type FileIcon } from './fileIcon';
 export {

@@ -3,8 +3,7 @@
 
 import { h } from 'vue';
 import { Icon } from 'vant';
-import { currentWebview, getParams, getWebviewById, show } from '@/host/webview';
-import { docPage, docRoute, openUrl, type DocBackEnd, type DocRouteKey } from '@/shared/docBackEnd';
+import { docRoute, openRecord, type DocBackEnd, type DocRouteKey } from '@/shared/docBackEnd';
 import { isRecord } from '@/shared/types';
 import { idOf, textOf, type Id } from '@/shared/workflow';
 
@@ -59,22 +58,9 @@ export function circulationRow(value: unknown, key: string): CirculationRow | nu
   };
 }
 
-/**
- * Opens the circulation's detail, unless this list opened it already (a repeated tap): that one comes
- * to the front. Opened from another list it opens anew, as its actions depend on the opener.
- */
+/** Opens the circulation's detail; a repeated tap of the same row brings it to the front. */
 export function openCirculation(backEnd: DocBackEnd, row: CirculationRow): void {
-  const open = getWebviewById(DETAIL_ID);
-  const params = open ? getParams(open)?.params : null;
-  const same =
-    open?.page === docPage(backEnd, 'circulation', DETAIL_ID) &&
-    open.openerId === currentWebview()?.id &&
-    isRecord(params);
-  if (same && params.autoId === row.autoId) {
-    show(open, 'pop-in');
-    return;
-  }
-  openUrl(backEnd, 'circulation', DETAIL_ID, DETAIL_ID, { autoId: row.autoId, stepUserId: row.userNameId });
+  openRecord(backEnd, 'circulation', DETAIL_ID, { autoId: row.autoId, stepUserId: row.userNameId });
 }
 
 /**
