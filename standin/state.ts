@@ -38,6 +38,7 @@ import { oaTodoSeed, type OaTodo } from './data/oaTodos';
 import { meetingSignInSeed, type MeetingSignIn } from './data/meetings';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
+import { oaCirculationSeed, type OaCirculation } from './data/oaCirculations';
 import { docCirculationSeed, type DocCirculation } from './data/docCirculations';
 
 export interface StandinData {
@@ -66,8 +67,6 @@ export interface StandinData {
   /** Everyone the pickers list. */
   people: Person[];
   teams: ConstructionTeam[];
-  /** Readers added to each OA circulation, by its message id. */
-  circulationReaders: Record<string, string[]>;
   /** Flow steps the pickers inserted or changed, in arrival order. */
   pickerPosts: { route: string; fields: Record<string, unknown> }[];
   /** Each account's own home tiles, in order. */
@@ -90,6 +89,8 @@ export interface StandinData {
   proposals: ProposalData;
   /** The OA product's workflow to-dos of every site. */
   oaTodos: OaTodo[];
+  /** The OA gateways' circulations with their readers and attachments. */
+  oaCirculations: OaCirculation[];
   /** The document back ends' circulations with their participants and attachments. */
   docCirculations: DocCirculation[];
   /** Whether the OA gateway's browse pages begin one row earlier after the first (as when notices come in between). */
@@ -136,7 +137,6 @@ function seedData(): StandinData {
     boundDevices: boundDeviceSeed,
     people: peopleSeed,
     teams: teamSeed,
-    circulationReaders: {},
     pickerPosts: [],
     homeApps: homeAppsSeed as Record<string, HomeApp[]>,
     clockRecords: clockRecordSeed,
@@ -150,6 +150,7 @@ function seedData(): StandinData {
     proposals: proposalSeed,
     oaTodos: oaTodoSeed,
     docCirculations: docCirculationSeed,
+    oaCirculations: oaCirculationSeed,
     oaNoticesShifted: false,
     meetingSignIns: meetingSignInSeed,
   });
