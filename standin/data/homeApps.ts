@@ -41,7 +41,11 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('XTBGBMRC', '部门日程', 'wdrc.svg'),
     app('XTBGDBLC', '我的流程', 'wddb.svg'),
     app('XTBGTZGG', '通知公告', 'tzgg.svg'),
+    app('XTBGSDCY', '收发传阅', 'wdcy.svg'),
+    app('XTBGCYYJ', '传阅预警', 'wdcy.svg'),
+    app('XTBGDBYJ', '待办预警', 'wddb.svg'),
   ],
+  lina: [app('XTBGSDCY', '收发传阅', 'wdcy.svg')],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
   // The circulations of the three document back ends.
   xuqing: [
