@@ -22,6 +22,7 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('iXTBGSDCY', '我的传阅', 'wdcy.svg'),
     app('iXTBGDBLC', '我的待办', 'wddb.svg'),
     app('iXTBGHYSQ', '我的会议', 'wdhy.svg'),
+    app('XTBGSDCY', '收发传阅', 'wdcy.svg'),
   ],
   zhangwei: [
     app('AQGLAQJC', '安全检查', 'aqjc.svg'),
@@ -29,6 +30,7 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('SGGLSGWT', '施工问题', 'sgwt.svg'),
     app('QYGLQYTA', '全员提案', 'qyta.svg'),
     app('QYGLDSXX', '党委书记信箱', 'qyta.svg'),
+    app('XTBGSDCY', '收发传阅', 'wdcy.svg'),
   ],
   zhaomin: [
     app('AQGLAQJC', '安全检查', 'aqjc.svg'),
@@ -45,7 +47,6 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('XTBGCYYJ', '传阅预警', 'wdcy.svg'),
     app('XTBGDBYJ', '待办预警', 'wddb.svg'),
   ],
-  lina: [app('XTBGSDCY', '收发传阅', 'wdcy.svg')],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
   // The circulations of the three document back ends.
   xuqing: [

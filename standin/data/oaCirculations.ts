@@ -119,6 +119,8 @@ function circulation(
   };
 }
 
+const NOT_STARTED = '未开始的发送传阅';
+
 const BODY =
   '<p>各班组：</p><p>三月安全检查发现的问题及整改要求见下图和附件，请于<b>3月20日</b>前整改完毕。</p>' +
   '<p><img src="/UploadFile/Schedule/2026/03/site.png" alt="现场照片"></p>' +
@@ -141,7 +143,7 @@ export const oaCirculationSeed: OaCirculation[] = [
     ],
     {
       status: -1,
-      notecontent: '未开始的发送传阅',
+      notecontent: NOT_STARTED,
       content: BODY,
       important: true,
       confremind: true,
@@ -175,8 +177,16 @@ export const oaCirculationSeed: OaCirculation[] = [
       },
     ),
   ),
-  // The head office's: zhangwei sends, wangqiang reads.
-  circulation('C-ZB-0001', HEAD_OFFICE, 'zhangwei', '关于做好春节后复工安全工作的通知', [
+  // The head office's: zhangwei's own not started yet and one circulating, which wangqiang reads.
+  circulation(
+    'C-ZB-0001',
+    HEAD_OFFICE,
+    'zhangwei',
+    '未开始 关于做好节后复工安全工作的通知',
+    [oaReader('zhoujie', 'confirmed', '收到。'), oaReader('zhaomin', 'unopened')],
+    { status: -1, notecontent: NOT_STARTED, content: BODY },
+  ),
+  circulation('C-ZB-0002', HEAD_OFFICE, 'zhangwei', '关于开展春季消防安全检查的通知', [
     oaReader('wangqiang', 'unopened'),
     oaReader('zhoujie', 'confirmed', '收到。'),
   ]),
