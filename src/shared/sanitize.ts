@@ -53,7 +53,12 @@ export function sanitizeMarkup(markup: unknown, options: SanitizeOptions = {}): 
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName !== 'href' && data.attrName !== 'src') return;
     data.attrValue = rewritten(data.attrValue, prefixes);
-    if (imageBase && data.attrName === 'src' && node.nodeName === 'IMG' && !ABSOLUTE.test(data.attrValue))
+    if (
+      imageBase &&
+      data.attrName === 'src' &&
+      node.nodeName.toLowerCase() === 'img' &&
+      !ABSOLUTE.test(data.attrValue)
+    )
       data.attrValue = imageBase + data.attrValue;
   });
   try {
