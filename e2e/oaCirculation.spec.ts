@@ -22,13 +22,23 @@ test('the sender adds a reader and starts her circulation; the reader opens and 
   await expect(home.getByTestId('search')).toHaveText('');
   await tab(page, 'Received_Cir_Index', '发送传阅').click();
   await expect(home.getByTestId('search')).toHaveText('查询');
+  await expect(view(page, 'Circulation_List2').getByTestId('circulation-row').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/circulation-sent.png' });
 
   const own = view(page, 'Circulation_List2').getByTestId('circulation-row').filter({ hasText: SUBJECT });
   await expect(own.getByTestId('not-started')).toHaveText('<未开始>');
   await own.click();
   const detail = view(page, 'Circulation_Home');
   await expect(detail.locator('.van-nav-bar__title')).toHaveText('发送传阅');
-  await expect(view(page, 'Circulation_sub1').getByTestId('subject')).toHaveText(`未开始 ${SUBJECT}`);
+  const body = view(page, 'Circulation_sub1');
+  await expect(body.getByTestId('subject')).toHaveText(`未开始 ${SUBJECT}`);
+  // Every image of the body on the head office's file server; its script and handler gone.
+  const images = body.getByTestId('content').locator('img');
+  await expect(images).toHaveCount(2);
+  for (const image of await images.all())
+    await expect(image).toHaveAttribute('src', '/oa/ZB/UploadFile/Schedule/2026/03/site.png');
+  await expect(body.getByTestId('content').locator('script, [onclick]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/circulation-body.png' });
 
   // On the readers tab, "新增人员" adds 王强 through the picker.
   await tab(page, 'Circulation_Home', '传阅对象').click();
@@ -38,6 +48,7 @@ test('the sender adds a reader and starts her circulation; the reader opens and 
   await sheetItem(page, '新增人员').click();
   await pickStaff(page, ['王强']);
   await expect(readers.getByTestId('readers-header')).toHaveText('共有3条记录');
+  await page.screenshot({ path: 'test-results/circulation-readers.png' });
   await expect(readers.getByTestId('row').filter({ hasText: '王强' })).toContainText('未开封');
 
   // Its "确认" starts the circulation.
