@@ -60,8 +60,16 @@ test('the sender adds a reader and starts her circulation; the reader opens and 
   await expect(view(page, 'Circulation_List2').getByTestId('not-started')).toHaveCount(0);
 
   // The reader opens it from "收到传阅": its icon turns opened; she confirms it with a note.
+  // His circulation tile is found by the more-apps search.
   const reader = await logInAnew(browser, 'wangqiang');
-  await tapTile(reader, '收发传阅');
+  await view(reader, 'main/home')
+    .locator('[data-category="常用"] [data-test="tile"]')
+    .filter({ hasText: '更多' })
+    .click();
+  const more = view(reader, 'home_add');
+  await more.getByTestId('search').locator('input').fill('收发传阅');
+  await more.getByTestId('search-button').click();
+  await more.getByTestId('result').filter({ hasText: '收发传阅' }).click();
   const received = view(reader, 'Circulation_List1')
     .getByTestId('circulation-row')
     .filter({ hasText: SUBJECT });

@@ -22,7 +22,6 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('iXTBGSDCY', '我的传阅', 'wdcy.svg'),
     app('iXTBGDBLC', '我的待办', 'wddb.svg'),
     app('iXTBGHYSQ', '我的会议', 'wdhy.svg'),
-    app('XTBGSDCY', '收发传阅', 'wdcy.svg'),
   ],
   zhangwei: [
     app('AQGLAQJC', '安全检查', 'aqjc.svg'),
