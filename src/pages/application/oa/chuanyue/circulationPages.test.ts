@@ -190,6 +190,18 @@ describe('the detail', () => {
     expect(page.wrapper.get('.van-nav-bar__title').text()).toBe('发送传阅');
     const body = page.wrapper.find('[data-view-id="Circulation_sub1"]');
     expect(body.get('[data-test="subject"]').text()).toBe('未开始 三月安全检查问题整改通知');
+    await body.get('[data-test="deadline"]').trigger('click');
+    await settle(page, 0);
+    const deadline = document.body.querySelector('[data-test="deadline-popover"]');
+    expect(deadline?.textContent).toContain('完成期限:2026-03-20');
+    const marks = [...(deadline?.querySelectorAll('[data-marked]') ?? [])].map((el) => [
+      el.textContent,
+      el.getAttribute('data-marked'),
+    ]);
+    expect(marks).toEqual([
+      ['重要传阅', 'true'],
+      ['允许修订word、Excel附件', 'false'],
+    ]);
     expect(storage.getItem('curEmpid')).toBe('E-CJ-1001');
     expect(storage.getItem('notecontent')).toBe('未开始的发送传阅');
 
