@@ -96,3 +96,41 @@ test('the sender adds a reader and starts her circulation; the reader opens and 
     view(page, 'Circulation_sub3').getByTestId('swipe-row').filter({ hasText: '王强' }),
   ).toHaveCount(0);
 });
+
+test('a site user searches her circulations by title, and walks both warning lists to their persons', async ({
+  page,
+}) => {
+  await logIn(page, 'zhaomin');
+  await tapTile(page, '收发传阅');
+  await tab(page, 'Received_Cir_Index', '所有传阅').click();
+  await view(page, 'Received_Cir_Index').getByTestId('search').click();
+  const search = view(page, 'All_Cir_Search_list');
+  await search.getByTestId('title').locator('input').fill('（第1期）');
+  await search.getByTestId('query').click();
+  const found = search.getByTestId('circulation-row');
+  await expect(found).toHaveCount(1);
+  await found.click();
+  await expect(view(page, 'Circulation_sub1').getByTestId('subject')).toHaveText('安全周报（第1期）');
+  await view(page, 'Circulation_Home').locator('.van-nav-bar__left').click();
+  await search.locator('.van-nav-bar__left').click();
+  await view(page, 'Received_Cir_Index').locator('.van-nav-bar__left').click();
+
+  for (const [caption, id, title] of [
+    ['传阅预警', 'Received_Circulation', '传阅预警'],
+    ['待办预警', 'cy_warning_index', '待办预警'],
+  ] as const) {
+    await tapTile(page, caption);
+    const warnings = view(page, id);
+    await expect(warnings.locator('.van-nav-bar__title')).toHaveText(title);
+    await expect(warnings.getByTestId('warning-row')).toHaveCount(10);
+    await warnings.getByTestId('days').locator('input').fill('40');
+    await warnings.getByTestId('query').click();
+    await expect(warnings.getByTestId('warning-row')).toHaveCount(1);
+    await warnings.getByTestId('warning-row').click();
+    const persons = view(page, 'cy_warning_person');
+    await expect(persons.locator('.van-nav-bar__title')).toHaveText('未开封人员');
+    await expect(persons.getByTestId('person-row').first()).toContainText('添加时间');
+    await persons.locator('.van-nav-bar__left').click();
+    await warnings.locator('.van-nav-bar__left').click();
+  }
+});
