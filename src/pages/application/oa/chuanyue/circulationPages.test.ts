@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
-import { allWebviews, fire, getParams } from '@/host/webview';
+import { allWebviews, callIn, fire, getParams } from '@/host/webview';
 import { storage } from '@/host/storage';
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { mountPage, type MountedPage } from '@/test/mountPage';
@@ -25,7 +25,20 @@ const typeTitle = (title: string) => (page: MountedPage) =>
   page.wrapper.get('[data-test="title"] input').setValue(title);
 const tap = (selector: string) => (page: MountedPage) => page.wrapper.get(selector).trigger('click');
 
+const startable = async (page: MountedPage) => {
+  await callIn('Circulation_Home', 'tookNewsInfo', { status: -1, empid: 'E-CJ-1001' });
+  await settle(page);
+};
+const start = async (page: MountedPage) => {
+  await page.wrapper.get('[data-test="more"]').trigger('click');
+  await settle(page);
+  // While a start is on its way the button opens no sheet.
+  document.body.querySelector<HTMLElement>('.van-action-sheet__item')?.click();
+};
+
 const CASES: BadReplyCase[] = [
+  { name: 'the home', page: `${FOLDER}/Received_Cir_Index`, storage: ZHAOMIN, path: '/oa-site/CJ/vrntest1/OAThing/isFull' },
+  { name: 'the start', page: `${FOLDER}/Circulation_Home`, storage: STORED, params: { msgserid: 'C-CJ-0001', type: '2' }, path: `${CJ}/startNews`, prepare: startable, tap: start },
   { name: 'a list view', page: `${FOLDER}/Circulation_List`, id: 'Circulation_List1', storage: ZHAOMIN, path: `${CJ}/getNews` },
   { name: 'the sent list', page: `${FOLDER}/Circulation_List`, id: 'Circulation_List2', storage: STORED, path: `${CJ}/ListSendNews` },
   { name: 'the search', page: `${FOLDER}/All_Cir_Search_list`, storage: STORED, path: `${CJ}/getNews`, prepare: typeTitle('（第1期）'), tap: tap('[data-test="query"]') },
