@@ -153,6 +153,7 @@ describe('the search', () => {
     fire('All_Cir_Search_list', 'getperson', { id: ['lina'], search_name: '李娜' });
     await settle(page);
     expect(inView('All_Cir_Search_list', '[data-test="sender"]')[0].text()).toContain('李娜');
+    expect(storage.getItem('createId')).toBe('["lina"]');
     await page.wrapper.get('[data-test="title"] input').setValue('传阅 & 周报');
     await page.wrapper.get('[data-test="query"]').trigger('click');
     await page.wrapper.get('[data-test="query"]').trigger('click');
