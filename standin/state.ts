@@ -38,6 +38,7 @@ import { oaTodoSeed, type OaTodo } from './data/oaTodos';
 import { meetingSignInSeed, type MeetingSignIn } from './data/meetings';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
+import { oaCirculationSeed, type OaCirculation } from './data/oaCirculations';
 import { docCirculationSeed, type DocCirculation } from './data/docCirculations';
 import { engSeed, type EngData } from './data/engFiles';
 import { docTodoSeed, docTodoWaitDeal, type DocTodo } from './data/docTodos';
@@ -69,8 +70,6 @@ export interface StandinData {
   /** Everyone the pickers list. */
   people: Person[];
   teams: ConstructionTeam[];
-  /** Readers added to each OA circulation, by its message id. */
-  circulationReaders: Record<string, string[]>;
   /** Flow steps the pickers inserted or changed, in arrival order. */
   pickerPosts: { route: string; fields: Record<string, unknown> }[];
   /** Each account's own home tiles, in order. */
@@ -93,6 +92,8 @@ export interface StandinData {
   proposals: ProposalData;
   /** The OA product's workflow to-dos of every site. */
   oaTodos: OaTodo[];
+  /** The OA gateways' circulations with their readers and attachments. */
+  oaCirculations: OaCirculation[];
   /** The document back ends' circulations with their participants and attachments. */
   docCirculations: DocCirculation[];
   /** The engineering document client's files, tree, circulated and distributed files and favourites. */
@@ -148,7 +149,6 @@ function seedData(): StandinData {
     boundDevices: boundDeviceSeed,
     people: peopleSeed,
     teams: teamSeed,
-    circulationReaders: {},
     pickerPosts: [],
     homeApps: homeAppsSeed as Record<string, HomeApp[]>,
     clockRecords: clockRecordSeed,
@@ -165,6 +165,7 @@ function seedData(): StandinData {
     engineering: engSeed(),
     docTodos: docTodoSeed,
     docNotices: docNoticeSeed,
+    oaCirculations: oaCirculationSeed,
     oaNoticesShifted: false,
     meetingSignIns: meetingSignInSeed,
   });

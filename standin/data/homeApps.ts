@@ -29,6 +29,7 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('SGGLSGWT', '施工问题', 'sgwt.svg'),
     app('QYGLQYTA', '全员提案', 'qyta.svg'),
     app('QYGLDSXX', '党委书记信箱', 'qyta.svg'),
+    app('XTBGSDCY', '收发传阅', 'wdcy.svg'),
   ],
   zhaomin: [
     app('AQGLAQJC', '安全检查', 'aqjc.svg'),
@@ -41,6 +42,9 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('XTBGBMRC', '部门日程', 'wdrc.svg'),
     app('XTBGDBLC', '我的流程', 'wddb.svg'),
     app('XTBGTZGG', '通知公告', 'tzgg.svg'),
+    app('XTBGSDCY', '收发传阅', 'wdcy.svg'),
+    app('XTBGCYYJ', '传阅预警', 'wdcy.svg'),
+    app('XTBGDBYJ', '待办预警', 'wddb.svg'),
   ],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
   // The circulations, to-dos and notices of the three document back ends.

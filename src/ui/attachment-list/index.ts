@@ -30,7 +30,7 @@ export {
   useDocAttachments,
   type DocAttachmentRow,
 } from './docAttachments';
-export { renderOaAttachment, type OaAttachmentView } from './oaAttachmentRow';
+export { oaAttachmentView, renderOaAttachment, type OaAttachmentView } from './oaAttachmentRow';
 export { useAttachmentUpload, type UploadOptions } from './useAttachmentUpload';
 export {
   fromListRow,
