@@ -159,8 +159,10 @@ test('a group leader raises a problem on two work items of a drawing, then count
   await detail.getByTestId('item').nth(1).getByTestId('mark').click();
   await detail.getByTestId('item').nth(0).getByTestId('mark').click();
   await detail.getByTestId('raise').click();
-  // The new-problem editor comes with the problems module.
-  await expect(page.getByText('正在建设中.......').first()).toBeVisible();
+  // The new-problem screen opens on the problem, titled by the plan, with the two work items.
+  const editor = view(page, 'pro-xz');
+  await expect(editor.getByText('长坡核电项目- 施工问题')).toBeVisible();
+  await expect(view(page, 'pro-xz_sub1').getByTestId('work-item')).toHaveCount(2);
   const raised = await requestsTo(request, '/site/vrntest1/ConstructionProblem/startProblem');
   expect(raised.map((r) => r.body)).toEqual([
     {
@@ -172,6 +174,9 @@ test('a group leader raises a problem on two work items of a drawing, then count
       specType: '管道预制',
     },
   ]);
+  // Its header has no back arrow: the system back closes it.
+  await page.keyboard.press('Escape');
+  await expect(editor).toHaveCount(0);
   await detail.locator('.van-nav-bar__left').click();
   await expect(detail).toHaveCount(0);
 

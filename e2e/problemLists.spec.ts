@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn, loginState, requestsTo, swipeLeft, view } from './support';
+import { logIn, requestsTo, swipeLeft, tapTile, view } from './support';
 
 test.use({ hasTouch: true });
 
@@ -7,13 +7,10 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
-const FOLDER = 'application/shigong/problem/';
-const PROJECT = { localunitid: 'CP', titlename: '长坡核电项目-施工问题' };
-
-/** A tab of the problem tab host, opened as the host's own view, which the tab reads its project from. */
-async function openTab(page: Page, tab: string): Promise<Locator> {
-  await page.goto(`/?open=${FOLDER}${tab}&id=pro-list&params=${encodeURIComponent(JSON.stringify(PROJECT))}`);
-  return view(page, 'pro-list');
+/** A tab of the problem tab host. */
+async function openTab(page: Page, caption: string, id: string): Promise<Locator> {
+  await view(page, 'pro-list').getByTestId('frame-tab').filter({ hasText: caption }).click();
+  return view(page, id);
 }
 
 /** Scrolls the list down page by page until `row` shows. */
@@ -29,13 +26,13 @@ test('a raiser finds a problem by part of its name, opens it read-only, and dele
   request,
 }) => {
   await logIn(page, 'zhaomin');
-  // What the problem home and the tab host leave: the role, and the project opened.
-  await loginState(page, { localunitid: 'CP', myPower: 'false', isbanzhang: 'true' });
+  await tapTile(page, '施工问题', '施工管理');
+  await view(page, 'pro-index').getByTestId('project-row').filter({ hasText: '长坡核电项目' }).click();
 
-  const all = await openTab(page, 'pro-list_sub2');
+  const all = await openTab(page, '所有问题', 'pro-list_sub2');
   await expect(all.getByTestId('problem-row').first()).toBeVisible();
 
-  await page.goto(`/?open=${FOLDER}all-problem-search&id=all-problem-search`);
+  await view(page, 'pro-list').getByTestId('search').click();
   const search = view(page, 'all-problem-search');
   await expect(search.getByText('所有问题查询')).toBeVisible();
   await search.getByPlaceholder('请输入问题名称').fill('咬边');
@@ -47,7 +44,9 @@ test('a raiser finds a problem by part of its name, opens it read-only, and dele
   await expect(view(page, 'pro-xq_sub1').getByText('焊口 W-101 咬边超标')).toBeVisible();
   await expect(detail.getByTestId('menu')).toHaveCount(0);
 
-  const own = await openTab(page, 'pro-list_sub1');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  const own = await openTab(page, '我的问题', 'pro-list_sub1');
   const raised = own.getByTestId('swipe-row').filter({ hasText: 'WT-2025-0103' });
   await scrollTo(own.locator('.problem-list'), raised);
   await swipeLeft(page, raised);
@@ -56,7 +55,7 @@ test('a raiser finds a problem by part of its name, opens it read-only, and dele
   const deletes = await requestsTo(request, '/site/vrntest1/ConstructionProblem/delProblem');
   expect(deletes).toHaveLength(1);
 
-  const after = await openTab(page, 'pro-list_sub2');
+  const after = await openTab(page, '所有问题', 'pro-list_sub2');
   // The problem raised just before it and the end of the list show; it does not.
   await scrollTo(after.locator('.problem-list'), after.getByText('没有更多数据了'));
   await expect(after.getByText('WT-2025-0101')).toBeVisible();

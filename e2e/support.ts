@@ -61,7 +61,17 @@ export async function pickStaff(page: Page, names: string[]): Promise<void> {
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   // A finger swipes a row it sees: one below the fold is scrolled up first.
   await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
+  // A list that draws rows near the screen may still move them after a scroll: swipe once they stay.
+  let box = (await row.boundingBox())!;
+  await expect(async () => {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const now = (await row.boundingBox())!;
+    const still = now.y === box.y && now.x === box.x;
+    box = now;
+    expect(still).toBe(true);
+  }).toPass();
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>

@@ -39,7 +39,11 @@ import { meetingSignInSeed, type MeetingSignIn } from './data/meetings';
 import type { ScriptedReply } from './script';
 import { ndtSeed, type NdtData } from './ndt/data';
 import { feedbackSeed, type FeedbackData } from './data/feedback';
+import { oaCirculationSeed, type OaCirculation } from './data/oaCirculations';
 import { docCirculationSeed, type DocCirculation } from './data/docCirculations';
+import { engSeed, type EngData } from './data/engFiles';
+import { docTodoSeed, docTodoWaitDeal, type DocTodo } from './data/docTodos';
+import { docNoticeSeed, type DocNotice } from './data/docNotices';
 
 export interface StandinData {
   staff: StaffMember[];
@@ -67,8 +71,6 @@ export interface StandinData {
   /** Everyone the pickers list. */
   people: Person[];
   teams: ConstructionTeam[];
-  /** Readers added to each OA circulation, by its message id. */
-  circulationReaders: Record<string, string[]>;
   /** Flow steps the pickers inserted or changed, in arrival order. */
   pickerPosts: { route: string; fields: Record<string, unknown> }[];
   /** Each account's own home tiles, in order. */
@@ -91,8 +93,16 @@ export interface StandinData {
   proposals: ProposalData;
   /** The OA product's workflow to-dos of every site. */
   oaTodos: OaTodo[];
+  /** The OA gateways' circulations with their readers and attachments. */
+  oaCirculations: OaCirculation[];
   /** The document back ends' circulations with their participants and attachments. */
   docCirculations: DocCirculation[];
+  /** The engineering document client's files, tree, circulated and distributed files and favourites. */
+  engineering: EngData;
+  /** The document back ends' official documents with their flows. */
+  docTodos: DocTodo[];
+  /** The document back ends' notices per unit. */
+  docNotices: DocNotice[];
   /** Whether the OA gateway's browse pages begin one row earlier after the first (as when notices come in between). */
   oaNoticesShifted: boolean;
   /** The sign-ins of each meeting, oldest first. */
@@ -109,14 +119,17 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** A to-do that the wait-deal seed does not hold already (some kinds seed their first step there). */
+const notSeeded = (todo: WaitDealItem) =>
+  !waitDealSeed.some((row) => row.flowType === todo.flowType && row.autoid === todo.autoid);
+
 function seedData(): StandinData {
   return structuredClone({
     staff: staffSeed,
     waitDeal: [
       ...waitDealSeed,
-      ...problemTodosOf(problemSeed.problems).filter(
-        (todo) => !waitDealSeed.some((row) => row.flowType === todo.flowType && row.autoid === todo.autoid),
-      ),
+      ...problemTodosOf(problemSeed.problems).filter(notSeeded),
+      ...docTodoWaitDeal(docTodoSeed).filter(notSeeded),
     ],
     handled: handledSeed,
     flowRoutes: {
@@ -139,7 +152,6 @@ function seedData(): StandinData {
     boundDevices: boundDeviceSeed,
     people: peopleSeed,
     teams: teamSeed,
-    circulationReaders: {},
     pickerPosts: [],
     homeApps: homeAppsSeed as Record<string, HomeApp[]>,
     clockRecords: clockRecordSeed,
@@ -148,11 +160,15 @@ function seedData(): StandinData {
     plan: planSeed,
     workHours: workHoursSeed(new Date()),
     problems: problemSeed,
-    witness: witnessSeed,
+    witness: witnessSeed(new Date()),
     ndt: ndtSeed(),
     proposals: proposalSeed,
     oaTodos: oaTodoSeed,
     docCirculations: docCirculationSeed,
+    engineering: engSeed(),
+    docTodos: docTodoSeed,
+    docNotices: docNoticeSeed,
+    oaCirculations: oaCirculationSeed,
     oaNoticesShifted: false,
     meetingSignIns: meetingSignInSeed,
     feedback: feedbackSeed,

@@ -233,6 +233,8 @@ export interface GatewayListOptions {
   firstRefusal?: string;
   /** Called with each "true" reply (the counts the sub-lists show). */
   onSuccess?: (reply: Record<string, unknown>) => void;
+  /** Whether a transport failure ends paging (until a new search) instead of offering the page again. */
+  failureEnds?: boolean;
 }
 
 const dataRows = (reply: Record<string, unknown>) => reply.data;
@@ -257,7 +259,7 @@ export function gatewayPage(options: GatewayListOptions): (pageNum: number) => P
     );
     if (!answer.ok) {
       sayGatewayFailure(answer.failure);
-      return { kind: 'failed' };
+      return options.failureEnds ? { kind: 'refused' } : { kind: 'failed' };
     }
     const result = gatewayResult(answer.reply);
     if (result === null) return { kind: 'unreadable', reply: answer.reply };

@@ -338,13 +338,13 @@ export function daiBan(
 }
 
 const SERVER_AJAX_TIMEOUT_MS = 20_000;
+const ENGINEERING_AJAX_TIMEOUT_MS = 10_000;
 const SERVER_AJAX_LINES = { send: '【请求地址】', answered: '【请求成功地址】', failed: '请求失败地址' };
 
-/**
- * The request of the document back-end screens: the fields as JSON to `serviceUrl` + `route` under
- * the waiting dialog, 20 s. Any JSON reply goes to `successfn`, which decides by its fields.
- */
-export async function serverAjax(
+/** The fields as JSON to `serviceUrl` + `route` under the waiting dialog; any JSON reply goes to `successfn`. */
+async function serviceJson(
+  wrapper: string,
+  timeoutMs: number,
   route: string,
   datas: RequestParams,
   method: string,
@@ -353,16 +353,49 @@ export async function serverAjax(
   const sender = sendingView();
   const outcome = await sendJson({
     sender,
-    wrapper: 'serverAjax',
+    wrapper,
     url: serverEndpoints().serviceUrl + route,
     params: datas,
     method: method.toUpperCase(),
     body: { kind: 'json', value: datas },
-    timeoutMs: SERVER_AJAX_TIMEOUT_MS,
+    timeoutMs,
     release: waiting.show(''),
     lines: SERVER_AJAX_LINES,
   });
-  if (outcome) await runCallback(sender, 'serverAjax', successfn, outcome.reply);
+  if (outcome) await runCallback(sender, wrapper, successfn, outcome.reply);
+}
+
+/**
+ * The request of the document back-end screens: the fields as JSON to `serviceUrl` + `route` under
+ * the waiting dialog, 20 s. Any JSON reply goes to `successfn`, which decides by its fields.
+ */
+export function serverAjax(
+  route: string,
+  datas: RequestParams,
+  method: string,
+  successfn: ReplyCallback,
+): Promise<void> {
+  return serviceJson('serverAjax', SERVER_AJAX_TIMEOUT_MS, route, datas, method, successfn);
+}
+
+/** The fields that hold a value: the engineering client sends no empty members. */
+const withValues = (datas: RequestParams): RequestParams =>
+  Object.fromEntries(Object.entries(datas).filter(([, value]) => value !== undefined && value !== null));
+
+/**
+ * The request of the engineering document screens: as `serverAjax`, but 10 s, and the caller's
+ * `tag` handed back beside the reply.
+ */
+export function engineeringAjax<Tag>(
+  route: string,
+  datas: RequestParams,
+  method: string,
+  callback: (reply: unknown, tag: Tag | undefined) => void | Promise<void>,
+  tag?: Tag,
+): Promise<void> {
+  return serviceJson('app.ajax', ENGINEERING_AJAX_TIMEOUT_MS, route, withValues(datas), method, (reply) =>
+    callback(reply, tag),
+  );
 }
 
 const DOC_SERVICE_LINES = { send: 'aa 请求', answered: 'aa 应答', failed: 'aa 请求失败' };

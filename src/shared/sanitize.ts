@@ -30,7 +30,14 @@ export interface AddressPrefix {
 export interface SanitizeOptions {
   /** Rewrites of link and image addresses, the first whose `from` begins the address. */
   prefixes?: readonly AddressPrefix[];
+  /** Links are dropped, their text kept: formatting and images only. */
+  withoutLinks?: boolean;
+  /** Put before every relative image source (one with no scheme and no host of its own). */
+  imageBase?: string;
 }
+
+// An address with a scheme ("http:", "data:") or a host of its own ("//host/...").
+const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
 
 const purifier = DOMPurify();
 
@@ -44,9 +51,17 @@ function rewritten(address: string, prefixes: readonly AddressPrefix[]): string 
 export function sanitizeMarkup(markup: unknown, options: SanitizeOptions = {}): string {
   if (typeof markup !== 'string' || markup === '') return '';
   const prefixes = options.prefixes ?? [];
-  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'href' || data.attrName === 'src')
-      data.attrValue = rewritten(data.attrValue, prefixes);
+  const imageBase = options.imageBase ?? '';
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'href' && data.attrName !== 'src') return;
+    data.attrValue = rewritten(data.attrValue, prefixes);
+    if (
+      imageBase &&
+      data.attrName === 'src' &&
+      node.nodeName.toLowerCase() === 'img' &&
+      !ABSOLUTE.test(data.attrValue)
+    )
+      data.attrValue = imageBase + data.attrValue;
   });
   try {
     return purifier.sanitize(markup, {
@@ -55,6 +70,7 @@ export function sanitizeMarkup(markup: unknown, options: SanitizeOptions = {}): 
       ALLOWED_URI_REGEXP: SAFE_ADDRESS,
       ALLOW_DATA_ATTR: false,
       ALLOW_ARIA_ATTR: false,
+      FORBID_TAGS: options.withoutLinks ? ['a'] : [],
       // Markup that begins with an element keeps it wherever the parser would move it.
       FORCE_BODY: true,
     });

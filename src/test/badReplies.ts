@@ -71,6 +71,8 @@ export interface BadReplyCase {
   doubleTap?: boolean;
   /** The view's id when it is not the page's file name (a tab opened as the frame it reads). */
   id?: string;
+  /** Pages it opens that load as themselves (the child that sends the path). */
+  real?: readonly string[];
 }
 
 export interface SweepOptions {
@@ -130,7 +132,7 @@ async function open(c: BadReplyCase, pages?: PageSource): Promise<MountedPage> {
   const page = await openPageWithRecorders(
     c.page,
     { ...EMPLOYEE, ...c.storage },
-    { params: c.params, ndtStore: c.ndtStore, pages, id: c.id },
+    { params: c.params, ndtStore: c.ndtStore, pages, id: c.id, real: c.real },
   );
   await settle(page);
   await settle(page);

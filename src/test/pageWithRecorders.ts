@@ -36,6 +36,7 @@ const recorderOf = (path: string) =>
         HideDis: record('HideDis'),
         recountBadge: record('recountBadge'),
         custom: record('custom'),
+        customEvents: record('customEvents'),
         setUnReadNum: record('setUnReadNum'),
       });
       return () => h('div', { 'data-page': path });
@@ -48,6 +49,7 @@ export async function openPageWithRecorders(
   storage: Record<string, string>,
   options: {
     params?: Record<string, unknown>;
+    /** Pages opened later that load as themselves, not as recorders. */
     real?: readonly string[];
     ndtStore?: Record<string, string>;
     pages?: PageSource;
@@ -65,7 +67,8 @@ export async function openPageWithRecorders(
   const pages = options.pages ?? buildPages;
   usePages({
     has: () => true,
-    load: async (path) => (path === page ? pages.load(path) : recorderOf(path)),
+    load: async (path) =>
+      path === page || options.real?.includes(path) ? pages.load(path) : recorderOf(path),
   });
   return mounted;
 }
@@ -102,3 +105,17 @@ export function useRecorderHost(standin: BoundStandin): void {
     vi.useRealTimers();
   });
 }
+
+/** The texts of the elements `selector` finds in the page's views. */
+export const textsOf = (page: MountedPage, selector: string): string[] =>
+  page.wrapper.findAll(selector).map((el) => el.text());
+
+/** A pull-up of the page's paged list (the kit's list asks its next page). */
+export async function pullUp(page: MountedPage): Promise<void> {
+  page.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+  await settle(page);
+}
+
+/** The page numbers asked of a paged route, oldest first. */
+export const pagesAsked = (standin: BoundStandin, path: string): string[] =>
+  standin.requests(path).map((r) => r.query.pageNum);

@@ -196,6 +196,16 @@ bossEmail.post('/office/bossEmail/send', (c) => {
   if (next.some((id) => !c.get('state').person(id) && !c.get('state').staffMember(id)))
     return c.json(appReply(300, '处理人不存在'));
   state.waitDeal = state.waitDeal.filter((t) => !(t.autoid === found.autoId && t.stepUserId === actor));
+  const who = c.get('state').staffMember(actor)?.detail;
+  data(c).steps.push({
+    dataTable: found.autoId,
+    stepName: STEP_NAMES[found.curStepId] ?? STEP_NAMES[3],
+    stepUserDept: who?.firstDept ?? '',
+    stepUserName: who?.userName ?? actor,
+    approvedContent: textParam(body.commentContent),
+    openDate: stamp(),
+    approvedDate: stamp(),
+  });
   if (!found.handledBy.includes(actor)) found.handledBy.push(actor);
   // Closing at step 1 hands the record to the reviewer; closing later ends the acting user's part.
   const handlers = closing ? (found.curStepId === 1 ? [reviewerOf(actor)] : []) : next;
@@ -259,4 +269,28 @@ bossEmail.post('/office/bossEmail/delAttachment', (c) => {
   if (!found) return c.json(appReply(300, '该附件不存在'));
   d.attachments.splice(d.attachments.indexOf(found), 1);
   return c.json(appReply(200, '删除成功'));
+});
+
+bossEmail.post('/office/bossEmail/getProcessList', (c) => {
+  const autoId = textParam(params(c).autoId);
+  return c.json(
+    page(
+      c,
+      data(c).steps.filter((s) => String(s.dataTable) === autoId),
+    ),
+  );
+});
+
+// Whether the step may name next handlers: a letter may be passed on past its first step ("1"), a
+// suggestion to the general manager is closed by its reviewer ("0"); a step the record is not at, or
+// a flow type that is not the record's, is no such step ("9").
+bossEmail.post('/office/bossEmail/judgement', (c) => {
+  const body = params(c);
+  const found = find(c, body.autoIdUp);
+  const flowType = textParam(body.flowType);
+  const kind = found?.usingKindId;
+  const matches = (kind === 'GM' && flowType === 'QYTAGM') || (kind === 'GS' && flowType === 'QYTAGS');
+  if (!found || !matches || textParam(body.stepId) !== String(found.curStepId) || found.curStepId === 99)
+    return c.json(appReply(200, '9'));
+  return c.json(appReply(200, kind === 'GM' && found.curStepId > 1 ? '1' : '0'));
 });

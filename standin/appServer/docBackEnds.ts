@@ -1,6 +1,6 @@
 // The three document back ends behind the app server, each under its own route names: circulation
 // lists, search, detail, attachments and participants, and the confirmation, approval and return of
-// a step. A confirmation moves the participant's state.
+// a step, and participants added to one. A confirmation moves the participant's state.
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
@@ -8,31 +8,10 @@ import { appReply } from '../replies';
 import { OWN_ORIGIN, type DocBackEndNo, type DocCirculation } from '../data/docCirculations';
 import { pageOf } from './people';
 import { stamp } from './waitDeal';
+import { DOC_NAMING } from './docNaming';
+import { addTodoParticipants, approveTodo, findTodo, returnTodo, todoHistory } from './docTodos';
 
 export const docBackEnds = new Hono<StandinEnv>();
-
-const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-const NAMING: {
-  backEnd: DocBackEndNo;
-  prefix: string;
-  controller: (c: string) => string;
-  attachments: string;
-}[] = [
-  { backEnd: 1, prefix: 'dozizoz', controller: (c) => c, attachments: 'getAttachmentList' },
-  {
-    backEnd: 2,
-    prefix: 'rudIZ',
-    controller: (c) => `${upperFirst(c)}Zid`,
-    attachments: 'getAttachmentZidList',
-  },
-  {
-    backEnd: 3,
-    prefix: 'Orbisk',
-    controller: (c) => `${upperFirst(c)}Orbisk`,
-    attachments: 'getAttachmentOrbiskList',
-  },
-];
 
 const circulations = (c: StandinContext, backEnd: DocBackEndNo) =>
   c.get('state').data.docCirculations.filter((r) => r.backEnd === backEnd);
@@ -74,8 +53,14 @@ function matches(r: DocCirculation, body: Record<string, unknown>): boolean {
 const find = (c: StandinContext, backEnd: DocBackEndNo, id: unknown) =>
   circulations(c, backEnd).find((r) => textParam(id) !== '' && r.autoId === textParam(id));
 
-for (const { backEnd, prefix, controller, attachments } of NAMING) {
-  const at = (name: string, action: string) => `/${prefix}/${controller(name)}/${action}`;
+/** The attachments of a circulation, an official document or a notice. */
+function attachmentsOfRecord(c: StandinContext, backEnd: DocBackEndNo, id: unknown) {
+  const data = c.get('state').data;
+  const notice = data.docNotices.find((n) => n.backEnd === backEnd && n.autoId === textParam(id));
+  return (find(c, backEnd, id) ?? findTodo(data, backEnd, id) ?? notice)?.attachments ?? [];
+}
+
+for (const { backEnd, at, attachments } of DOC_NAMING) {
   const lists: [string, (rows: DocCirculation[], account: string) => DocCirculation[]][] = [
     ['getReceivedList', received],
     ['getReleaseList', sent],
@@ -105,7 +90,7 @@ for (const { backEnd, prefix, controller, attachments } of NAMING) {
 
   docBackEnds.post(at('attachment', attachments), (c) => {
     const origin = new URL(c.req.url).origin;
-    const files = find(c, backEnd, params(c).pid)?.attachments ?? [];
+    const files = attachmentsOfRecord(c, backEnd, params(c).pid);
     return c.json(
       page(
         c,
@@ -114,18 +99,20 @@ for (const { backEnd, prefix, controller, attachments } of NAMING) {
     );
   });
 
-  docBackEnds.post(at('flowControlStepLook', 'getProcessList'), (c) =>
-    c.json(page(c, find(c, backEnd, params(c).autoId)?.participants ?? [])),
-  );
+  docBackEnds.post(at('flowControlStepLook', 'getProcessList'), (c) => {
+    const id = params(c).autoId;
+    const doc = findTodo(c.get('state').data, backEnd, id);
+    return c.json(
+      page(c, doc ? todoHistory(c.get('state'), doc) : (find(c, backEnd, id)?.participants ?? [])),
+    );
+  });
 
   docBackEnds.post(at('flowControlStep', 'processDealWith'), (c) => {
     const body = params(c);
-    if (textParam(body.flowType) === 'OAGW')
-      return c.json(
-        textParam(body.autoIdUp) && textParam(body.curStepId)
-          ? appReply(200, '审批成功')
-          : appReply(300, '未找到该公文的当前步骤'),
-      );
+    if (textParam(body.flowType) === 'OAGW') {
+      const doc = findTodo(c.get('state').data, backEnd, body.autoIdUp);
+      return c.json(doc ? approveTodo(c.get('state'), doc, body) : appReply(300, '未找到该公文的当前步骤'));
+    }
     const r = find(c, backEnd, body.autoIdUp);
     const step = r?.participants.find((p) => p.stepUserId === textParam(body.stepUserId));
     if (!r || !step) return c.json(appReply(300, '您不是该传阅的传阅对象'));
@@ -141,10 +128,39 @@ for (const { backEnd, prefix, controller, attachments } of NAMING) {
 
   docBackEnds.post(at('flowControlStep', 'gwflowback'), (c) => {
     const body = params(c);
+    const doc = findTodo(c.get('state').data, backEnd, body.autoId);
     return c.json(
-      textParam(body.autoId) && textParam(body.stepId)
-        ? appReply(200, '退回成功')
-        : appReply(300, '退回失败：未找到该公文的当前步骤'),
+      doc ? returnTodo(c.get('state'), doc, body) : appReply(300, '退回失败：未找到该公文的当前步骤'),
     );
+  });
+
+  // Participants added to a step: an official document's ("OAGW") come next in its flow, a
+  // circulation's are new readers. Refused without anyone, or for an account unknown.
+  docBackEnds.post(at('flowControlStep', 'saveFlowUser'), (c) => {
+    const body = params(c);
+    const state = c.get('state');
+    const accounts = textParam(body.stepUserId).split(',').filter(Boolean);
+    if (accounts.length === 0) return c.json(appReply(300, '请选择人员'));
+    if (accounts.some((a) => !state.person(a))) return c.json(appReply(300, '人员不存在'));
+    if (textParam(body.flowType) === 'OAGW') {
+      const doc = findTodo(state.data, backEnd, body.autoIdUp);
+      return c.json(doc ? addTodoParticipants(state, doc, accounts) : appReply(300, '未找到该公文'));
+    }
+    const r = find(c, backEnd, body.autoIdUp);
+    if (!r) return c.json(appReply(300, '未找到该传阅'));
+    const known = accounts.find((a) => r.participants.some((p) => p.stepUserId === a));
+    if (known) return c.json(appReply(300, `${state.person(known)?.userName ?? known}已是传阅对象`));
+    for (const account of accounts) {
+      const person = state.person(account);
+      r.participants.push({
+        stepId: String(r.participants.length + 1),
+        stepUserId: account,
+        stepUserName: person?.userName ?? account,
+        stepUserDept: person?.firstDept ?? '',
+        openState: '未读',
+        createTime: stamp(),
+      });
+    }
+    return c.json(appReply(200, '添加成功'));
   });
 }

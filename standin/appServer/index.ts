@@ -24,6 +24,9 @@ import { bossEmail } from './bossEmail';
 import { phoneBook } from './phoneBook';
 import { attendanceStat } from './attendanceStat';
 import { docBackEnds } from './docBackEnds';
+import { engineering } from './engineering';
+import { docTodos } from './docTodos';
+import { docNotices } from './docNotices';
 import { meetings } from './meetings';
 import { feedback } from './feedback';
 
@@ -52,7 +55,10 @@ const families = [
   bossEmail,
   phoneBook,
   attendanceStat,
+  engineering,
   docBackEnds,
+  docTodos,
+  docNotices,
   meetings,
   feedback,
 ];

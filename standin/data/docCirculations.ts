@@ -94,7 +94,7 @@ function participants(sender: string, readers: readonly string[], day: number): 
   }));
 }
 
-function attachmentsOf(backEnd: DocBackEndNo, first: boolean): DocAttachmentSeed[] {
+export function attachmentsOf(backEnd: DocBackEndNo, first: boolean): DocAttachmentSeed[] {
   if (backEnd === 3) {
     const all: DocAttachmentSeed[] = [
       {

@@ -30,6 +30,7 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('QYGLQYTA', '全员提案', 'qyta.svg'),
     app('QYGLDSXX', '党委书记信箱', 'qyta.svg'),
     app('WDXXYJFK', '意见反馈', 'qyta.svg'),
+    app('XTBGSDCY', '收发传阅', 'wdcy.svg'),
   ],
   zhaomin: [
     app('AQGLAQJC', '安全检查', 'aqjc.svg'),
@@ -42,12 +43,21 @@ export const homeAppsSeed: Readonly<Record<string, readonly HomeApp[]>> = {
     app('XTBGBMRC', '部门日程', 'wdrc.svg'),
     app('XTBGDBLC', '我的流程', 'wddb.svg'),
     app('XTBGTZGG', '通知公告', 'tzgg.svg'),
+    app('XTBGSDCY', '收发传阅', 'wdcy.svg'),
+    app('XTBGCYYJ', '传阅预警', 'wdcy.svg'),
+    app('XTBGDBYJ', '待办预警', 'wddb.svg'),
   ],
   chenhao: [app('AQGLAQJC', '安全检查', 'aqjc.svg')],
-  // The circulations of the three document back ends.
+  // The circulations, to-dos and notices of the three document back ends.
   xuqing: [
     app('JGRJSDCY', '军工传阅', 'wdcy.svg'),
     app('ZID2SDCY', 'ZID2传阅', 'wdcy.svg'),
     app('ORBKSDCY', 'Orbisk传阅', 'wdcy.svg'),
+    app('JGRJDBLC', '军工待办', 'wddb.svg'),
+    app('ZID2DBLC', 'ZID2待办', 'wddb.svg'),
+    app('ORBKDBLC', 'Orbisk待办', 'wddb.svg'),
+    app('JGRJTZGG', '军工公告', 'tzgg.svg'),
+    app('ZID2TZGG', 'ZID2公告', 'tzgg.svg'),
+    app('ORBKTZGG', 'Orbisk公告', 'tzgg.svg'),
   ],
 };

@@ -37,6 +37,9 @@ export const platformModules: PlatformModule[] = [
   module('XTBGWDRC', '我的日程', 'wdrc.svg'),
   module('XTBGBMRC', '部门日程', 'wdrc.svg'),
   module('XTBGDBLC', '我的流程', 'wddb.svg'),
+  module('XTBGSDCY', '收发传阅', 'wdcy.svg'),
+  module('XTBGCYYJ', '传阅预警', 'wdcy.svg'),
+  module('XTBGDBYJ', '待办预警', 'wddb.svg'),
   module('ORBKSDCY', '传阅文件', 'wdcy.svg'),
   module('RERIJGRJ', '工程文件', 'gcwj.svg'),
   module('ZID2SDCY', '传阅文件', 'wdcy.svg'),
@@ -66,6 +69,13 @@ export const platformModules: PlatformModule[] = [
   module('SGGLGXJZ', '工序见证', 'gxjz.svg'),
   module('SYQYRLZY', '人力待办', 'wddb.svg'),
   module('GCWJCYWJ', '传阅文件', 'gcwj.svg'),
+  // The engineering document client: back end 1's in the more-apps search, back ends 2 and 3 on home.
+  module('GCWJGCWJ', '工程文件', 'gcwj.svg'),
+  module('GCWJFLCX', '工程文件分类', 'gcwj.svg'),
+  module('GCWJSSWJ', '工程文件搜索', 'gcwj.svg'),
+  module('GCWJSCJ', '工程文件收藏', 'gcwj.svg'),
+  module('ZID2GCWJ', '工程文件', 'gcwj.svg'),
+  module('ORBKGCWJ', '工程文件', 'gcwj.svg'),
   // Found only by the more-apps search.
   module('JGRJRWGL', '任务管理', 'wddb.svg'),
 ];

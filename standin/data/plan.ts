@@ -4,6 +4,7 @@
 
 import { companyDate } from '../companyTime';
 
+import { problemProjectSeed } from './problemProjects';
 import { witnessProjectSeed } from './witness';
 
 export interface ConstructionProfile {
@@ -71,6 +72,8 @@ export interface PlanSystemSeed {
   prefabunitid: string;
   /** Who may open it. */
   users: string[];
+  /** Who finds it only by the problem module's fallback flag "整关". */
+  wholeUsers?: string[];
 }
 
 /** Plan systems by the tile that lists them. */
@@ -90,6 +93,7 @@ export const planSystemSeed: Record<string, PlanSystemSeed[]> = {
     },
   ],
   SGGLGXJZ: witnessProjectSeed,
+  SGGLSGWT: problemProjectSeed,
 };
 
 export const stageSeed = ['场外预制', '场内预制', '现场安装', '试压吹扫'];

@@ -1,7 +1,10 @@
 // Procedure witness points: the witness projects, the captions of the role rows, the option lists of
 // each unit, the object classes each flag sees, the allocators and inspectors of each person-list
 // key, and the drawings with their objects and steps. A step moves from open to issued (allocator,
-// date, room), to allocated (inspector) and to confirmed.
+// date, room, and the issuer where one is named), to allocated (inspector) and to confirmed. Done
+// work is dated in the month the stand-in starts in, so the statistics' default month finds it.
+
+import { companyDate } from '../companyTime';
 
 export type WitnessStepState = 'open' | 'issued' | 'allocated' | 'confirmed';
 
@@ -17,6 +20,8 @@ export interface WitnessStepSeed {
   point12: string;
   point2: string;
   state: WitnessStepState;
+  /** Who issued it, where that was recorded. */
+  issuerid: string;
   /** The allocator, once issued. */
   allocatorid: string;
   constructdate: string;
@@ -31,6 +36,7 @@ export interface WitnessDrawingSeed {
   localunitid: string;
   specialty: string;
   specType: string;
+  constructstage: string;
   /** Who issued points on it last. */
   personliableid: string;
 }
@@ -91,6 +97,7 @@ const drawings: WitnessDrawingSeed[] = [
     localunitid: 'CP',
     specialty: '管道',
     specType: '管道预制',
+    constructstage: '场外预制',
     personliableid: '',
   },
   {
@@ -99,6 +106,7 @@ const drawings: WitnessDrawingSeed[] = [
     localunitid: 'CP',
     specialty: '管道',
     specType: '管道预制',
+    constructstage: '场外预制',
     personliableid: 'xuqing',
   },
   {
@@ -107,7 +115,27 @@ const drawings: WitnessDrawingSeed[] = [
     localunitid: 'CP',
     specialty: '管道',
     specType: '管道安装',
+    constructstage: '现场安装',
     personliableid: '',
+  },
+  // Done work: confirmed welds of several steps, and welds issued to rooms B101 to B110.
+  {
+    autoid: 'GX04',
+    isoDrawNo: 'CP-GX-004',
+    localunitid: 'CP',
+    specialty: '管道',
+    specType: '管道预制',
+    constructstage: '场外预制',
+    personliableid: 'xuqing',
+  },
+  {
+    autoid: 'GX05',
+    isoDrawNo: 'CP-GX-005',
+    localunitid: 'CP',
+    specialty: '管道',
+    specType: '管道安装',
+    constructstage: '现场安装',
+    personliableid: 'xuqing',
   },
   {
     autoid: 'GX11',
@@ -115,6 +143,7 @@ const drawings: WitnessDrawingSeed[] = [
     localunitid: 'AZ',
     specialty: '管道',
     specType: '管道预制',
+    constructstage: '场外预制',
     personliableid: '',
   },
 ];
@@ -124,6 +153,8 @@ const OBJECTS: Record<string, Record<string, number>> = {
   GX01: { 焊口: 11, 支架: 2 },
   GX02: { 焊口: 3 },
   GX03: { 焊口: 2 },
+  GX04: { 焊口: 3 },
+  GX05: { 焊口: 10 },
   GX11: { 焊口: 2 },
 };
 
@@ -143,6 +174,7 @@ function stepsOf(drawing: string): WitnessStepSeed[] {
         sortNo: String(at + 1),
         ...step,
         state: 'open' as const,
+        issuerid: '',
         allocatorid: '',
         constructdate: '',
         room: '',
@@ -152,32 +184,51 @@ function stepsOf(drawing: string): WitnessStepSeed[] {
   );
 }
 
-const issued = {
-  state: 'issued' as const,
-  allocatorid: 'zhangwei',
-  constructdate: '2026-12-20',
-  room: 'A101',
-};
-
-/** CP-GX-002 already has work down the line: W01 waits for its allocator, W02 for its inspector. */
-function seeded(step: WitnessStepSeed): WitnessStepSeed {
-  if (step.drawing !== 'GX02' || step.sortNo > '2') return step;
-  if (step.funcNo === 'W01') return { ...step, ...issued };
-  if (step.funcNo === 'W02') return { ...step, ...issued, state: 'allocated', inspectorid: 'zhaomin' };
+/**
+ * CP-GX-002 already has work down the line: W01 waits for its allocator, W02 for its inspector.
+ * CP-GX-004's three welds are done: two steps each, W03's without a date. CP-GX-005's ten welds are
+ * issued to a room each, B101 to B110: the first four done, the next three with their inspector.
+ */
+function seeded(step: WitnessStepSeed, day: string): WitnessStepSeed {
+  const issued = {
+    state: 'issued' as const,
+    issuerid: 'xuqing',
+    allocatorid: 'zhangwei',
+    constructdate: day,
+  };
+  const allocated = { ...issued, state: 'allocated' as const, inspectorid: 'zhaomin' };
+  const at = Number(step.funcNo.slice(1));
+  if (step.drawing === 'GX02' && step.sortNo <= '2') {
+    if (step.funcNo === 'W01') return { ...step, ...issued, room: 'A101' };
+    if (step.funcNo === 'W02') return { ...step, ...allocated, room: 'A101' };
+  }
+  if (step.drawing === 'GX04' && step.sortNo <= '2')
+    return { ...step, ...allocated, state: 'confirmed', room: 'A102', constructdate: at === 3 ? '' : day };
+  if (step.drawing === 'GX05' && step.sortNo === '1') {
+    const room = `B${100 + at}`;
+    if (at <= 4) return { ...step, ...allocated, state: 'confirmed', room };
+    return { ...step, ...(at <= 7 ? allocated : issued), room };
+  }
   return step;
 }
 
-export const witnessSeed: WitnessData = {
-  drawings,
-  steps: drawings.flatMap((d) => stepsOf(d.autoid)).map(seeded),
-  people: {
-    CPYZCPPTQF: ['zhangwei', 'wangqiang'],
-    CPYZCPPTQC: ['zhaomin', 'lina'],
-    CPYZCPDQQF: ['wangqiang'],
-    CPYZCPDQQC: ['lina'],
-    AZYZAZPTQF: ['zhangwei'],
-    AZYZAZPTQC: ['zhaomin'],
-    AZYZAZTFQF: ['wangqiang'],
-    AZYZAZTFQC: ['lina'],
-  },
+/** The seed as of `now`: dated work falls on the first day of its month. */
+export function witnessSeed(now: Date): WitnessData {
+  const day = `${companyDate(now).slice(0, 8)}01`;
+  return {
+    drawings,
+    steps: drawings.flatMap((d) => stepsOf(d.autoid)).map((step) => seeded(step, day)),
+    people: WITNESS_PEOPLE,
+  };
+}
+
+const WITNESS_PEOPLE: Record<string, string[]> = {
+  CPYZCPPTQF: ['zhangwei', 'wangqiang'],
+  CPYZCPPTQC: ['zhaomin', 'lina'],
+  CPYZCPDQQF: ['wangqiang'],
+  CPYZCPDQQC: ['lina'],
+  AZYZAZPTQF: ['zhangwei'],
+  AZYZAZPTQC: ['zhaomin'],
+  AZYZAZTFQF: ['wangqiang'],
+  AZYZAZTFQC: ['lina'],
 };

@@ -31,5 +31,9 @@ for (const server of ['/dozizoz-files', '/zid-files', '/orbisk-files'])
     const path = decodeURIComponent(new URL(c.req.url).pathname).replace(/^\/out\/[^/]+/, '');
     const file = await fileAt(path);
     if (!file) return c.text('not found', 404);
-    return c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.type });
+    // The back ends' viewer pages, framed in an opaque origin, read the files too.
+    return c.body(file.bytes.slice().buffer, 200, {
+      'Content-Type': file.type,
+      'Access-Control-Allow-Origin': '*',
+    });
   });

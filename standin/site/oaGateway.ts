@@ -1,11 +1,12 @@
 // The OA gateway's controllers `OAThing` and `TodoProcess`, as every site's gateway (/oa-site/:site)
 // and the head office's (/site) answer them: the handshake, the employee id, the schedules and the
-// notices.
+// notices; the circulations and warnings in their own file.
 // Parameters come in the query (decoded), typed texts in a form body; a request that does not send
 // the site's SQL-server address back gets "false".
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
+import { oaCirculation } from './oaCirculation';
 import { oaBoardsOf, oaNoticeAttachments, oaNoticeBoards, oaNotices } from '../data/oaNotices';
 import {
   HEAD_OFFICE,
@@ -18,6 +19,8 @@ import {
 } from '../data/oaSchedules';
 
 export const oaGateway = new Hono<StandinEnv>();
+
+oaGateway.route('/', oaCirculation);
 
 const PAGE_ROWS = 8;
 
@@ -104,9 +107,17 @@ function paged<T>(c: StandinContext, rows: readonly T[] | undefined) {
 
 oaGateway.post('/vrntest1/OAThing/getEmpScheduleDocs', (c) => {
   const mode = query(c, 'mode');
-  if (!onSite(c) || (mode !== 'cpsch' && mode !== 'ifBord')) return c.json(FALSE);
+  const modeid = query(c, 'modeid');
+  if (!onSite(c)) return c.json(FALSE);
+  if (mode === 'ifShowMsg') {
+    const found = c
+      .get('state')
+      .data.oaCirculations.find((n) => n.msgserid === modeid && n.site === siteOf(c));
+    return c.json(paged(c, found?.attachments));
+  }
+  if (mode !== 'cpsch' && mode !== 'ifBord') return c.json(FALSE);
   const attachments = mode === 'cpsch' ? oaScheduleAttachments : oaNoticeAttachments.ifBord;
-  return c.json(paged(c, attachments[query(c, 'modeid')]));
+  return c.json(paged(c, attachments[modeid]));
 });
 
 oaGateway.post('/vrntest1/OAThing/getEmpFromSchedule', (c) => {

@@ -1,5 +1,5 @@
 // The construction and OA back end's people: colleagues, witness people, team members, problem
-// rectifiers and step executors, and the readers of OA circulations. Parameters come in the query.
+// rectifiers and step executors. Parameters come in the query.
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
@@ -100,15 +100,5 @@ people.post('/vrntest1/Construction/addOrUpdateEmpToClass', (c) => {
       .find((t) => t.classTeamid === entry.classTeamid)
       ?.members.push({ classmonitorid: id, monitorsign: '0' });
   }
-  return c.json({ result: 'true' });
-});
-
-people.post('/vrntest1/OAThing/addPersonOfNews', (c) => {
-  const state = c.get('state');
-  const newsId = query(c, 'newsId');
-  const ids = query(c, 'addEmpid').split(',').filter(Boolean);
-  if (!newsId || !ids.length || ids.some((id) => !state.person(id))) return c.json({ result: 'false' });
-  const readers = (state.data.circulationReaders[newsId] ??= []);
-  for (const id of ids) if (!readers.includes(id)) readers.push(id);
   return c.json({ result: 'true' });
 });

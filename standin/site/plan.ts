@@ -63,10 +63,18 @@ queryRoute('planShiGong/getClassMonitor', (c) =>
   c.json({ result: 'true', data: c.get('state').data.plan.classes.map((k) => monitorRow(c, k)) }),
 );
 
+const director = (c: StandinContext, account: string) =>
+  c.get('state').data.plan.profiles[account]?.power.includes('JH_1') ?? false;
+const classMonitor = (c: StandinContext, account: string) =>
+  c.get('state').data.plan.classes.some((k) => k.classmonitorid === account);
+
 const FLAG_ROLE: Record<string, (c: StandinContext, account: string) => boolean> = {
-  '1': (c, account) => c.get('state').data.plan.profiles[account]?.power.includes('JH_1') ?? false,
-  '2': (c, account) => c.get('state').data.plan.classes.some((k) => k.classmonitorid === account),
+  '1': director,
+  '2': classMonitor,
   '3': () => true,
+  // The problem module's flags of the class monitor and the group leader.
+  施工问题2: classMonitor,
+  施工问题3: () => true,
   // The witness module asks for every project of the user; the role is chosen on its list.
   工序见证: () => true,
 };
@@ -76,8 +84,15 @@ plan.post('/vrntest1/planShiGong/getConstructionPlans', (c) => {
   const param = (key: string) => query(c, key) || form(c, key);
   const account = param('userId');
   const systems = c.get('state').data.plan.systems[param('appsystemid')] ?? [];
-  const allowed = FLAG_ROLE[param('flag')]?.(c, account) ?? false;
-  const rows = allowed ? systems.filter((s) => s.users.includes(account)) : [];
+  const flag = param('flag');
+  const allowed = FLAG_ROLE[flag]?.(c, account) ?? false;
+  // "整关" finds the projects a user may see whatever the role.
+  const rows =
+    flag === '整关'
+      ? systems.filter((s) => s.wholeUsers?.includes(account))
+      : allowed
+        ? systems.filter((s) => s.users.includes(account))
+        : [];
   const shown = pageOf(rows, param('pageNum'));
   if (!shown.length) return c.json({ result: 'false', count: rows.length, data: [] });
   return c.json({

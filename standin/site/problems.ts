@@ -288,7 +288,9 @@ problems.post(`${ROUTE}startProblem`, (c) => {
     (d) => d.isoDrawNo === form.isoDrawNo && d.localunitid === form.localunitid,
   );
   if (!drawing || !state.person(form.inspectid) || !form.funNo) return refuse(c);
+  // A raise on the whole drawing names the drawing's id in place of its work items.
   const named = form.funNo.split(',').filter(Boolean);
+  const whole = named.length === 1 && named[0] === drawing.autoid;
   const data = state.data.problems;
   const autoid = Math.max(0, ...data.problems.map((p) => p.autoid)) + 1;
   const problem: ProblemSeed = {
@@ -316,7 +318,7 @@ problems.post(`${ROUTE}startProblem`, (c) => {
     classifier: classifierOf(state, drawing.localunitid, form.inspectid),
     rectifier: null,
     workItems: (plan.workItems[drawing.autoid] ?? [])
-      .filter((item) => named.includes(item.funcNo))
+      .filter((item) => whole || named.includes(item.funcNo))
       .map(({ specType, funcKind, funcNo, engquantity }) => ({ specType, funcKind, funcNo, engquantity })),
     photos: [],
     steps: [openStep('100', form.inspectid)],

@@ -1,7 +1,8 @@
 // The witness routes of the site back end (controller `procedureWitness`): captions, option lists,
 // the drawings, objects and steps each flag still has to work on, and issue, allocation and
-// confirmation, which move the steps on. An action on a step that is not in the state the action
-// needs is refused, whole.
+// confirmation, which move the steps on; the drawings with done steps as each role took part in
+// them, and the month's counts computed from the steps. An action on a step that is not in the
+// state the action needs is refused, whole.
 
 import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
@@ -104,10 +105,14 @@ route('getprocedureWitnessDraw', (c) => {
   );
 });
 
+// An empty object class asks every class.
 route('getGroupFuncNo', (c) => {
   const drawing = drawingsMeeting(c).find((d) => d.isoDrawNo === param(c, 'isoDrawNo'));
   const objects = data(c).steps.filter(
-    (s) => s.drawing === drawing?.autoid && s.funcKind === param(c, 'funcKind') && waitsFor(c, s),
+    (s) =>
+      s.drawing === drawing?.autoid &&
+      (!param(c, 'funcKind') || s.funcKind === param(c, 'funcKind')) &&
+      waitsFor(c, s),
   );
   return listReply(c, [...new Set(objects.map((s) => s.funcNo))]);
 });
@@ -129,13 +134,19 @@ const stepRow = (c: StandinContext, s: WitnessStepSeed) => {
   };
 };
 
-// Every step of the object: the unit comes as `userCode` or `unitId`, or only the drawing is named.
+// Every step of the object where the unit comes as `userCode` or `unitId`; its done steps where
+// only the drawing is named (the form the completed drawing asks with).
 route('getXuanDianList', (c) => {
   const unit = c.req.query('userCode') ?? c.req.query('unitId');
   const drawing = data(c).drawings.find(
     (d) => d.isoDrawNo === param(c, 'isoDrawNo') && (unit === undefined || d.localunitid === unit),
   );
-  const rows = data(c).steps.filter((s) => s.drawing === drawing?.autoid && s.funcNo === param(c, 'funcNo'));
+  const rows = data(c).steps.filter(
+    (s) =>
+      s.drawing === drawing?.autoid &&
+      s.funcNo === param(c, 'funcNo') &&
+      (unit !== undefined || s.state === 'confirmed'),
+  );
   return c.json({
     result: rows.length ? 'true' : 'false',
     count: rows.length,
@@ -159,10 +170,13 @@ route('editTaskwitness', (c) => {
   if (!steps || !nameOf(c, allocator) || !DATE.test(date) || !room) return c.json({ result: 'false' });
   for (const s of steps)
     Object.assign(s, { state: 'issued', allocatorid: allocator, constructdate: date, room });
-  const issuer = param(c, 'personliableid');
-  if (issuer)
-    for (const d of data(c).drawings)
-      if (steps.some((s) => s.drawing === d.autoid)) d.personliableid = issuer;
+  // The issuer is the one named, else the drawing's last.
+  const named = param(c, 'personliableid');
+  for (const s of steps) {
+    const d = data(c).drawings.find((drawing) => drawing.autoid === s.drawing);
+    if (named && d) d.personliableid = named;
+    s.issuerid = named || (d?.personliableid ?? '');
+  }
   return c.json({ result: 'true' });
 });
 
@@ -179,4 +193,72 @@ route('editQCTaskwitness', (c) => {
   if (!steps || !nameOf(c, inspector)) return c.json({ result: 'false' });
   for (const s of steps) Object.assign(s, { state: 'allocated', inspectorid: inspector });
   return c.json({ result: 'true' });
+});
+
+/**
+ * The drawings with done steps the user took part in, each with one name: the allocator's for the
+ * issuer, the inspector's for the inspector or the allocator (`procedureWitnessOverFP`).
+ */
+function doneDrawings(c: StandinContext, allocations: boolean) {
+  const user = param(c, 'userId');
+  return drawingsMeeting(c).flatMap((d) => {
+    const done = data(c).steps.filter((s) => s.drawing === d.autoid && s.state === 'confirmed');
+    const mine = allocations
+      ? done.find((s) => s.allocatorid === user)
+      : done.find((s) => s.issuerid === user || s.inspectorid === user);
+    if (!mine) return [];
+    const named = !allocations && mine.issuerid === user ? mine.allocatorid : mine.inspectorid;
+    return [{ isoDrawNo: d.isoDrawNo, taskwitness: nameOf(c, named) }];
+  });
+}
+
+route('procedureWitnessOver', (c) => listReply(c, doneDrawings(c, false)));
+route('procedureWitnessOverFP', (c) => listReply(c, doneDrawings(c, true)));
+
+// The steps issued for the month on drawings of the stage and specialty, per QC inspector and
+// object class, or per room and class where a room (any part of one) is given.
+route('procedureWitnessCount', (c) => {
+  const room = param(c, 'room');
+  const drawings = data(c).drawings.filter(
+    (d) =>
+      d.localunitid === param(c, 'unitId') &&
+      d.constructstage === param(c, 'ShiGongJieDuan') &&
+      d.specialty === param(c, 'specialty'),
+  );
+  const steps = data(c).steps.filter(
+    (s) =>
+      s.state !== 'open' &&
+      drawings.some((d) => d.autoid === s.drawing) &&
+      s.constructdate.startsWith(`${param(c, 'constructdate')}-`) &&
+      s.room.includes(room),
+  );
+  const groups = new Map<
+    string,
+    { taskwitness: string; room: string; funcKind: string; plan: number; over: number }
+  >();
+  for (const s of steps) {
+    const by = room ? s.room : s.inspectorid;
+    const key = `${by}|${s.funcKind}`;
+    const group = groups.get(key) ?? {
+      taskwitness: room ? '' : nameOf(c, s.inspectorid),
+      room: room ? s.room : '',
+      funcKind: s.funcKind,
+      plan: 0,
+      over: 0,
+    };
+    group.plan += 1;
+    if (s.state === 'confirmed') group.over += 1;
+    groups.set(key, group);
+  }
+  return listReply(
+    c,
+    [...groups.values()].map((g) => ({
+      taskwitness: g.taskwitness,
+      room: g.room,
+      funcKind: g.funcKind,
+      plansum: g.plan,
+      oversum: g.over,
+      comeingSum: g.plan - g.over,
+    })),
+  );
 });

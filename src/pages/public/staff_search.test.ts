@@ -122,21 +122,34 @@ describe('mode 6, circulation sender', () => {
   });
 });
 
-it('mode 9 adds one reader with a trailing comma and reloads the readers tab', async () => {
+it.each([
+  [
+    "the site's gateway",
+    'C-CJ-0001',
+    { oa_url_local: '/oa-site/CJ', ssurl: 'sqlserver://oa-cj/OADB' },
+    '添加成功',
+  ],
+  [
+    "the head office's gateway",
+    'C-CJ-0001',
+    { oa_url_local: '/site', ssurl: 'sqlserver://oa-zb/OADB' },
+    '添加失败',
+  ],
+])('mode 9 adds a reader with a trailing comma on %s', async (_name, newsId, storage, said) => {
   const picker = await openPicker(PICKER, {
     opener: 'Circulation_Home',
-    extras: { inType: 9, msgserid: 'N1' },
-    storage: { ssurl: 'db1' },
+    extras: { inType: 9, msgserid: newsId },
+    storage,
   });
   await picker.tap('周杰');
   await picker.sure();
-  expect(standin.requests(`${SITE}/OAThing/addPersonOfNews`)[0].query).toEqual({
-    newsId: 'N1',
+  expect(standin.requests(`${storage.oa_url_local}/vrntest1/OAThing/addPersonOfNews`)[0].query).toEqual({
+    newsId,
     loginPeopleId: 'zhangwei',
     addEmpid: 'zhoujie,',
-    sqlserverurl: 'db1',
+    sqlserverurl: storage.ssurl,
   });
-  expect(shownToasts()).toContain('添加成功');
+  expect(shownToasts()).toContain(said);
 });
 
 describe('a tap on a box hands back at once', () => {

@@ -4,6 +4,7 @@
 // total or drawing shows blank.
 
 import { isRecord } from '../types';
+import { constructionRequest, type ConstructionOutcome } from './request';
 import type { ConstructionDrawing, WorkItem } from './model';
 
 const DRAWING_FIELDS = [
@@ -70,4 +71,19 @@ export function workItemOf(value: unknown): WorkItem | null {
     funcNo: fieldText(value.funcNo),
     engquantity: fieldText(value.engquantity),
   };
+}
+
+/** One page of a drawing's work items, for the stage and type of the list it was opened from. */
+export function drawingInfoPage(
+  pageNum: number,
+  isoDrawNo: string,
+  stage: string,
+  typeText: string,
+): Promise<ConstructionOutcome> {
+  return constructionRequest({
+    route: 'planShiGong/getDrawingInfo',
+    query: { pageNum, isoDrawNo },
+    form: { specType: stage, shiGongDuiXiang: typeText },
+    waiting: '正在加载...',
+  });
 }

@@ -2,6 +2,7 @@
 // construction plan, kept in storage by the pages that decide it.
 
 import { storage } from '@/host/storage';
+import { isRecord } from '../types';
 
 /** The user's construction profile (`logUserInfo/getUserInfo` answers it bare). */
 export interface ConstructionUserInfo {
@@ -31,6 +32,21 @@ export interface PlanSystem {
   localunitid: string;
   appsystemname: string;
   prefabunitid?: string;
+}
+
+/** A plan system as a list row. */
+export interface PlanRow extends PlanSystem {
+  key: string;
+}
+
+export function planRow(value: unknown, key: string): PlanRow | null {
+  if (!isRecord(value) || typeof value.appsystemname !== 'string') return null;
+  const unit = value.localunitid;
+  return {
+    key,
+    localunitid: typeof unit === 'string' ? unit : '',
+    appsystemname: value.appsystemname,
+  };
 }
 
 /** A drawing of a plan; every field is text. */

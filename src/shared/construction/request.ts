@@ -23,6 +23,8 @@ export interface ConstructionCall {
   route: string;
   query?: Readonly<Record<string, QueryValue>>;
   form?: Readonly<Record<string, string>>;
+  /** A JSON body (the query header stays), for routes that take an empty object as their body. */
+  json?: unknown;
   /** Form fields that a route takes under the query header (the body stays URL-encoded). */
   formUnderQueryType?: boolean;
   /** The form's content type where a route names a charset with it, as that route writes it. */
@@ -46,7 +48,12 @@ export function constructionUrl(route: string, query: ConstructionCall['query'] 
 export async function constructionRequest(call: ConstructionCall): Promise<ConstructionOutcome> {
   const sender = sendingView();
   const url = constructionUrl(call.route, call.query);
-  const body: Body = call.form && !call.get ? { kind: 'form', fields: { ...call.form } } : { kind: 'none' };
+  const body: Body =
+    call.form && !call.get
+      ? { kind: 'form', fields: { ...call.form } }
+      : call.json !== undefined
+        ? { kind: 'json', value: call.json }
+        : { kind: 'none' };
   const contentType = call.get
     ? undefined
     : call.form && !call.formUnderQueryType

@@ -16,6 +16,14 @@ const PROFILE_FIELDS = ['power', ...PROFILE_KEYS] as const;
 
 export type RoleOutcome = { ok: true; role: ConstructionRole } | { ok: false };
 
+/** Where the modules' role decisions differ. */
+export interface RoleDecisionOptions {
+  /** Both requests carry an empty JSON object as their body (else none). */
+  emptyObjectBody?: boolean;
+  /** The profile is stored for a director too (else only for the other roles). */
+  profileForDirector?: boolean;
+}
+
 /** The profile of a reply: every field a text or absent, at least one given; null otherwise. */
 export function readProfile(reply: unknown): ConstructionUserInfo | null {
   if (!isRecord(reply)) return null;
@@ -31,17 +39,27 @@ export function readProfile(reply: unknown): ConstructionUserInfo | null {
   };
 }
 
+/** Stores the profile fields under their own names. */
+export function storeProfile(info: ConstructionUserInfo): void {
+  for (const key of PROFILE_KEYS) storage.setItem(key, info[key]);
+}
+
 /** Whether the class monitor list names the account; null when the reply says nothing readable. */
 function listsAccount(reply: unknown, account: string): boolean | null {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return null;
   return reply.data.some((row) => isRecord(row) && row.classmonitorid === account);
 }
 
-export async function decideRole(account: string): Promise<RoleOutcome> {
+export async function decideRole(
+  account: string,
+  options: RoleDecisionOptions = { profileForDirector: true },
+): Promise<RoleOutcome> {
   const sender = sendingView();
+  const body = options.emptyObjectBody ? { json: {} } : {};
   const profile = await constructionRequest({
     route: 'logUserInfo/getUserInfo',
     query: { userId: account },
+    ...body,
     waiting: '正在加载....',
   });
   if (!profile.ok) {
@@ -57,8 +75,8 @@ export async function decideRole(account: string): Promise<RoleOutcome> {
   storage.setItem('myPower', String(director));
   const check = director
     ? null
-    : sendAs(sender, () => constructionRequest({ route: 'planShiGong/getClassMonitor' }));
-  for (const key of PROFILE_KEYS) storage.setItem(key, info[key]);
+    : sendAs(sender, () => constructionRequest({ route: 'planShiGong/getClassMonitor', ...body }));
+  if (!director || options.profileForDirector) storeProfile(info);
   if (!check) return { ok: true, role: 'director' };
 
   const monitors = await check;
@@ -73,4 +91,17 @@ export async function decideRole(account: string): Promise<RoleOutcome> {
   if (listed === null) return { ok: false };
   storage.setItem('isbanzhang', String(listed));
   return { ok: true, role: listed ? 'classMonitor' : 'groupLeader' };
+}
+
+/** Asks the profile again and stores it, whatever the role (a tab that only refreshes what others read). */
+export async function refreshProfile(account: string): Promise<void> {
+  const profile = await constructionRequest({
+    route: 'logUserInfo/getUserInfo',
+    query: { userId: account },
+    waiting: '正在加载....',
+  });
+  if (!profile.ok) return tellFailure(profile.type);
+  const info = readProfile(profile.reply);
+  if (info) storeProfile(info);
+  else unreadableReply('getUserInfo', profile.reply);
 }

@@ -19,5 +19,6 @@ export {
   type DocEndTest,
   type DocPageInfo,
   type DocPageOptions,
+  type DocRowsMember,
 } from './paging';
-export { openUrl } from './openUrl';
+export { PICKER_ID, openParticipantPicker, openRecord, openUrl, type PickerOpener } from './openUrl';

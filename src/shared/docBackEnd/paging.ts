@@ -2,7 +2,7 @@
 // the filter in the JSON body, a bare page reply, and the list's end test. The list's counter
 // starts at 0 and is raised before each request, so page 1 is asked first.
 
-import { serverAjax, type RequestParams } from '../request';
+import { serverAjax, type ReplyCallback, type RequestParams } from '../request';
 import { pageQuery } from '../routes';
 import { isRecord, type ListPage } from '../types';
 
@@ -21,10 +21,16 @@ export interface DocPageInfo {
   pages: number;
 }
 
+/** Where a page reply holds its rows: `list` (the back ends' lists) or `data` (the distributed files). */
+export type DocRowsMember = 'list' | 'data';
+
 export interface DocPageOptions {
   route: () => string;
   body: () => RequestParams;
   end: DocEndTest;
+  rowsIn?: DocRowsMember;
+  /** How a page is asked (default `serverAjax`). */
+  send?: (route: string, body: RequestParams, method: string, callback: ReplyCallback) => Promise<void>;
   /** Runs with every readable reply before the end test (a header's count). */
   onPage?: (info: DocPageInfo) => void;
 }
@@ -35,34 +41,32 @@ const countOf = (value: unknown): number | null => {
   return Number.isFinite(count) ? count : null;
 };
 
-/** A page reply read under the end test; one without `list` or `pages` is unreadable. */
+/** A page reply read under the end test; one without its rows or `pages` is unreadable. */
 export function readDocPage(
   reply: unknown,
   pageNum: number,
   end: DocEndTest,
+  rowsIn: DocRowsMember = 'list',
 ): ListPage & { info?: DocPageInfo } {
   const pages = isRecord(reply) ? countOf(reply.pages) : null;
-  if (!isRecord(reply) || !Array.isArray(reply.list) || pages === null) return { kind: 'unreadable', reply };
-  const info = { total: countOf(reply.total) ?? reply.list.length, pages };
-  if (end === 'afterRows') return { kind: 'rows', rows: reply.list, ended: pageNum >= pages, info };
+  const rows = isRecord(reply) ? reply[rowsIn] : undefined;
+  if (!Array.isArray(rows) || pages === null || !isRecord(reply)) return { kind: 'unreadable', reply };
+  const info = { total: countOf(reply.total) ?? rows.length, pages };
+  if (end === 'afterRows') return { kind: 'rows', rows, ended: pageNum >= pages, info };
   if (pageNum > pages) return { kind: 'rows', rows: [], ended: true, info };
-  return { kind: 'rows', rows: reply.list, ended: false, info };
+  return { kind: 'rows', rows, ended: false, info };
 }
 
 /** The paged list's `source` for a back-end list. */
 export function docPageSource(options: DocPageOptions): (pageNum: number) => Promise<ListPage> {
   return async (pageNum) => {
     let answer: ListPage = { kind: 'failed' };
-    await serverAjax(
-      `${options.route()}${pageQuery(pageNum, DOC_PAGE_SIZE)}`,
-      options.body(),
-      'post',
-      (reply) => {
-        const page = readDocPage(reply, pageNum, options.end);
-        if (page.kind === 'rows' && page.info) options.onPage?.(page.info);
-        answer = page;
-      },
-    );
+    const send = options.send ?? serverAjax;
+    await send(`${options.route()}${pageQuery(pageNum, DOC_PAGE_SIZE)}`, options.body(), 'post', (reply) => {
+      const page = readDocPage(reply, pageNum, options.end, options.rowsIn);
+      if (page.kind === 'rows' && page.info) options.onPage?.(page.info);
+      answer = page;
+    });
     return answer;
   };
 }

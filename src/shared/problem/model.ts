@@ -18,6 +18,25 @@ export const PROBLEM_KEYS = {
 } as const;
 
 export const RAISE_STEP = '100';
+/** The classification step: the new-problem screen shows the problem read-only from here. */
+export const CLASSIFY_STEP = '200';
+
+/** The keys the new-problem screen's text tab writes on every record load, for its host's menu and flow tab. */
+export const EDITOR_KEYS = { step: 'curstepid', name: 'nameFlag' } as const;
+
+/** `nameFlag`: the record's `problemname` as text, a missing or null name as "null". */
+export function nameFlagOf(reply: unknown): string {
+  const found = isRecord(reply) && Array.isArray(reply.Problem) ? reply.Problem[0] : null;
+  const name = isRecord(found) ? found.problemname : null;
+  return name === null || name === undefined ? 'null' : textOf(name);
+}
+
+/** The new-problem screen's menu by the stored step and name: processing once a raised problem has a name. */
+export function editorMenuOf(curstepid: string | null, nameFlag: string | null): readonly MenuEntry[] {
+  return curstepid === RAISE_STEP && nameFlag !== null && nameFlag !== 'null'
+    ? ['数据保存', '流程处理']
+    : ['数据保存'];
+}
 
 export interface ProblemRecord {
   autoid: string;
@@ -159,11 +178,20 @@ export function kindLabel(photokind: string): string {
 /** The open mode of the detail screen, read once from its `OpenParams`. */
 export interface DetailMode {
   autoid: string;
+  /** The to-do's step; empty where a screen is opened on a problem rather than on a to-do. */
   stepid: string;
   /** Whether the step's to-do had not been opened yet (0, number or text). */
   unopened: boolean;
   processing: boolean;
 }
+
+/** The new-problem screen's mode: opened on the problem itself, to edit it. */
+export const editorMode = (params: Record<string, unknown>): DetailMode => ({
+  autoid: textOf(params.autoid),
+  stepid: '',
+  unopened: false,
+  processing: true,
+});
 
 export function readDetailMode(params: Record<string, unknown>): DetailMode {
   const readOnly = params.myflag === 'true' || params.allflag === 'true';

@@ -3,13 +3,13 @@
 const CAPTION_LIMIT = 25;
 const CAPTION_KEEP = 18;
 
-/** A name over 25 characters: its first 18 and the extension from the last "." on. */
-export function captionOf(name: string): string {
+/** A name over 25 characters: its first `keep` (18 unless given) and the extension from the last "." on. */
+export function captionOf(name: string, keep = CAPTION_KEEP): string {
   const chars = Array.from(name);
   if (chars.length <= CAPTION_LIMIT) return name;
   const dot = name.lastIndexOf('.');
   const extension = dot < 0 ? '' : name.slice(dot);
-  return chars.slice(0, CAPTION_KEEP).join('') + extension;
+  return chars.slice(0, keep).join('') + extension;
 }
 
 // Only picture types a browser draws, and only a plain Base64 body: the address is built from

@@ -5,7 +5,9 @@ export const PROBLEM_VIEWS = {
   detailText: 'pro-xq_sub1',
   detailAttachments: 'pro-xq_sub2',
   detailFlow: 'pro-xq_sub31',
+  editor: 'pro-xz',
   editorText: 'pro-xz_sub1',
+  editorAttachments: 'pro-xz_sub2',
   editorFlow: 'pro-xz_sub3',
   list: 'pro-list',
   todoList: 'pro-list_sub0',
@@ -17,6 +19,8 @@ export const PROBLEM_VIEWS = {
 
 export const APPROVAL_PAGE = 'application/shigong/problem/process_application' as const;
 export const SAVE_RELOAD = 'savereload';
+/** Fired at the new-problem screen once its problem stands at the classification step. */
+export const HIDE_MENU = 'hidelc';
 
 export type RefreshStep =
   | { do: 'call'; view: string; name: string }
@@ -43,21 +47,22 @@ export function refreshAfterConfirm(pagetype: unknown): readonly RefreshStep[] {
 export const NAME_MISSING = '问题名称不能为空';
 
 export interface SaveInput {
+  /** The to-do's step; empty on a screen opened on the problem itself. */
   stepid: string;
-  /** Whether the name and description are editable (the record stands at the raise step). */
+  /** Whether the name and description are editable (shown as fields). */
   editable: boolean;
   typed: { name: string; description: string };
   loaded: { name: string; description: string };
 }
 
 /**
- * The name and description a save sends: at the raise step the fields as they stand (a name is
- * required), elsewhere the record as loaded.
+ * The name and description a save sends: the fields as they stand (a name is required) where they
+ * are editable on the raise step's to-do or on a screen without a to-do, elsewhere the record as loaded.
  */
 export function savedTexts(
   input: SaveInput,
 ): { problemname: string; descriptions: string } | { error: string } {
-  if (input.stepid === '100' && input.editable) {
+  if ((input.stepid === '100' || input.stepid === '') && input.editable) {
     if (input.typed.name === '') return { error: NAME_MISSING };
     return { problemname: input.typed.name, descriptions: input.typed.description };
   }

@@ -37,6 +37,8 @@ export interface WitnessRoleRow {
 /** The back end's flags; the inspector's is written with 察, unlike the screens' "QC检查员". */
 export const ALLOCATOR_FLAG = '工序见证见证人';
 export const INSPECTOR_FLAG = 'QC检察员';
+/** The raise tab's flag on its drawings, objects and steps, whatever the role. */
+export const EVERYONE_FLAG = '所有人';
 
 const TASK_CAPTIONS = ['我的任务', '已完任务', '任务统计'] as const;
 

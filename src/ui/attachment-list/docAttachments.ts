@@ -2,7 +2,7 @@
 // "N个附件" from each reply, pages under the end test that ends before rows, rows with the icon of
 // their `fileType`, and a tap that opens the kept copy or downloads it from the back end's file host.
 
-import { h, ref } from 'vue';
+import { ref } from 'vue';
 import {
   docDownloadUrl,
   docLocalName,
@@ -16,7 +16,7 @@ import { isRecord } from '@/shared/types';
 import { usePagedList } from '../paged-list';
 import { DOWNLOADING, getDoc } from './getDoc';
 import { oaIcon, oaIconAddress } from './oaDoc';
-import './docAttachments.css';
+import { docRow } from '../doc-row';
 
 export interface DocAttachmentRow {
   key: string;
@@ -55,26 +55,16 @@ export function getDocOf(backEnd: DocBackEnd, filePath: string): Promise<void> {
 }
 
 function renderAttachment(backEnd: DocBackEnd, row: DocAttachmentRow) {
-  return h(
-    'div',
-    {
-      key: row.key,
-      class: 'doc-file',
-      'data-test': 'attachment-row',
-      onClick: () => void getDocOf(backEnd, row.filePath),
-    },
-    [
-      h('img', { class: 'doc-file__icon', src: oaIconAddress(oaIcon(row.fileType, 'document')), alt: '' }),
-      h('div', { class: 'doc-file__text' }, [
-        h('div', { class: 'doc-file__name', 'data-test': 'attachment-name' }, row.fileName),
-        h('div', { class: 'doc-file__about' }, [
-          h('span', row.creator),
-          h('span', row.createTime),
-          h('span', row.size),
-        ]),
-      ]),
-    ],
-  );
+  return docRow({
+    key: row.key,
+    test: 'attachment-row',
+    titleTest: 'attachment-name',
+    picture: oaIconAddress(oaIcon(row.fileType, 'document')),
+    title: row.fileName,
+    about: [row.creator, row.createTime, row.size],
+    twoLineTitle: true,
+    onTap: () => void getDocOf(backEnd, row.filePath),
+  });
 }
 
 /** The attachments of the record `pid`, its first page asked at once. */

@@ -1,5 +1,6 @@
 export { default as AttachmentBlock } from './AttachmentBlock.vue';
 export { default as AttachmentList } from './AttachmentList.vue';
+export { default as DocAttachmentPage } from './DocAttachmentPage.vue';
 export { attachmentUrl } from './attachmentUrl';
 export { fileIconOf, type FileIcon } from './fileIcon';
 export {
@@ -29,7 +30,7 @@ export {
   useDocAttachments,
   type DocAttachmentRow,
 } from './docAttachments';
-export { renderOaAttachment, type OaAttachmentView } from './oaAttachmentRow';
+export { oaAttachmentView, renderOaAttachment, type OaAttachmentView } from './oaAttachmentRow';
 export { useAttachmentUpload, type UploadOptions } from './useAttachmentUpload';
 export {
   fromListRow,

@@ -3,6 +3,11 @@
 import { startRecognize } from '@/host/speech';
 
 export const COMMON_PHRASES = ['已阅', '同意', '情况属实', '请按要求办理', '已按要求办理'] as const;
+/** The caption of a circulation's confirmation card. */
+export const CONFIRM_CAPTION = '确认/标志(可在此输入意见、评论等相关内容)';
+/** A confirm with an empty reply text. */
+export const EMPTY_REPLY = '批复内容不能为空！';
+
 /** The phrases of a problem step's approval: the common ones without "已阅". */
 export const PROBLEM_PHRASES = COMMON_PHRASES.slice(1);
 

@@ -25,4 +25,6 @@ export interface DrawingDetailOptions {
   planner?: boolean;
   /** Shows "发起问题" in the drawing-number row; one raise at a time. */
   raise?: (ask: RaiseAsk) => Promise<RaiseOutcome>;
+  /** A raise goes only once a page has filled the drawing's fields, so none goes without its stage. */
+  raiseAfterFirstPage?: boolean;
 }

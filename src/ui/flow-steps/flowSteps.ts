@@ -12,20 +12,27 @@ export const UNOPENED = '未开封';
 export const PICKER = 'security_manage/staff_search_home' as const;
 export const CHANGE_UNREADABLE = '更换处理人的结果无法识别，请重新打开流程查看';
 
-/** The steps of a reply, in reply order; an entry that is no record is left out. */
-export function toStepRows(reply: readonly unknown[]): StepRow[] {
-  return reply.filter(isRecord).map((step, at) => ({
-    key: `${textOf(step.autoid)}-${at}`,
+/** One step of a reply under its key; null for an entry that is no record. */
+export function toStepRow(step: unknown, key: string): StepRow | null {
+  if (!isRecord(step)) return null;
+  return {
+    key,
     autoid: textOf(step.autoid),
     stepId: textOf(step.stepId),
     stepName: textOf(step.stepName),
     userId: textOf(step.stepUserId),
     userName: textOf(step.stepUserName),
+    userDept: textOf(step.stepUserDept),
     openState: textOf(step.openState),
     approvedContent: textOf(step.approvedContent) === ' ' ? '' : textOf(step.approvedContent),
     openDate: textOf(step.openDate),
     approvedDate: textOf(step.approvedDate),
-  }));
+  };
+}
+
+/** The steps of a reply, in reply order; an entry that is no record is left out. */
+export function toStepRows(reply: readonly unknown[]): StepRow[] {
+  return reply.filter(isRecord).map((step, at) => toStepRow(step, `${textOf(step.autoid)}-${at}`) as StepRow);
 }
 
 /** The date lines of a row, as the flow tab's `dates` option asks. */
@@ -35,6 +42,7 @@ export function dateLines(
   dates: StepDates = 'opened-and-handled',
 ): string[] {
   if (dates === 'approved') return row.approvedDate ? [row.approvedDate] : [];
+  if (dates === 'both') return [`开封日期:${row.openDate}`, `处理日期:${row.approvedDate}`];
   if (todoView && row.openState === UNOPENED) return [];
   const lines: string[] = [];
   if (row.openDate) lines.push(`开封日期：${row.openDate}`);

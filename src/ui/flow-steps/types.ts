@@ -1,7 +1,17 @@
 // A flow tab: the read-only history of a record's steps, or in the to-do modes every step in
 // processing order with the executor of an unopened step open to change.
 
+import type { ListRequest } from '../paged-list';
+import type { RequestParams } from '@/shared/request';
+
 export type FlowStepsKind = 'history' | 'todo';
+
+/** A history asked page by page by pull-up, in the server's order, until the reply's `pages`. */
+export interface HistoryPages {
+  route: string;
+  body: () => RequestParams;
+  request?: ListRequest;
+}
 
 export interface FlowStepsOptions {
   kind: FlowStepsKind;
@@ -34,16 +44,24 @@ export interface FlowStepsOptions {
   onStepTap?: (step: StepRow) => void;
   /** The name other web views call to reload the steps (the list is emptied first). */
   reloadName?: string;
-  /** The step the user performs: every other step's executor shows in red. */
-  currentStep?: string;
+  /**
+   * The step the user performs: every other step's executor shows in red. Read as the steps are
+   * drawn where it is a function; while that gives null no step is marked.
+   */
+  currentStep?: string | (() => string | null);
+  /** The history paged instead of asked whole. */
+  pages?: HistoryPages;
+  /** Each step names the handler's department, and the handler in bold above the step's text. */
+  withDept?: boolean;
 }
 
 /**
  * `opened-and-handled`: "开封日期：" and "处理日期：" where present, an opened step without its
  * handled date and an unopened one of the to-do view without either; `approved`: the approval
- * time alone, whenever the step carries one.
+ * time alone, whenever the step carries one; `both`: "开封日期:" and "处理日期:" on every step, empty
+ * where the step carries none.
  */
-export type StepDates = 'opened-and-handled' | 'approved';
+export type StepDates = 'opened-and-handled' | 'approved' | 'both';
 
 export interface StepRow {
   key: string;
@@ -52,6 +70,8 @@ export interface StepRow {
   stepName: string;
   userId: string;
   userName: string;
+  /** The handler's department; empty where the flow names none. */
+  userDept: string;
   openState: string;
   /** Empty when the step carries none. */
   approvedContent: string;

@@ -49,8 +49,11 @@ export interface PagedListOptions<Row> {
   endRule?: EndRule;
   /** The line of a first page without rows. */
   emptyText?: string;
-  /** How long a request waits after the gesture that asked for it (500 ms; none for a site list). */
-  delayMs?: number;
+  /**
+   * How long a request waits after the gesture that asked for it (500 ms; none for a site list);
+   * a function reads it as each page is asked (a list whose tabs wait differently).
+   */
+  delayMs?: number | (() => number);
   /** Whether a first page without rows ends paging (default true); when not, one more page is asked. */
   emptyFirstPageEnds?: boolean;
   /**

@@ -7,11 +7,18 @@ import type { RowWithKey } from './types';
 
 export interface GatewayListRows<Row> extends GatewayListOptions {
   toRow: (value: unknown, key: string) => Row | null;
+  /** Whether pull-ups ask nothing until the first reload (a search before its first query). */
+  waitsForReload?: boolean;
 }
 
-export function useGatewayList<Row extends RowWithKey>({ toRow, ...gateway }: GatewayListRows<Row>) {
+export function useGatewayList<Row extends RowWithKey>({
+  toRow,
+  waitsForReload,
+  ...gateway
+}: GatewayListRows<Row>) {
   return usePagedList<Row>({
     route: gateway.operation,
+    waitsForReload,
     body: () => ({}),
     toRow,
     emptyText: '',

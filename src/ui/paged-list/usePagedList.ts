@@ -42,7 +42,8 @@ function pagesOf(reply: unknown): number {
 export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<Row>) {
   const pageSize = options.pageSize ?? 10;
   const firstPage = options.firstPage ?? 1;
-  const delayMs = options.delayMs ?? (options.site ? 0 : 500);
+  const delayOption = options.delayMs ?? (options.site ? 0 : 500);
+  const delayMs = () => (typeof delayOption === 'function' ? delayOption() : delayOption);
   const timers = usePageTimers();
   const source = options.source ?? (options.site ? sitePageSource(options.site, firstPage) : undefined);
 
@@ -64,7 +65,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
 
   const rows = computed(() => chunks.value.flat());
 
-  async function ask(pageNum: number, waitMs = delayMs, query?: PageQuery): Promise<void> {
+  async function ask(pageNum: number, waitMs = delayMs(), query?: PageQuery): Promise<void> {
     const asked = generation;
     started = true;
     state.value = 'loading';

@@ -9,6 +9,9 @@ import type { SelectOption } from './types';
 
 export const UNIT_PLACEHOLDER: SelectOption = { value: '', text: '请选择所属单位' };
 export const DEPT_PLACEHOLDER: SelectOption = { value: '', text: '请选择所属部门' };
+/** The placeholders of the pickers by responsible unit and department. */
+export const RESPONSIBLE_UNIT: SelectOption = { value: '', text: '请选择责任单位' };
+export const RESPONSIBLE_DEPT: SelectOption = { value: '', text: '请选择责任部门' };
 
 function optionsOf(reply: unknown, value: string, text: string, placeholder: SelectOption): SelectOption[] {
   if (!Array.isArray(reply)) {

@@ -6,6 +6,8 @@ export interface FrameTab {
   /** The tab page; its web view id is the page's file name. */
   page: PagePath;
   caption: string;
+  /** A label shown greyed that ignores taps; its page is not created. */
+  inert?: boolean;
 }
 
 /** The frame's header (the kit's navigation bar). */

@@ -1,6 +1,6 @@
 // A frame whose tabs are child web views: created once when the frame mounts, the first shown and
 // the others hidden; a switch shows the target (fading in the first time, except on iOS) and hides
-// the tab that was active. Tapping the active tab does nothing. A hidden tab's page is drawn (and
+// the tab that was active. Tapping the active tab, or an inert one, does nothing. A hidden tab's page is drawn (and
 // its code fetched) when it is first shown, called into, or the browser is idle after the first
 // tab has painted, so a tap that opens the frame draws only the frame and its first tab.
 
@@ -33,6 +33,7 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
 
   function createTabs(): void {
     for (const tab of tabs) {
+      if (tab.inert) continue;
       // The tab pages draw after the frame's header and tab strip are up.
       const style = { ...TAB_AREA, top: options.top ?? TAB_AREA.top };
       const view = createWebview(tab.page, viewIdOf(tab.page), options.params ?? {}, {
@@ -60,7 +61,7 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
 
   function select(tab: FrameTab): void {
     const previous = active.value;
-    if (tab.page === activePage.value) return;
+    if (tab.inert || tab.page === activePage.value) return;
     const first = !shownBefore.has(tab.page);
     shownBefore.add(tab.page);
     show(viewIdOf(tab.page), first && platform() !== 'ios' ? 'fade-in' : 'none', options.fadeMs);

@@ -48,7 +48,78 @@ const tapMore = async (page: MountedPage) => {
   await flush(page);
 };
 
+const PROCESS = 'hr/proposal/process';
+const TAB_FORM = 'my/vip_advice';
+const HANDLER = { usersname: 'wangqiang' };
+const TO_DO = { autoId: '9201', usingKindId: 'QYTAALL', curStepId: '2' };
+
+async function endStep(page: MountedPage) {
+  await inPage(page, 'process', 'end').trigger('click');
+  await inPage(page, 'process', 'reply-text').find('textarea').setValue('已阅');
+}
+
+async function writeTabLetter(page: MountedPage) {
+  await inPage(page, 'vip_advice', 'title').find('input').setValue('食堂排队时间长');
+  await inPage(page, 'vip_advice', 'phone').find('input').setValue('13800000009');
+  await inPage(page, 'vip_advice', 'content').find('textarea').setValue('中午排队超过二十分钟。');
+}
+
 const CASES: BadReplyCase[] = [
+  { name: 'the detail fields', page: 'hr/proposal/proposalDetail_sub1', path: '/app/office/bossEmail/edit' },
+  {
+    name: 'the detail attachments',
+    page: 'hr/proposal/proposalDetail_sub2',
+    path: '/app/office/bossEmail/getAttachmentList',
+  },
+  {
+    name: 'the detail history',
+    page: 'hr/proposal/proposalDetail_sub3',
+    path: '/app/office/bossEmail/getProcessList',
+  },
+  {
+    name: 'the step answer',
+    page: PROCESS,
+    path: '/app/office/bossEmail/judgement',
+    storage: HANDLER,
+    params: { autoId: '9202', usingKindId: 'QYTAGM', curStepId: '2' },
+  },
+  {
+    name: 'a step',
+    page: PROCESS,
+    path: '/app/office/bossEmail/send',
+    storage: HANDLER,
+    params: TO_DO,
+    prepare: endStep,
+    tap: (page) => inPage(page, 'process', 'confirm').trigger('click'),
+    ok: { json: { statusCode: 200, message: '办理成功' } },
+  },
+  { name: 'the tab classifications', page: TAB_FORM, path: '/app/office/bossEmail/getKind' },
+  {
+    name: 'a tab save',
+    page: TAB_FORM,
+    path: '/app/office/bossEmail/save',
+    prepare: writeTabLetter,
+    tap: (page) => inPage(page, 'vip_advice', 'more').trigger('click'),
+    ok: saved,
+  },
+  {
+    name: 'a tab letter sent',
+    page: TAB_FORM,
+    path: '/app/office/bossEmail/send',
+    // Saved once; each tap of the more icon then offers "提交" again.
+    prepare: async (page) => {
+      await writeTabLetter(page);
+      await inPage(page, 'vip_advice', 'more').trigger('click');
+      await flush(page);
+      await clickIn(page, '.van-action-sheet__cancel');
+    },
+    tap: async (page) => {
+      await inPage(page, 'vip_advice', 'more').trigger('click');
+      await flush(page);
+      await sheet(page, '提交');
+    },
+    doubleTap: false,
+  },
   { name: 'the own records', page: HOME, path: '/app/office/bossEmail/getMyProposal', params: MAILBOX },
   {
     name: 'a record deleted',

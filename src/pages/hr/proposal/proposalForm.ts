@@ -166,3 +166,23 @@ export const updateBody = (
   phone: fields.phone,
   autoId,
 });
+
+/** The main frame's proposal tab: every kind, chosen on the form, checked as the proposal form. */
+export const TAB_FORM_MODE: FormMode = {
+  ...MAILBOX,
+  title: '全员提案发起',
+  kind: 'chosen',
+  classification: true,
+  mailbox: false,
+  submit: 'process',
+};
+
+/** The storage key of the mailbox classification's name. */
+export const SUB_NAME = 'subName';
+
+/** The subtitle of the letter and the suggestion: the mailbox's name cut to four characters. */
+export const tabSubtitle = (subName: string): string => `(直达建设公司${subName.slice(0, 4)})`;
+
+export const showsSubtitle = (kind: string): boolean => kind === KIND.mailbox || kind === KIND.manager;
+
+export const TAB_SENT = '您已提交成功！';

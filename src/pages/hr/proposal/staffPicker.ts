@@ -3,7 +3,6 @@
 
 import { isRecord } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
-import type { SelectOption } from '@/ui/staff-picker';
 
 /** One person handed back. */
 export interface StaffPick {
@@ -13,8 +12,6 @@ export interface StaffPick {
 
 export const PICK_LIMIT = 5;
 export const OVER_LIMIT = '添加人员不能超过五个';
-export const UNIT_PROMPT: SelectOption = { value: '', text: '请选择责任单位' };
-export const DEPT_PROMPT: SelectOption = { value: '', text: '请选择责任部门' };
 
 /** Where the picks go: the form's person liable, or the process page's next handlers. */
 export function handBackOf(typeId: unknown): { view: string; event: string } {

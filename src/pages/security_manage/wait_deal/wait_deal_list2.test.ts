@@ -182,7 +182,7 @@ describe('to-do tab', () => {
   it('opens a work item with its params and a module page not built with the host toast', async () => {
     await open();
     const rows = inTab('3', 'list-own');
-    await rows.find((r) => r.text() === '长江项目部施工组织设计会签')!.trigger('click');
+    await rows.find((r) => r.text() === '移动办公首页改进提案')!.trigger('click');
     await settle();
     expect(shownToasts()).toContain(UNDER_CONSTRUCTION);
     buildEveryPage();

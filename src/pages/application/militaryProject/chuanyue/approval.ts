@@ -5,6 +5,7 @@
 import { docRoute, type DocBackEnd } from '@/shared/docBackEnd';
 import { isRecord, isStatusOk } from '@/shared/types';
 import { idOf, textOf, type Id } from '@/shared/workflow';
+import { CONFIRM_CAPTION, EMPTY_REPLY } from '@/ui/comment-box';
 
 export type ApprovalMode = 'confirmation' | 'approval';
 
@@ -26,8 +27,8 @@ export function readApprovalParams(params: unknown): ApprovalParams {
   };
 }
 
-export const APPROVAL_CAPTION = '确认/标志(可在此输入意见、评论等相关内容)';
-export const EMPTY_TEXT = '批复内容不能为空！';
+export const APPROVAL_CAPTION = CONFIRM_CAPTION;
+export const EMPTY_TEXT = EMPTY_REPLY;
 /** A refusal that gives no words of its own. */
 export const REFUSED = '处理未成功，请稍后重试';
 export const PHRASES = ['已阅'] as const;

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DOC_BACK_ENDS } from '@/shared/docBackEnd';
 import { AFTER_BACK, afterSure, backRequest, readApprovalParams, startText, sureRequest } from './approval';
-import {
-  NO_DATE,
-  START_AFTER_END,
-  LATER_THAN_TODAY,
-  dateRefusal,
-  flowStateText,
-  searchBody,
-  searchRoute,
-} from './circulation';
+import { NO_DATE } from '@/ui/date-range';
+import { flowStateText, searchBody, searchRoute } from './circulation';
 
 const [one, two, three] = [DOC_BACK_ENDS[1], DOC_BACK_ENDS[2], DOC_BACK_ENDS[3]];
 
@@ -42,20 +35,6 @@ describe('the lists', () => {
       titleName: '',
     });
   });
-
-  const TODAY = '2026-03-10';
-  // Field picked, date, the other field, then the refusal.
-  it.each([
-    ['end', '2026-03-10', NO_DATE, null],
-    ['end', '2026-03-11', NO_DATE, LATER_THAN_TODAY],
-    ['start', '2026-03-06', '2026-03-05', START_AFTER_END],
-    ['start', '2026-03-05', '2026-03-05', null],
-    ['end', '2026-03-04', '2026-03-05', START_AFTER_END],
-    ['end', '2026-03-06', '2026-03-05', null],
-    ['start', '2027-01-01', '2026-03-05', LATER_THAN_TODAY],
-  ] as const)('%s %s beside %s: %s', (field, picked, other, refusal) =>
-    expect(dateRefusal(field, picked, other, TODAY)).toBe(refusal),
-  );
 });
 
 describe('the approval page', () => {

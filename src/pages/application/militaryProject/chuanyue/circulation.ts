@@ -1,12 +1,12 @@
 // The circulation screens' tables: the three tabs with their routes, the row texts, the search's
-// route and body by its opener, the date checks of the search, and opening a circulation's detail.
+// route and body by its opener, and opening a circulation's detail.
 
 import { h } from 'vue';
 import { Icon } from 'vant';
-import { currentWebview, getParams, getWebviewById, show } from '@/host/webview';
-import { docPage, docRoute, openUrl, type DocBackEnd, type DocRouteKey } from '@/shared/docBackEnd';
+import { docRoute, openRecord, type DocBackEnd, type DocRouteKey } from '@/shared/docBackEnd';
 import { isRecord } from '@/shared/types';
 import { idOf, textOf, type Id } from '@/shared/workflow';
+import { dateOf } from '@/ui/date-range';
 
 export type CirculationTabPage = 'Received_Circulation' | 'send_Circulation' | 'All_Circulation';
 
@@ -59,22 +59,9 @@ export function circulationRow(value: unknown, key: string): CirculationRow | nu
   };
 }
 
-/**
- * Opens the circulation's detail, unless this list opened it already (a repeated tap): that one comes
- * to the front. Opened from another list it opens anew, as its actions depend on the opener.
- */
+/** Opens the circulation's detail; a repeated tap of the same row brings it to the front. */
 export function openCirculation(backEnd: DocBackEnd, row: CirculationRow): void {
-  const open = getWebviewById(DETAIL_ID);
-  const params = open ? getParams(open)?.params : null;
-  const same =
-    open?.page === docPage(backEnd, 'circulation', DETAIL_ID) &&
-    open.openerId === currentWebview()?.id &&
-    isRecord(params);
-  if (same && params.autoId === row.autoId) {
-    show(open, 'pop-in');
-    return;
-  }
-  openUrl(backEnd, 'circulation', DETAIL_ID, DETAIL_ID, { autoId: row.autoId, stepUserId: row.userNameId });
+  openRecord(backEnd, 'circulation', DETAIL_ID, { autoId: row.autoId, stepUserId: row.userNameId });
 }
 
 /**
@@ -100,11 +87,6 @@ export function renderCirculationRow(backEnd: DocBackEnd, row: CirculationRow, t
   );
 }
 
-/** What a date row shows until a date is picked. */
-export const NO_DATE = '年-月-日';
-export const LATER_THAN_TODAY = '日期不能超过今天';
-export const START_AFTER_END = '开始日期不能大于结束日期';
-
 export interface SearchCriteria {
   sender: string;
   title: string;
@@ -117,8 +99,6 @@ export function searchRoute(backEnd: DocBackEnd, opener: unknown): string {
   return docRoute(backEnd, opener === 'send_Circulation' ? 'getReleaseSelect' : 'getAllSelect');
 }
 
-const dateOf = (field: string) => (field === NO_DATE ? '' : field);
-
 export function searchBody(account: string, criteria: SearchCriteria) {
   return {
     userNameId: account,
@@ -127,20 +107,4 @@ export function searchBody(account: string, criteria: SearchCriteria) {
     userName: criteria.sender,
     titleName: criteria.title,
   };
-}
-
-/**
- * Why a picked date is refused (null when it is taken): later than today, or out of order with the
- * other field when that holds a date.
- */
-export function dateRefusal(
-  field: 'start' | 'end',
-  picked: string,
-  other: string,
-  today: string,
-): string | null {
-  if (picked > today) return LATER_THAN_TODAY;
-  if (other === NO_DATE) return null;
-  const outOfOrder = field === 'start' ? picked > other : picked < other;
-  return outOfOrder ? START_AFTER_END : null;
 }

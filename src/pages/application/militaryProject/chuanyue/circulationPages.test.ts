@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, fire, getParams } from '@/host/webview';
 import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
-import { calls, openPageWithRecorders, settle } from '@/test/pageWithRecorders';
+import {
+  calls,
+  openPageWithRecorders,
+  pagesAsked as pagesOf,
+  pullUp as pullUpList,
+  settle,
+  textsOf,
+} from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
 
@@ -10,7 +17,8 @@ const standin = bindStandin();
 const ZID = '/app/rudIZ';
 const XUQING = { usersname: 'xuqing' };
 const CONFIRM = { params: { autoId: '2011', stepUserId: 'wangqiang', type: 'Circulation_Home' } };
-const APPROVE = { params: { autoId: '77', stepUserId: 'xuqing', curStepId: '5', type: 'db' } };
+// The open step of xuqing's official document on back end 3.
+const APPROVE = { params: { autoId: '9301', stepUserId: 'xuqing', curStepId: '2', type: 'db' } };
 
 const tapConfirm = (page: MountedPage) => page.wrapper.get('[data-test="confirm"]').trigger('click');
 const tapQuery = (page: MountedPage) => page.wrapper.get('[data-test="query"]').trigger('click');
@@ -36,12 +44,9 @@ async function open(path: string, params?: Record<string, unknown>, storage = XU
   await settle(page);
   await settle(page);
 }
-const texts = (selector: string) => page.wrapper.findAll(selector).map((el) => el.text());
-const pullUp = async () => {
-  page.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
-  await settle(page);
-};
-const pagesAsked = (path: string) => standin.requests(path).map((r) => r.query.pageNum);
+const texts = (selector: string) => textsOf(page, selector);
+const pullUp = () => pullUpList(page);
+const pagesAsked = (path: string) => pagesOf(standin, path);
 
 describe('the circulation home and tabs', () => {
   it('the search control is blank on the received tab and opens the search with the active tab', async () => {
@@ -213,7 +218,7 @@ describe('the approval page', () => {
     await settle(page);
     expect(standin.requests('/app/Orbisk/FlowControlStepOrbisk/processDealWith')[0].body).toMatchObject({
       flowType: 'OAGW',
-      curStepId: '5',
+      curStepId: '2',
     });
     expect(shownToasts()).toContain('审批成功');
     expect(allWebviews().some((v) => v.id === 'Circulation_Re')).toBe(false);

@@ -2,13 +2,10 @@
 // `pullupRefresh` asks the first page, the gateway list paging on while it answers "true", and a
 // row's tap opening the schedule's detail once.
 
-import { h, onUnmounted } from 'vue';
-import { close, exposeToWebviews, getParams, getWebviewById, useWebview } from '@/host/webview';
-import { releaseSiteBackend } from '@/shared/endpoints';
-import { checkMyInfo } from '@/shared/oaSite';
-import { sayGatewayFailure } from '@/shared/oaGateway';
-import { unreadableReply } from '@/shared/request';
+import { h } from 'vue';
+import { close, getParams, getWebviewById, useWebview } from '@/host/webview';
 import { openPopIn } from '@/shared/views';
+import { useOaHandshake } from '@/ui/oa-handshake';
 import { useGatewayList } from '@/ui/paged-list';
 import {
   DETAIL_ID,
@@ -44,14 +41,7 @@ export function useScheduleList(flag: ScheduleFlag) {
   function pullupRefresh(): void {
     void list.reload({ delayMs: 0 });
   }
-  exposeToWebviews({ pullupRefresh });
-  onUnmounted(() => releaseSiteBackend(view.id));
-  void checkMyInfo({
-    id: view.id,
-    pullupRefresh,
-    close: () => close(view),
-    failed: (failure) => (failure === 'parse' ? unreadableReply('isFull', null) : sayGatewayFailure(failure)),
-  });
+  void useOaHandshake({ pullupRefresh });
 
   const renderRow = (row: ScheduleRow) =>
     h(

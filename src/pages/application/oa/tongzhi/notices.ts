@@ -2,7 +2,7 @@
 // both lists, the browse controls' search rule with its two change flags, the browse list's paging
 // over pages that may repeat or shift, and the attachment query a notice's `remoteflag` picks.
 
-import { cutStr3, docSize, getNowFormatDate } from '@/shared/listText';
+import { cutStr3 } from '@/shared/listText';
 import { gatewayPage, type GatewayOperationName, type GatewayValues } from '@/shared/oaGateway';
 import { isRecord, type ListPage } from '@/shared/types';
 import type { PagePath } from '@/shared/views';
@@ -221,26 +221,4 @@ export function attachmentQuery(remoteflag: unknown): NoticeAttachmentQuery | nu
   if (flag === '0') return { operation: 'getEmpScheduleDocs', mode: 'ifBord' };
   if (flag === '1') return { operation: 'getEmpScheduleDocsRemoteflag', mode: 'rtifBord' };
   return null;
-}
-
-export interface NoticeAttachment {
-  key: string;
-  path: string;
-  name: string;
-  poster: string;
-  date: string;
-  size: string;
-}
-
-export function noticeAttachment(value: unknown, key: string): NoticeAttachment | null {
-  if (!isRecord(value) || text(value.filepath) === '') return null;
-  const cdate = text(value.cdate);
-  return {
-    key,
-    path: text(value.filepath),
-    name: text(value.filename),
-    poster: text(value.postempname),
-    date: cdate === '' ? '' : getNowFormatDate(cdate).slice(0, 10),
-    size: docSize(value.filesize),
-  };
 }

@@ -14,7 +14,6 @@ export const DETAIL_BY_ROLE: Readonly<Record<ConstructionRole, RoleDetail>> = {
 };
 
 export const NOTHING_MARKED = '请先选择施工对象';
-export const RAISE_FAILED = '发起问题失败';
 
 /** The construction type the page sends: the plan unit "AZ" makes it "管道安装". */
 export function typeOfUnit(planUnit: string, typeText: string): string {

@@ -1,8 +1,7 @@
 // The construction plan module: its pages, the plan list's request and the tab host's tabs.
 
 import { constructionRequest, type ConstructionOutcome } from '@/shared/construction/request';
-import { ROLES, type ConstructionRole, type PlanSystem } from '@/shared/construction/model';
-import { isRecord } from '@/shared/types';
+import { ROLES, type ConstructionRole } from '@/shared/construction/model';
 import type { FrameTab } from '@/ui/tab-frame';
 
 export const PLAN = {
@@ -38,20 +37,6 @@ export function planPage(
     query: { pageNum, userId: account, appsystemid: PLAN_TILE, flag: ROLES[role].flag },
     waiting: '正在加载..',
   });
-}
-
-export interface PlanRow extends PlanSystem {
-  key: string;
-}
-
-export function planRow(value: unknown, key: string): PlanRow | null {
-  if (!isRecord(value) || typeof value.appsystemname !== 'string') return null;
-  const unit = value.localunitid;
-  return {
-    key,
-    localunitid: typeof unit === 'string' ? unit : '',
-    appsystemname: value.appsystemname,
-  };
 }
 
 /** The plan title before its first "-" (the whole title without one). */

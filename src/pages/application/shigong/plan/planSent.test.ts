@@ -12,7 +12,7 @@ import {
   changeRefusal,
   NO_ASSIGNEE,
 } from './drawingChange';
-import { startFilter } from './planTasks';
+import { startFilter } from '@/ui/drawing-filter';
 import { sentFilterText, sentSpecialty, typeOfStage } from './sentTasks';
 import { startStatistics, statisticsQuery, statisticsRow } from './taskStatistics';
 

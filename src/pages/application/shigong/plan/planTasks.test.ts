@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useIdSelection } from '@/ui/id-selection';
-import {
-  assignmentRefusal,
-  NO_DATE,
-  pickDateRow,
-  planDraws,
-  queryForm,
-  queryRefusal,
-  shownSpecialty,
-  startFilter,
-} from './planTasks';
+import { assignmentRefusal, NO_DATE, pickDateRow, planDraws, shownSpecialty } from './planTasks';
+import { queryForm, queryRefusal, startFilter } from '@/ui/drawing-filter';
 
 const MONITOR = { value: 'xuqing', text: '徐清' };
 const BOTH = { start: '2026-12-01', over: '2026-12-31' };

@@ -1,11 +1,9 @@
-// My plan tasks: what each role queries and assigns, the filter's start values, the check orders of
-// the query and the assignment, the date rules and the assignment's entries.
+// My plan tasks: what each role queries and assigns, the specialty as shown, the check order of the
+// assignment, the date rules and the assignment's entries.
 
 import { ROLES, type ConstructionRole, type PickerItem } from '@/shared/construction/model';
 import { objectText } from '@/shared/construction/objectText';
-import { PLAN_LEVELS } from '@/shared/construction/pickerCache';
 import type { QueryValue } from '@/shared/routes';
-import type { DrawingFilterValues } from '@/ui/drawing-filter';
 
 /** What a date row shows until a date is picked. */
 export const NO_DATE = '年-月-日';
@@ -42,54 +40,10 @@ export const ROLE_TASKS: Readonly<Record<ConstructionRole, RoleTasks>> = {
   },
 };
 
-const SIX = PLAN_LEVELS.find((level) => level.value === 'SIX')!;
-
-/** The filter as the tab starts: "管道安装" is the type of the plan unit "AZ". */
-export function startFilter(planUnit: string): DrawingFilterValues {
-  return {
-    sglx: '场外预制',
-    sgdx: planUnit === 'AZ' ? '管道安装' : '管道预制',
-    paperNum: '',
-    jdjh: SIX,
-    jizu: '',
-    quyu: '',
-    xit: '',
-  };
-}
-
 /** 所属专业 as shown and sent: the profile's "现场" is "管道"; a blank when the profile has none. */
 export function shownSpecialty(majorForHanzi: string | null): string {
   if (!majorForHanzi) return ' ';
   return majorForHanzi === '现场' ? '管道' : majorForHanzi;
-}
-
-/** Why "模糊查询" sends nothing, in the order of the checks; null when it may. */
-export function queryRefusal(filter: DrawingFilterValues, specialty: string): string | null {
-  if (!filter.sglx) return '施工类型不能为空';
-  if (!specialty.trim()) return '所属专业不能为空';
-  if (!filter.jdjh.value) return '进度计划不能为空';
-  return null;
-}
-
-/** The form fields of a drawing query page. */
-export function queryForm(
-  pageNum: number,
-  filter: DrawingFilterValues,
-  specialty: string,
-  planUnit: string,
-): Record<string, string> {
-  return {
-    pageNum: String(pageNum),
-    specType: filter.sglx,
-    specialty,
-    area: filter.quyu,
-    localunitid: planUnit,
-    drawingName: filter.paperNum,
-    planningphase: filter.jdjh.value,
-    units: filter.jizu,
-    systems: filter.xit,
-    shiGongDuiXiang: filter.sgdx,
-  };
 }
 
 export interface PlanDates {

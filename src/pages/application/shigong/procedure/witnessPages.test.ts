@@ -1,41 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { clearShownToasts, shownToasts } from '@/host/dialogs';
+import { shownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import { fire, getParams, getWebviewById } from '@/host/webview';
 import { confirmPicker, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
+import { inView, openHome, tap, WITNESS_PATH as WITNESS } from './witnessTesting';
 import { homeTabs } from './witnessModule';
 
 const standin = bindStandin();
 useRecorderHost(standin);
 
-const WITNESS = '/site/vrntest1/procedureWitness/';
 const PLANS = '/site/vrntest1/planShiGong/getConstructionPlans';
-const HOME = { localunitid: 'CP', prefabunitid: 'CPYZ', titleName: '长坡核电项目' };
 const DETAIL = 'proceduce_witness_sub1_detail';
 const POINT = 'proceduce_witness_sub1_point';
 
-const inView = (page: MountedPage, id: string) => page.wrapper.get(`[data-view-id="${id}"]`);
-async function tap(page: MountedPage, id: string, test: string, text?: string): Promise<void> {
-  const all = inView(page, id).findAll(`[data-test="${test}"]`);
-  const hit = text === undefined ? all[0] : all.find((el) => el.text().includes(text));
-  if (!hit) throw new Error(`no ${test} ${text ?? ''} in ${id}`);
-  await hit.trigger('click');
-  await settle(page);
-}
 const sent = (action: string) => standin.requests(`${WITNESS}${action}`);
-
-async function openHome(account: string, role: string): Promise<MountedPage> {
-  const page = await mountPage('application/shigong/procedure/proceduce_home', {
-    id: 'proceduce_home',
-    params: HOME,
-    storage: { usersname: account, curperson: role },
-  });
-  await settle(page);
-  clearShownToasts();
-  return page;
-}
 
 /** From the home: the drawing's object page with its welds listed. */
 async function openObjects(page: MountedPage, drawing: string): Promise<void> {

@@ -1,0 +1,39 @@
+// The engineering document client's shared functions: its request, its page opener and its texts.
+
+import { getWebviewById, show, type OpenParams } from '@/host/webview';
+import { engineeringAjax } from '../request';
+import { getNowFormatDate } from '../docBackEnd';
+import { openPopIn, type PagePath } from '../views';
+
+const KB = 1024;
+const MB = KB * 1024;
+const GB = MB * 1024;
+const TB = GB * 1024;
+
+/** An attachment's size: KB below 1 MB, a whole unit at exactly 1 MB or 1 GB, and nothing from 1 TB on. */
+export function docSize(bytes: unknown): string {
+  const count = Number(bytes);
+  if (!Number.isFinite(count)) return '';
+  if (count < MB) return `${(count / KB).toFixed(2)}KB`;
+  if (count === MB) return '1MB';
+  if (count < GB) return `${(count / MB).toFixed(2)}MB`;
+  if (count === GB) return '1GB';
+  if (count < TB) return `${(count / GB).toFixed(2)}GB`;
+  return '文件超过1TB';
+}
+
+export const app = {
+  /** A JSON request to `serviceUrl` + `route`, 10 s; the callback hears the reply and `tag`. */
+  ajax: engineeringAjax,
+  /**
+   * Opens `url` in a web view `id` that pops in, `params` its `OpenParams` as they are; a view open
+   * under that id (this client's or the document web service's) is shown again instead.
+   */
+  openUrl(id: string, url: PagePath, params: OpenParams = {}): void {
+    const open = getWebviewById(id);
+    if (open) show(open, 'pop-in');
+    else openPopIn(id, url, params);
+  },
+  docSize,
+  getNowFormatDate,
+};

@@ -1,0 +1,1 @@
+export { useBackToQuit, BACK_WINDOW_MS, PRESS_AGAIN } from './useBackToQuit';

@@ -1,0 +1,2 @@
+export { default as ChoicePopovers } from './ChoicePopovers.vue';
+export type { ChoiceLink } from './types';

@@ -1,0 +1,1 @@
+export { docRow, type DocRow } from './docRow';

@@ -1,0 +1,1 @@
+export { useOaHandshake, type OaHandshakeCallbacks } from './useOaHandshake';
