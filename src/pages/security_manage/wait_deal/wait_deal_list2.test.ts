@@ -47,6 +47,14 @@ const titles = (tab: string, group: string) => inTab(tab, group).map((w) => w.te
 const badge = () => page.wrapper.find('[data-view-id="wait_deal_list2"] [data-test="todo-badge"]');
 
 /** Module pages of later builds open as blank pages, so their params can be read. */
+/** The build without the proposal detail, as a build that lacks a module's pages. */
+function buildWithoutProposals(): void {
+  usePages({
+    has: (path) => path !== 'hr/proposal/proposalDetail_home' && buildPages.has(path),
+    load: (path) => buildPages.load(path),
+  });
+}
+
 function buildEveryPage(): void {
   const Blank = defineComponent({ render: () => h('div') });
   usePages({
@@ -181,6 +189,7 @@ describe('to-do tab', () => {
 
   it('opens a work item with its params and a module page not built with the host toast', async () => {
     await open();
+    buildWithoutProposals();
     const rows = inTab('3', 'list-own');
     await rows.find((r) => r.text() === '移动办公首页改进提案')!.trigger('click');
     await settle();
