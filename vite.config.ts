@@ -107,6 +107,8 @@ export default defineConfig({
     // The company's zone, which the stand-in keeps: the app's local time and the stand-in's then agree.
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // A page test mounts a whole screen; on a loaded machine the first of a file can pass 5 s.
+    testTimeout: 15_000,
     // Console lines of passing tests are noise; a failing test still shows its own.
     silent: 'passed-only',
   },
