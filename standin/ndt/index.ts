@@ -170,7 +170,9 @@ ndt.get('/annex_pic/*', (c) => {
   return c.body(new Uint8Array(bytes).buffer, 200, { 'Content-Type': pictureType(bytes) });
 });
 
-ndt.post('/delet/delete_pic', (c) => (dropPhoto(data(c).photos, fields(c).annex_img ?? '') ? done(c) : notFound(c)));
+ndt.post('/delet/delete_pic', (c) =>
+  dropPhoto(data(c).photos, fields(c).annex_img ?? '') ? done(c) : notFound(c),
+);
 
 ndt.post('/delet/delete_all_pic', (c) => {
   dropPhotos(data(c).photos, fields(c).annex_project_id ?? '');

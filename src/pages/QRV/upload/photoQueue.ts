@@ -47,7 +47,9 @@ export function storeQueue(projectId: string, photos: readonly QueuedPhoto[]): b
 /** Takes the record out of the queue: its key and its entry in `total`. A record not listed stays as it is. */
 export function leaveQueue(projectId: string): boolean {
   if (!isQueued(projectId)) return true;
-  const total = readStoredList(STORE_KEYS.queue).filter((entry) => !(isRecord(entry) && entry.id === projectId));
+  const total = readStoredList(STORE_KEYS.queue).filter(
+    (entry) => !(isRecord(entry) && entry.id === projectId),
+  );
   removeStored(projectId);
   return writeStored(STORE_KEYS.queue, total);
 }

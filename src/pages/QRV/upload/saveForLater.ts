@@ -20,7 +20,9 @@ export async function saveForLater(
   photos: readonly Photo[],
   kept: readonly QueuedPhoto[],
 ): Promise<boolean> {
-  const queued = photos.flatMap((photo) => (photo.kind === 'phone' ? [queuedPhoto(projectId, photo.src)] : []));
+  const queued = photos.flatMap((photo) =>
+    photo.kind === 'phone' ? [queuedPhoto(projectId, photo.src)] : [],
+  );
   const listed = isQueued(projectId);
   if (listed && (await confirm(OVERWRITE, APP_TITLE, ['是', '否'])) !== 0) return false;
   const release = waiting.show(SAVING);
