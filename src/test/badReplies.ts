@@ -71,6 +71,8 @@ export interface BadReplyCase {
   doubleTap?: boolean;
   /** The view's id when it is not the page's file name (a tab opened as the frame it reads). */
   id?: string;
+  /** Requests one tap sends on the path (default 1: a tap that sends one per row of a file sends more). */
+  perTap?: number;
 }
 
 export interface SweepOptions {
@@ -171,7 +173,7 @@ export function sweepBadReplies(
       if (c.tap) {
         await c.tap(page);
         await settle(page);
-        expect(standin.requests(c.path).length).toBe(sent + 1);
+        expect(standin.requests(c.path).length).toBe(sent + (c.perTap ?? 1));
       }
     });
   });
@@ -189,7 +191,7 @@ export function sweepBadReplies(
       await c.tap!(page);
       await c.tap!(page);
       await settle(page, 1000);
-      expect(standin.requests(c.path)).toHaveLength(1);
+      expect(standin.requests(c.path)).toHaveLength(c.perTap ?? 1);
     });
   });
 }
