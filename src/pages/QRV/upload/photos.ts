@@ -8,7 +8,8 @@ export type Photo = { kind: 'server'; name: string; src: string } | { kind: 'pho
 export const serverPhoto = (name: string): Photo => ({
   kind: 'server',
   name,
-  src: `${ipAddress()}/annex_pic/${name}.png`,
+  // The name goes into the address as one path segment: ids hold "/" and "#".
+  src: `${ipAddress()}/annex_pic/${encodeURIComponent(name)}.png`,
 });
 
 export const phonePhoto = (src: string): Photo => ({ kind: 'phone', src });
