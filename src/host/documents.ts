@@ -9,6 +9,17 @@ export const DOCUMENTS_ROOT = '_doc/';
 export const CAMERA_FOLDER = `${DOCUMENTS_ROOT}camera/`;
 
 const FILES = 'files';
+
+interface KeptFile {
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+const isKeptFile = (value: unknown): value is KeptFile =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as KeptFile).type === 'string' &&
+  (value as KeptFile).bytes instanceof ArrayBuffer;
 const database = keptDatabase('host-documents', [FILES]);
 const urls = new Map<string, string>();
 let sequence = 0;
@@ -29,7 +40,9 @@ export async function saveDocument(folder: string, name: string, data: Blob): Pr
   sequence += 1;
   const path = `${folder}${Date.now()}_${sequence}${extensionOf(name)}`;
   try {
-    await done((await database.store(FILES, 'readwrite')).put(data, path));
+    // Kept as bytes and a type: every IndexedDB can clone an ArrayBuffer.
+    const kept: KeptFile = { type: data.type, bytes: await data.arrayBuffer() };
+    await done((await database.store(FILES, 'readwrite')).put(kept, path));
     return path;
   } catch (error) {
     log.warn('documents: could not keep a file', String(error));
@@ -42,7 +55,7 @@ export async function readDocument(path: string): Promise<Blob | null> {
   if (!isDocumentPath(path)) return null;
   try {
     const value: unknown = await done((await database.store(FILES, 'readonly')).get(path));
-    return value instanceof Blob ? value : null;
+    return isKeptFile(value) ? new Blob([value.bytes], { type: value.type }) : null;
   } catch (error) {
     log.warn('documents: could not read a file', String(error));
     return null;

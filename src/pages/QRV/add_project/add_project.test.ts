@@ -90,4 +90,26 @@ describe('the import', () => {
     expect(standin.requests(PATH)).toEqual([]);
     expect(lines(page)).toEqual([]);
   });
+
+  it('says when the web view cannot read files, and a choice does nothing', async () => {
+    vi.stubGlobal('Blob', undefined);
+    const page = await importFile(workbook('commissions.xlsx'));
+    vi.unstubAllGlobals();
+    expect(document.body.querySelector('.van-dialog__message')?.textContent).toBe(
+      '对不起此浏览器暂不支持文件上传功能，请更换浏览器或切换浏览器模式后再次打开',
+    );
+    expect(standin.requests(PATH)).toEqual([]);
+    expect(lines(page)).toEqual([]);
+  });
+
+  it('sends a workbook once however often the chooser is tapped', async () => {
+    useFileSource(async () => [workbook('commissions.xlsx')]);
+    standin.script(PATH, { text: 'x', delayMs: 300 }, 3);
+    const page = await openNdtPage('QRV/add_project/add_project', { initial: stored(ADMIN) });
+    await settle(page);
+    await page.wrapper.get('[data-test="choose"]').trigger('click');
+    await page.wrapper.get('[data-test="choose"]').trigger('click');
+    await settle(page, 1000);
+    expect(standin.requests(PATH)).toHaveLength(3);
+  });
 });
