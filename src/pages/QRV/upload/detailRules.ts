@@ -30,13 +30,23 @@ export interface DetailRights {
   withQueue: boolean;
 }
 
-/** What the page offers, by the status the record was loaded with and the user's employee type. */
-export function detailRights(loadedStatus: string, employeeType: string): DetailRights {
-  const admin = employeeType !== ORDINARY;
-  if (loadedStatus === OPEN_STATUS)
-    return { statusControl: true, deleteRecord: admin, editPhotos: true, withQueue: true };
-  return { statusControl: admin, deleteRecord: admin, editPhotos: admin, withQueue: false };
-}
+/** What the page offers, by the status the record was loaded with ("完成" and any other: done) and the user. */
+export const DETAIL_RIGHTS: Record<'open' | 'done', Record<'ordinary' | 'admin', DetailRights>> = {
+  open: {
+    ordinary: { statusControl: true, deleteRecord: false, editPhotos: true, withQueue: true },
+    admin: { statusControl: true, deleteRecord: true, editPhotos: true, withQueue: true },
+  },
+  done: {
+    ordinary: { statusControl: false, deleteRecord: false, editPhotos: false, withQueue: false },
+    admin: { statusControl: true, deleteRecord: true, editPhotos: true, withQueue: false },
+  },
+};
+
+/** Every type but the ordinary employee's counts as an administrator. */
+export const detailRights = (loadedStatus: string, employeeType: string): DetailRights =>
+  DETAIL_RIGHTS[loadedStatus === OPEN_STATUS ? 'open' : 'done'][
+    employeeType === ORDINARY ? 'ordinary' : 'admin'
+  ];
 
 /** A status may be chosen by an administrator, or by anyone once a photo is shown. */
 export const mayChooseStatus = (employeeType: string, photoCount: number): boolean =>

@@ -150,12 +150,28 @@ describe('the detail', () => {
     expect(sources(page)).toHaveLength(2);
   });
 
+  it('puts a photo added before the server answers after the server photos', async () => {
+    standin.script('/ndt/picname/get_picname', {
+      json: [{ annex_img: `${WITH_PHOTOS}_1` }],
+      delayMs: 5000,
+    });
+    const page = await open('未完成', ADMIN);
+    await pickFromGallery(page, photoFile('early.jpg'));
+    expect(sources(page)).toHaveLength(1);
+    await settle(page, 6000);
+    expect(sources(page)[0]).toBe(`/ndt/annex_pic/${WITH_PHOTOS}_1.png`);
+    expect(sources(page)[1]).toMatch(/^blob:/);
+  });
+
   it('shows the first 12 photos and keeps the others queued', async () => {
     const pics = Array.from({ length: 11 }, (_, n) => `file:///q${n}.jpg`);
     const page = await open('未完成', ADMIN, queued(WITH_PHOTOS, ...pics));
     expect(sources(page)).toHaveLength(12);
     await tap(page, 'add');
     expect(shownToasts()).toContain('已超过最大限制！');
+    await choose(page, 'cancel');
+    await tapDialog(page, 'confirm');
+    expect((storedValue(WITH_PHOTOS) as { pic: string }[]).map((p) => p.pic)).toEqual(pics);
   });
 });
 
