@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestsTo, view } from './support';
+import { requestsTo, searchUnfinished, startNdt, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -13,15 +13,8 @@ const PIXEL = Buffer.from(
 const RECORD = 'GD-1001/2-W(03)#A';
 
 async function startAndSearch(page: Page): Promise<void> {
-  await page.goto('/ndt.html?key=10001');
-  const login = view(page, 'login');
-  await login.getByTestId('control').click();
-  await page.locator('.option-popover__entry', { hasText: '长江电站一期' }).click();
-  await login.getByTestId('confirm').click();
-  const search = view(page, 'main');
-  await search.getByTestId('status').getByTestId('control').click();
-  await page.locator('.option-popover__entry', { hasText: '未完成' }).click();
-  await search.getByTestId('search').click();
+  await startNdt(page, '10001');
+  await searchUnfinished(page);
 }
 
 const resultRow = (page: Page) => view(page, 'search').getByTestId('row').filter({ hasText: 'WT-2026-002' });

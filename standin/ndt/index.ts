@@ -8,6 +8,7 @@ import { dropConnection } from '../control';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
 import { employeeRow, projectRow, sameProject, searchCommissions, passwordToken, type NdtData } from './data';
 import { dropPhoto, dropPhotos, keepPhoto, pictureType } from './photos';
+import { NDT_COMMISSION_COLUMNS, type NdtCommissionSeed } from '../data/ndt';
 
 export const ndt = new Hono<StandinEnv>();
 
@@ -202,29 +203,14 @@ ndt.post('/annex/annex_upload', (c) => {
   return d.uploadJson ? c.json({ error: 0, data: '上传成功' }) : c.text('upload success');
 });
 
-const IMPORT_FIELDS = [
-  'project_name',
-  'project_id',
-  'project_order',
-  'project_status',
-  'project_unit',
-  'project_system',
-  'project_drawing',
-  'project_part',
-  'project_date',
-  'project_team',
-  'project_remarks',
-] as const;
-
 // An insert answers the new id as a bare text under a JSON content type, a duplicate the
 // database's message naming the id in quotes.
 ndt.post('/change/add_project', (c) => {
   if (data(c).addFails) return c.html(ERROR_PAGE, 500);
   const f = fields(c);
-  const row = Object.fromEntries(IMPORT_FIELDS.map((name) => [name, f[name] ?? ''])) as Record<
-    (typeof IMPORT_FIELDS)[number],
-    string
-  >;
+  const row = Object.fromEntries(
+    NDT_COMMISSION_COLUMNS.map((name) => [name, f[name] ?? '']),
+  ) as NdtCommissionSeed;
   if (data(c).commissions.some((r) => r.project_id === row.project_id))
     return c.text(`ER_DUP_ENTRY: Duplicate entry '${row.project_id}' for key 'PRIMARY'`, 500);
   data(c).commissions.push(row);
