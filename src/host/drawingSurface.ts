@@ -5,7 +5,10 @@ export interface LoadedPicture {
   /** The picture's natural size in pixels. */
   width: number;
   height: number;
-  /** Draws it on a surface of `width` x `height` (fractions of a pixel dropped) and reads it back. */
+  /**
+   * Draws it on a surface of `width` x `height` (fractions of a pixel dropped) and reads it back;
+   * "data:," when it cannot be read back.
+   */
   toDataUrl(width: number, height: number, type: string): string;
 }
 
@@ -22,8 +25,13 @@ function canvasSurface(url: string): Promise<LoadedPicture | null> {
           const canvas = document.createElement('canvas');
           canvas.width = Math.floor(width);
           canvas.height = Math.floor(height);
-          canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
-          return canvas.toDataURL(type);
+          try {
+            canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+            return canvas.toDataURL(type);
+          } catch {
+            // A picture of another origin that did not allow it cannot be read back.
+            return 'data:,';
+          }
         },
       });
     image.onerror = () => resolve(null);
