@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { takePhotoToDocuments } from './camera';
 import { documentUrl, isDocumentPath, readDocument, saveDocument } from './documents';
@@ -31,6 +31,15 @@ describe('the camera and the gallery', () => {
     expect('path' in shot && shot.path.startsWith('_doc/camera/')).toBe(true);
     useFileSource(async () => []);
     expect(await takePhotoToDocuments()).toEqual({ failure: 'cancelled' });
+  });
+
+  it('says a shot that cannot be read back', async () => {
+    useFileSource(async () => [file('shot.jpg')]);
+    vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(() => {
+      throw new DOMException('gone', 'NotReadableError');
+    });
+    expect(await takePhotoToDocuments()).toEqual({ failure: 'unreadable' });
+    vi.restoreAllMocks();
   });
 
   it('keeps the picks up to the maximum, in order, and says the limit when more were picked', async () => {

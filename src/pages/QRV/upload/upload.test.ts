@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pressBack } from '@/host/backKey';
 import { shownToasts } from '@/host/dialogs';
+import { allWebviews } from '@/host/webview';
 import { useDrawingSurface } from '@/host/drawingSurface';
 import { useFileSource } from '@/host/fileChooser';
 import { ndtStore } from '@/host/storage';
@@ -148,6 +150,22 @@ describe('the detail', () => {
   ])('with %s no queued photo shows', async (_name, store) => {
     const page = await open('未完成', ADMIN, store);
     expect(sources(page)).toHaveLength(2);
+  });
+
+  it('previews the photos as one group; the back key closes the preview first', async () => {
+    const page = await open('未完成', ADMIN, queued(WITH_PHOTOS, 'file:///q1.jpg'));
+    await page.wrapper.findAll('[data-test="slot"]')[1].trigger('click');
+    await settle(page);
+    const preview = () => document.querySelector<HTMLElement>('.van-image-preview');
+    expect(preview()?.style.display).not.toBe('none');
+    expect(body('.van-image-preview__image')).toHaveLength(3);
+    pressBack();
+    await settle(page);
+    expect(preview() === null || preview()!.style.display === 'none').toBe(true);
+    expect(allWebviews().map((v) => v.id)).toContain('upload');
+    pressBack();
+    await settle(page);
+    expect(allWebviews().map((v) => v.id)).not.toContain('upload');
   });
 
   it('puts a photo added before the server answers after the server photos', async () => {
