@@ -1,26 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { view } from './support';
+import { expect, test } from '@playwright/test';
+import { searchUnfinished, startNdt, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
-async function searchUnfinished(page: Page): Promise<void> {
-  const search = view(page, 'main');
-  await search.getByTestId('status').getByTestId('control').click();
-  await page.locator('.option-popover__entry', { hasText: '未完成' }).click();
-  await search.getByTestId('search').click();
-}
-
 test('an administrator searches commissions, adds an employee, and works on offline', async ({
   page,
   request,
 }) => {
-  await page.goto('/ndt.html?key=10001');
-  const login = view(page, 'login');
-  await login.getByTestId('control').click();
-  await page.locator('.option-popover__entry', { hasText: '长江电站一期' }).click();
-  await login.getByTestId('confirm').click();
+  await startNdt(page, '10001');
 
   const search = view(page, 'main');
   await expect(search.locator('.van-nav-bar__title')).toHaveText('长江电站一期');

@@ -80,3 +80,20 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   for (let x = box.x + box.width - 40; x > box.x + 60; x -= 40) await touch('touchMove', x);
   await touch('touchEnd', box.x + 60);
 }
+
+/** The NDT app opened for the employee `key`, into the project chosen at its login. */
+export async function startNdt(page: Page, key: string, project = '长江电站一期'): Promise<void> {
+  await page.goto(`/ndt.html?key=${key}`);
+  const login = view(page, 'login');
+  await login.getByTestId('control').click();
+  await page.locator('.option-popover__entry', { hasText: project }).click();
+  await login.getByTestId('confirm').click();
+}
+
+/** The NDT search for the commissions "未完成". */
+export async function searchUnfinished(page: Page): Promise<void> {
+  const search = view(page, 'main');
+  await search.getByTestId('status').getByTestId('control').click();
+  await page.locator('.option-popover__entry', { hasText: '未完成' }).click();
+  await search.getByTestId('search').click();
+}

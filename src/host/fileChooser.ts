@@ -52,3 +52,16 @@ export async function chooseFiles(options: ChooseOptions = {}): Promise<File[]> 
 export async function chooseFile(accept?: string): Promise<File | null> {
   return (await chooseFiles({ accept }))[0] ?? null;
 }
+
+/** Whether this web view can read a chosen file's bytes. */
+export const canReadFiles = (): boolean =>
+  typeof Blob === 'function' && typeof Blob.prototype.arrayBuffer === 'function';
+
+/** A chosen file's bytes; null when it cannot be read. */
+export async function readFileBytes(file: Blob): Promise<Uint8Array | null> {
+  try {
+    return new Uint8Array(await file.arrayBuffer());
+  } catch {
+    return null;
+  }
+}

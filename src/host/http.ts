@@ -42,12 +42,16 @@ export interface HttpFailure {
   status: number;
   statusText: string;
   text?: string;
+  /** The reply's declared `Content-Type` (empty when none came). */
+  contentType?: string;
 }
 
 export interface HttpSuccess<T> {
   ok: true;
   status: number;
   value: T;
+  /** The reply's declared `Content-Type` (empty when none came). */
+  contentType?: string;
 }
 
 export type HttpResult<T> = HttpSuccess<T> | HttpFailure;
@@ -123,14 +127,22 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
       body: payload,
       signal: controller.signal,
     });
+    const declared = response.headers.get('Content-Type') ?? '';
     if (!response.ok) {
       const text = await response.text().catch(() => '');
-      return { ok: false, type: 'http', status: response.status, statusText: response.statusText, text };
+      return {
+        ok: false,
+        type: 'http',
+        status: response.status,
+        statusText: response.statusText,
+        text,
+        contentType: declared,
+      };
     }
     const expect = req.expect ?? 'json';
     if (expect === 'blob') return { ok: true, status: response.status, value: await blobOf(response, req) };
     const text = await response.text();
-    if (expect === 'text') return { ok: true, status: response.status, value: text };
+    if (expect === 'text') return { ok: true, status: response.status, value: text, contentType: declared };
     try {
       return { ok: true, status: response.status, value: JSON.parse(text) as T };
     } catch {

@@ -73,6 +73,8 @@ export interface BadReplyCase {
   id?: string;
   /** Pages it opens that load as themselves (the child that sends the path). */
   real?: readonly string[];
+  /** Requests one tap sends on the path (default 1: a tap that sends one per row of a file sends more). */
+  perTap?: number;
 }
 
 export interface SweepOptions {
@@ -173,7 +175,7 @@ export function sweepBadReplies(
       if (c.tap) {
         await c.tap(page);
         await settle(page);
-        expect(standin.requests(c.path).length).toBe(sent + 1);
+        expect(standin.requests(c.path).length).toBe(sent + (c.perTap ?? 1));
       }
     });
   });
@@ -191,7 +193,7 @@ export function sweepBadReplies(
       await c.tap!(page);
       await c.tap!(page);
       await settle(page, 1000);
-      expect(standin.requests(c.path)).toHaveLength(1);
+      expect(standin.requests(c.path)).toHaveLength(c.perTap ?? 1);
     });
   });
 }

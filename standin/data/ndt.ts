@@ -19,20 +19,22 @@ export interface NdtProjectSeed {
   units: string[];
 }
 
-export type NdtCommissionSeed = Record<
-  | 'project_id'
-  | 'project_name'
-  | 'project_order'
-  | 'project_status'
-  | 'project_unit'
-  | 'project_system'
-  | 'project_drawing'
-  | 'project_part'
-  | 'project_date'
-  | 'project_team'
-  | 'project_remarks',
-  string
->;
+/** The columns of a commission row, as the server's table has them. */
+export const NDT_COMMISSION_COLUMNS = [
+  'project_id',
+  'project_name',
+  'project_order',
+  'project_status',
+  'project_unit',
+  'project_system',
+  'project_drawing',
+  'project_part',
+  'project_date',
+  'project_team',
+  'project_remarks',
+] as const;
+
+export type NdtCommissionSeed = Record<(typeof NDT_COMMISSION_COLUMNS)[number], string>;
 
 export const ndtEmployeeSeed: NdtEmployeeSeed[] = [
   employee('王建国', '10001', '在岗', '系统管理员', '检测中心主任'),

@@ -10,6 +10,7 @@ import {
   type NdtEmployeeSeed,
   type NdtProjectSeed,
 } from '../data/ndt';
+import { photoSeed, type NdtPhotos } from './photos';
 
 export interface NdtData {
   employees: NdtEmployeeSeed[];
@@ -19,6 +20,12 @@ export interface NdtData {
   offline: boolean;
   /** The add routes answer an error page. */
   addFails: boolean;
+  photos: NdtPhotos;
+  /** The upload answers JSON (`error`, `data`) instead of its usual text. */
+  uploadJson: boolean;
+  /** The upload of this number (counted from 1 since the switch was set) answers an error page; 0: none. */
+  failUpload: number;
+  uploadsSeen: number;
 }
 
 export function ndtSeed(): NdtData {
@@ -28,6 +35,10 @@ export function ndtSeed(): NdtData {
     commissions: ndtCommissionSeed,
     offline: false,
     addFails: false,
+    photos: photoSeed(),
+    uploadJson: false,
+    failUpload: 0,
+    uploadsSeen: 0,
   });
 }
 

@@ -1,11 +1,14 @@
 // The NDT server (base `ip_address` of the NDT app): login lookup, option lists, the commission
-// search and the administration of employees and projects. It answers form posts with bare JSON
-// arrays; the two add routes answer a text that is not JSON, as the real server does.
+// search, the commission's status, deletion, photos and import, and the administration of
+// employees and projects. It answers form posts with bare JSON arrays; the add routes and the
+// photo upload answer a text that is not JSON, as the real server does.
 
 import { Hono } from 'hono';
 import { dropConnection } from '../control';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
 import { employeeRow, projectRow, sameProject, searchCommissions, passwordToken, type NdtData } from './data';
+import { dropPhoto, dropPhotos, keepPhoto, pictureType } from './photos';
+import { NDT_COMMISSION_COLUMNS, type NdtCommissionSeed } from '../data/ndt';
 
 export const ndt = new Hono<StandinEnv>();
 
@@ -142,18 +145,102 @@ ndt.post('/delet/delete_project', (c) => {
   return removed(data(c).projects, (p) => p.project_name === name) ? done(c) : notFound(c);
 });
 
-/** The control switches of the NDT server: `{"offline": true}`, `{"addFails": true}` (reset turns them off). */
+ndt.post('/change/type', (c) => {
+  const f = fields(c);
+  const record = data(c).commissions.find((r) => r.project_id === f.project_id);
+  if (!record) return notFound(c);
+  record.project_status = f.type ?? '';
+  return done(c);
+});
+
+ndt.post('/delet/del_project', (c) => {
+  const id = fields(c).project_id;
+  return removed(data(c).commissions, (r) => r.project_id === id) ? done(c) : notFound(c);
+});
+
+ndt.post('/picname/get_picname', (c) => {
+  const id = fields(c).project_id ?? '';
+  return c.json((data(c).photos.names[id] ?? []).map((annex_img) => ({ annex_img })));
+});
+
+ndt.get('/annex_pic/*', (c) => {
+  const file = decodeURIComponent(new URL(c.req.url).pathname.replace(/^.*?\/annex_pic\//, ''));
+  const base64 = file.endsWith('.png') ? data(c).photos.pictures[file.slice(0, -4)] : undefined;
+  if (base64 === undefined) return notFound(c);
+  const bytes = Buffer.from(base64, 'base64');
+  return c.body(new Uint8Array(bytes).buffer, 200, { 'Content-Type': pictureType(bytes) });
+});
+
+ndt.post('/delet/delete_pic', (c) =>
+  dropPhoto(data(c).photos, fields(c).annex_img ?? '') ? done(c) : notFound(c),
+);
+
+ndt.post('/delet/delete_all_pic', (c) => {
+  dropPhotos(data(c).photos, fields(c).annex_project_id ?? '');
+  return done(c);
+});
+
+/** The one picture of the upload's `pic`, a JSON array of one Base64 text; null when it holds none. */
+function uploadedPicture(pic: string): string | null {
+  try {
+    const value: unknown = JSON.parse(pic);
+    return Array.isArray(value) && typeof value[0] === 'string' && value[0] !== '' ? value[0] : null;
+  } catch {
+    return null;
+  }
+}
+
+ndt.post('/annex/annex_upload', (c) => {
+  const d = data(c);
+  d.uploadsSeen += 1;
+  if (d.uploadsSeen === d.failUpload) return c.html(ERROR_PAGE, 500);
+  const f = fields(c);
+  const picture = uploadedPicture(f.pic ?? '');
+  if (!picture || !f.project_id || !f.pic_name) {
+    return d.uploadJson ? c.json({ error: 1, data: '图片数据不完整' }) : c.text('upload refused', 400);
+  }
+  keepPhoto(d.photos, f.project_id, f.pic_name, picture);
+  return d.uploadJson ? c.json({ error: 0, data: '上传成功' }) : c.text('upload success');
+});
+
+// An insert answers the new id as a bare text under a JSON content type, a duplicate the
+// database's message naming the id in quotes.
+ndt.post('/change/add_project', (c) => {
+  if (data(c).addFails) return c.html(ERROR_PAGE, 500);
+  const f = fields(c);
+  const row = Object.fromEntries(
+    NDT_COMMISSION_COLUMNS.map((name) => [name, f[name] ?? '']),
+  ) as NdtCommissionSeed;
+  if (data(c).commissions.some((r) => r.project_id === row.project_id))
+    return c.text(`ER_DUP_ENTRY: Duplicate entry '${row.project_id}' for key 'PRIMARY'`, 500);
+  data(c).commissions.push(row);
+  return c.body(row.project_id, 200, { 'Content-Type': 'application/json; charset=utf-8' });
+});
+
+/**
+ * The control switches of the NDT server: `{"offline": true}`, `{"addFails": true}`,
+ * `{"uploadJson": true}` and `{"failUpload": n}` (the n-th upload from now fails; 0 for none).
+ * Reset turns them off.
+ */
 export const ndtControl = new Hono<StandinEnv>();
 
 ndtControl.post('/', async (c) => {
   const body: unknown = await c.req.json().catch(() => null);
   if (body === null || typeof body !== 'object') return c.json({ error: 'a JSON object is expected' }, 400);
   const switches = body as Record<string, unknown>;
-  for (const name of ['offline', 'addFails'] as const) {
+  for (const name of ['offline', 'addFails', 'uploadJson'] as const) {
     if (name in switches) {
       if (typeof switches[name] !== 'boolean') return c.json({ error: `${name} must be true or false` }, 400);
       data(c)[name] = switches[name];
     }
   }
-  return c.json({ offline: data(c).offline, addFails: data(c).addFails });
+  if ('failUpload' in switches) {
+    const n = switches.failUpload;
+    if (typeof n !== 'number' || !Number.isInteger(n) || n < 0)
+      return c.json({ error: 'failUpload must be a whole number from 0' }, 400);
+    data(c).failUpload = n;
+    data(c).uploadsSeen = 0;
+  }
+  const { offline, addFails, uploadJson, failUpload } = data(c);
+  return c.json({ offline, addFails, uploadJson, failUpload });
 });

@@ -72,4 +72,56 @@ describe('the NDT stand-in', () => {
     await app.request('/__standin/reset', { method: 'POST' });
     expect((await app.request('/ndt/project/get_project', form({}))).status).toBe(200);
   });
+
+  it('keeps uploaded photos under their names, in its text or JSON mode, and fails the n-th upload', async () => {
+    const app = createStandin();
+    const turn = (switches: object) =>
+      app.request('/__standin/ndt', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(switches),
+      });
+    const id = 'GD-1001/2-W(03)#A';
+    const send = (n: number) =>
+      app.request(
+        '/ndt/annex/annex_upload',
+        form({
+          pic: JSON.stringify(['iVBORw0K']),
+          pic_name: `${id}_${n}`,
+          project_id: id,
+          employee_name: '王建国',
+          datetime: '',
+        }),
+      );
+    const first = await send(1);
+    expect([first.status, await first.text()]).toEqual([200, 'upload success']);
+    await turn({ uploadJson: true, failUpload: 2 });
+    expect(await (await send(2)).json()).toEqual({ error: 0, data: '上传成功' });
+    expect((await send(3)).status).toBe(500);
+    const names = await (await app.request('/ndt/picname/get_picname', form({ project_id: id }))).json();
+    expect(names).toEqual([{ annex_img: `${id}_1` }, { annex_img: `${id}_2` }]);
+    const picture = await app.request(`/ndt/annex_pic/${encodeURIComponent(`${id}_1`)}.png`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    await app.request('/ndt/delet/delete_all_pic', form({ annex_project_id: id }));
+    expect(await (await app.request('/ndt/picname/get_picname', form({ project_id: id }))).json()).toEqual(
+      [],
+    );
+  });
+
+  it('answers an insert with its bare id under a JSON type, a duplicate with its quoted id', async () => {
+    const app = createStandin();
+    const insert = () =>
+      app.request('/ndt/change/add_project', form({ project_id: 'GD-9-W9', project_name: '长江电站一期' }));
+    const first = await insert();
+    expect([first.status, first.headers.get('content-type'), await first.text()]).toEqual([
+      200,
+      'application/json; charset=utf-8',
+      'GD-9-W9',
+    ]);
+    const again = await insert();
+    expect([again.status, await again.text()]).toEqual([
+      500,
+      "ER_DUP_ENTRY: Duplicate entry 'GD-9-W9' for key 'PRIMARY'",
+    ]);
+  });
 });

@@ -1,10 +1,15 @@
+import { beforeEach } from 'vitest';
+import { useFileSource } from '@/host/fileChooser';
 import { confirmPicker, settle } from '@/test/pageWithRecorders';
+import { useStubSurface } from '@/test/ndtPhotos';
+import { workbook } from '@/test/ndtWorkbooks';
 import { NDT_BAD_REPLIES, sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { ADMIN, bindNdtStandin, stored } from '@/test/ndt';
 import type { MountedPage } from '@/test/mountPage';
 import { ndtPages } from './registry';
 
 const standin = bindNdtStandin();
+beforeEach(useStubSurface);
 
 const LOGIN = { page: 'QRV/login/login', params: { address: '/ndt.html?key=10001' } };
 const SEARCH = { page: 'QRV/main/main', ndtStore: { initial: stored(ADMIN) } };
@@ -63,6 +68,33 @@ async function confirmDeletion(page: MountedPage): Promise<void> {
   document.body.querySelector<HTMLElement>('.van-dialog__confirm')?.click();
   await page.flush();
 }
+
+const detailOf = (project_id: string, project_status: string, store: Record<string, string> = {}) => ({
+  page: 'QRV/upload/upload',
+  params: { fragment: '#0' },
+  ndtStore: { initial: stored(ADMIN), search_content: stored([{ project_id, project_status }]), ...store },
+});
+// A done record with photos on the stand-in: its photo list says a failure.
+const DONE_DETAIL = detailOf('GD-2040-W11', '完成');
+// An open record with one queued photo and none on the server: one upload.
+const ONE_PHOTO = detailOf('GD-5001-X', '未完成', {
+  total: stored([{ id: 'GD-5001-X' }]),
+  'GD-5001-X': stored([{ pic: 'file:///q.jpg', id: 'GD-5001-X', date: '2026-03-02 09:05:03' }]),
+});
+
+async function chooseEntry(page: MountedPage): Promise<void> {
+  await click('[data-test="status"] [data-test="control"]')(page);
+  document.body.querySelector<HTMLElement>('.option-popover__entry')?.click();
+  await page.flush();
+}
+
+// The dialog's first button, once it is open.
+const answerFirst = (selector: string) => async (page: MountedPage) => {
+  await click(selector)(page);
+  await settle(page, 0);
+  [...document.body.querySelectorAll<HTMLElement>('.van-dialog__confirm')].at(-1)?.click();
+  await page.flush();
+};
 
 // Replies the NDT server's conventions count as an answer that went through: they close the page.
 const GOES_THROUGH = ['null', '{}', 'a wrong type', 'wrong types', 'an empty body', 'rows of wrong types'];
@@ -161,6 +193,38 @@ const CASES: BadReplyCase[] = [
     tap: confirmDeletion,
     answers: GOES_THROUGH,
     ok: { status: 500, text: 'error' },
+  },
+  { name: 'the photo list', ...DONE_DETAIL, path: '/ndt/picname/get_picname', answers: A_LIST },
+  { name: 'the status change', ...DONE_DETAIL, path: '/ndt/change/type', tap: chooseEntry },
+  {
+    name: 'the record deletion',
+    ...DONE_DETAIL,
+    path: '/ndt/delet/del_project',
+    tap: answerFirst('[data-test="delete"]'),
+  },
+  {
+    name: 'the deletion before an upload',
+    ...ONE_PHOTO,
+    path: '/ndt/delet/delete_all_pic',
+    tap: answerFirst('.van-nav-bar__right'),
+  },
+  {
+    name: 'the upload',
+    ...ONE_PHOTO,
+    path: '/ndt/annex/annex_upload',
+    tap: answerFirst('.van-nav-bar__right'),
+  },
+  {
+    name: 'the import',
+    page: 'QRV/add_project/add_project',
+    ndtStore: { initial: stored(ADMIN) },
+    path: '/ndt/change/add_project',
+    prepare: async () => useFileSource(async () => [workbook('commissions.xlsx')]),
+    tap: click('[data-test="choose"]'),
+    // Each of these is an answer that shows its line or, read as its declared type, nothing.
+    answers: [...GOES_THROUGH, 'text', '500'],
+    // One insert per row of the workbook.
+    perTap: 3,
   },
 ];
 

@@ -18,6 +18,8 @@ export interface NdtReply {
   /** The HTTP status; 0 when no reply came. */
   status: number;
   body: NdtBody;
+  /** The reply's declared content type; empty when no reply came. */
+  contentType?: string;
 }
 
 export function bodyOf(text: string | undefined): NdtBody {
@@ -54,8 +56,13 @@ async function send(route: string, fields?: Record<string, string>): Promise<Ndt
     body: fields ? { kind: 'form', fields } : { kind: 'none' },
   });
   if (cameTooLate(sender, 'NDT', url)) return neverSettles();
-  if (result.ok) return { status: result.status, body: bodyOf(result.value) };
-  return { status: result.status, body: result.status === 0 ? { kind: 'none' } : bodyOf(result.text ?? '') };
+  const contentType = result.contentType ?? '';
+  if (result.ok) return { status: result.status, body: bodyOf(result.value), contentType };
+  return {
+    status: result.status,
+    body: result.status === 0 ? { kind: 'none' } : bodyOf(result.text ?? ''),
+    contentType,
+  };
 }
 
 /** A form post; every field a text, unset ones as empty texts. */

@@ -43,6 +43,8 @@ export function writeStored(key: string, value: unknown): boolean {
   }
 }
 
+export const removeStored = (key: string): void => ndtStore.removeItem(key);
+
 export function readStoredList(key: string): unknown[] {
   const value = readStored(key);
   return Array.isArray(value) ? value : [];
