@@ -133,7 +133,12 @@ const CASES: Case[] = [
     opens('declare/contractPayment/contractPaymentList'),
     opens('declare/contractPayment/contractPaymentList'),
   ],
-  ['XXXX0003', '意见反馈', opens('my/my_advice_home', undefined, { btnType: 2 }), opens('my/my_advice_home', undefined, { btnType: 2 })],
+  [
+    'XXXX0003',
+    '意见反馈',
+    opens('my/my_advice_home', undefined, { btnType: 2 }),
+    opens('my/my_advice_home', undefined, { btnType: 2 }),
+  ],
   [
     'WXGLDHCX',
     '',
