@@ -25,6 +25,8 @@ import { phoneBook } from './phoneBook';
 import { attendanceStat } from './attendanceStat';
 import { docBackEnds } from './docBackEnds';
 import { meetings } from './meetings';
+import { salary } from './salary';
+import { personalCentre } from './personalCentre';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -53,5 +55,7 @@ const families = [
   attendanceStat,
   docBackEnds,
   meetings,
+  salary,
+  personalCentre,
 ];
 for (const family of families) appServer.route('/', family);
