@@ -33,7 +33,7 @@ export function statementOf(account: string, month: string): Record<string, unkn
     a5896: 30,
     a580S: 25,
     c58IK: amount(7300),
-    prompt: '<p>本工资条仅供本人查阅，<b>请注意保密</b>。</p><script>alert(1)</script>',
+    prompt: '<p>本工资条仅供本人查阅，<b>请注意保密</b>。</p>',
   };
 }
 
