@@ -11,7 +11,7 @@ import { serverEndpoints } from '@/shared/endpoints';
 import { postServer10 } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
 import { hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
-import { offerIn, type Offer } from '@/shared/upgrade/offer';
+import { offerIn, type Installed, type Offer } from '@/shared/upgrade/offer';
 import type { PagePath } from '@/shared/views';
 
 export interface MyTile {
@@ -58,21 +58,23 @@ export const UPDATE_TITLE = 'DravoAPP';
 export type VersionStep =
   { kind: 'say'; text: string } | { kind: 'offer'; offer: Offer } | { kind: 'unreadable' };
 
-/** The update check's reply against the version installed now. */
-export function versionStep(reply: unknown, installedNow: string): VersionStep {
+/** The installed version as the host reports it now, with the device's user agent and the package root. */
+export function installedNow(): Installed {
+  const info = deviceInfo();
+  return { version: info.appVersion, userAgent: info.userAgent, packageRoot: serverEndpoints().post_ajax3 };
+}
+
+/** The update check's reply against what is installed: any other version, an older one too, is offered. */
+export function versionStep(reply: unknown, installed: Installed): VersionStep {
   if (!hasStatusCode(reply)) return { kind: 'unreadable' };
   if (!isStatusOk(reply.statusCode)) {
     return { kind: 'say', text: typeof reply.message === 'string' ? reply.message : '' };
   }
-  const info = deviceInfo();
-  const offer = offerIn(
-    reply.content,
-    { version: installedNow, userAgent: info.userAgent, packageRoot: serverEndpoints().post_ajax3 },
-    'rest',
-  );
+  const offer = offerIn(reply.content, installed, 'rest');
   if (!offer) return { kind: 'unreadable' };
-  if (offer.version === installedNow)
-    return { kind: 'say', text: `软件已是最新版本(${installedNow})，无需更新。` };
+  if (offer.version === installed.version) {
+    return { kind: 'say', text: `软件已是最新版本(${installed.version})，无需更新。` };
+  }
   return { kind: 'offer', offer };
 }
 

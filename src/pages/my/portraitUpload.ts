@@ -20,10 +20,15 @@ export function pickPortrait(source: PortraitSource): Promise<File | null> {
   return source === 'camera' ? captureImage() : chooseFile('image/*');
 }
 
-export type PortraitUpload = { kind: 'uploaded'; filePath: string } | { kind: 'failed' } | { kind: 'unreadable' };
+export type PortraitUpload =
+  { kind: 'uploaded'; filePath: string } | { kind: 'failed' } | { kind: 'unreadable' };
 
 /** Uploads photo `n` of the page's visit. */
-export async function uploadPortrait(photo: File, n: number, source: PortraitSource): Promise<PortraitUpload> {
+export async function uploadPortrait(
+  photo: File,
+  n: number,
+  source: PortraitSource,
+): Promise<PortraitUpload> {
   const result = await startUpload({
     url: appUrl(RouteCatalogue.zorvurl1),
     files: [{ key: `uploadkey${n}`, file: photo, name: photo.name }],
@@ -36,5 +41,7 @@ export async function uploadPortrait(photo: File, n: number, source: PortraitSou
   }
   const reply = fromJsonText(result.text);
   const filePath = isRecord(reply) ? reply.filePath : undefined;
-  return typeof filePath === 'string' && filePath !== '' ? { kind: 'uploaded', filePath } : { kind: 'unreadable' };
+  return typeof filePath === 'string' && filePath !== ''
+    ? { kind: 'uploaded', filePath }
+    : { kind: 'unreadable' };
 }

@@ -13,7 +13,8 @@ const ROWS = [
   ['剩余天数', 'daysRemaining'],
 ] as const;
 
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The blocks of a bare array (empty for none); null for a reply that is no list of kinds. */
 export function vacationBlocks(reply: unknown): VacationBlock[] | null {

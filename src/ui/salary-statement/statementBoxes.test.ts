@@ -81,22 +81,24 @@ function orders<T>(items: readonly T[]): T[][] {
   );
 }
 
+type Replies = readonly (readonly [string, unknown])[];
+
 describe('every arrival order gives the same boxes', () => {
-  const full = [
+  const full: Replies = [
     ['mySalary', { statusCode: 200, entity: { postSalary: 4800, c58IK: 7300, remark: '' } }],
     ['mySalary1', { endowmentInsuranceCo: 1280, housingFundCo: 960 }],
     ['mySalary2', { enterpriseAnnuityCo: 400 }],
     ['mySalary3', { supplementaryMedicalInsuranceCo: 80 }],
     ['mySalary4', { wageCompaniesPaySum: 3436 }],
-  ] as const;
-  const noMonth = [
+  ];
+  const noMonth: Replies = [
     ['mySalary', { statusCode: 300, message: '暂无该月工资信息', entity: null }],
     ['mySalary1', null],
     ['mySalary2', { enterpriseAnnuityCo: 400 }],
     ['mySalary3', { supplementaryMedicalInsuranceCo: null }],
     ['mySalary4', { wageCompaniesPaySum: 3436 }],
-  ] as const;
-  const oddStatus = [['mySalary', { statusCode: 500 }], ...full.slice(1)] as const;
+  ];
+  const oddStatus: Replies = [['mySalary', { statusCode: 500 }], ...full.slice(1)];
 
   it.each([
     [
