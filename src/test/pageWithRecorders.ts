@@ -37,6 +37,7 @@ const recorderOf = (path: string) =>
         recountBadge: record('recountBadge'),
         custom: record('custom'),
         setUnReadNum: record('setUnReadNum'),
+        page_init: record('page_init'),
       });
       return () => h('div', { 'data-page': path });
     },

@@ -206,8 +206,12 @@ describe('the update road', () => {
     standin.script(CHECK, offerOf({ appVersion: '1.0.1', resourcePath: DEMO_PACKAGE, updateLevel: 1 }));
     await tap(() => tile('当前版本'));
     (document.body.querySelector('.van-overlay') as HTMLElement | null)?.click();
-    await settle(page);
+    await settle(page, 1000);
     expect(getWebviewById(ID)).not.toBeNull();
+    expect(document.body.querySelector('.van-dialog__message')).toBeNull();
+    // Each tap asks anew once the offer before is over.
+    await tap(() => tile('当前版本'));
+    expect(standin.requests(CHECK)).toHaveLength(3);
   });
 
   it('says a refusal of the check', async () => {
