@@ -110,7 +110,11 @@ describe('the statement pages', () => {
     );
 
     await chooseMonth('2025', '04');
+    // A second tap while the query's replies are on their way asks nothing more.
+    standin.script(ROUTES[0], { json: { statusCode: 301, message: '该月工资尚未发放' }, delayMs: 300 });
+    await at('query').trigger('click');
     await query();
+    expect(standin.requests(ROUTES[0])).toHaveLength(3);
     expect(shownToasts()).toContain('该月工资尚未发放');
   });
 
