@@ -82,3 +82,19 @@ it.each([
   expect(openInstaller(address)).toBe(opened !== null);
   expect(open.mock.calls.map((call) => call[0])).toEqual(opened ? [opened] : []);
 });
+
+describe('outside package sources', () => {
+  it('fetches from a source the settings allow, and nothing from beside it', async () => {
+    await expect(downloadPackage('/out/dist/packages/app-1.0.1.wgt')).resolves.toEqual({
+      status: 404,
+      file: null,
+    });
+    expect(standin.requests().map((r) => r.path)).toEqual(['/out/dist/packages/app-1.0.1.wgt']);
+    await expect(downloadPackage('/out/dist/other/app-1.0.1.wgt')).resolves.toEqual({
+      status: 0,
+      file: null,
+    });
+    await expect(downloadPackage('/out/dist/packages/../ios')).resolves.toEqual({ status: 0, file: null });
+    expect(standin.requests()).toHaveLength(1);
+  });
+});
