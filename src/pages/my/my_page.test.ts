@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as credentials from '@/host/credentials';
 import { shownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
@@ -6,7 +6,8 @@ import { allWebviews, createWebview, getParams, getWebviewById } from '@/host/we
 import type { MountedPage } from '@/test/mountPage';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { bindStandin } from '../../../standin/testing';
-import { DEMO_PACKAGE } from '../../../standin/platform/packages';
+import { DEMO_INSTALLER, DEMO_PACKAGE } from '../../../standin/platform/packages';
+import { settings, useSettings } from '@/host/settings';
 import { openurl, versionStep } from './personalCentre';
 
 const standin = bindStandin();
@@ -212,6 +213,34 @@ describe('the update road', () => {
     // Each tap asks anew once the offer before is over.
     await tap(() => tile('当前版本'));
     expect(standin.requests(CHECK)).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'android',
+      'the package address, a second after the tap',
+      /\/platform\/Quorlink\/update\/qorvel-2\.0\.0\.apk$/,
+      1000,
+    ],
+    ['ios', 'the download page at once', /\/out\/dist\/ios$/, 0],
+  ])('a full installer on %s opens %s', async (platform, _what, address, afterMs) => {
+    const before = settings();
+    useSettings({ ...before, platform });
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    try {
+      standin.script(CHECK, offerOf({ appVersion: '2.0.0_install', resourcePath: DEMO_INSTALLER }));
+      await open();
+      await tap(() => tile('当前版本'));
+      (document.body.querySelector('.van-dialog__confirm') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(afterMs ? afterMs - 100 : 0);
+      await page.flush();
+      expect(opened).toHaveBeenCalledTimes(afterMs ? 0 : 1);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(String(opened.mock.calls[0][0])).toMatch(address);
+    } finally {
+      useSettings(before);
+    }
   });
 
   it('says a refusal of the check', async () => {
