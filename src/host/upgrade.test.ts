@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStandin } from '../../standin/testing';
 import { DEMO_PACKAGE, PACKAGE_ROOT } from '../../standin/platform/packages';
-import { downloadPackage, installedPackages, installPackage, openInstaller, UPDATE_FOLDER } from './upgrade';
+import {
+  downloadPackage,
+  installedPackages,
+  installPackage,
+  isNewerVersion,
+  openInstaller,
+  UPDATE_FOLDER,
+} from './upgrade';
 
 const standin = bindStandin();
 const PACKAGE = PACKAGE_ROOT + DEMO_PACKAGE;
@@ -97,4 +104,18 @@ describe('outside package sources', () => {
     await expect(downloadPackage('/out/dist/packages/../ios')).resolves.toEqual({ status: 0, file: null });
     expect(standin.requests()).toHaveLength(1);
   });
+});
+
+it.each([
+  ['1.0.1', '1.0.0', true],
+  ['1.10.0', '1.9.2', true],
+  ['1.0.0', '1.0.0', false],
+  ['0.9.0', '1.0.0', false],
+  ['1.0', '1.0.0', false],
+])('%s is newer than %s: %s', (offered, current, newer) =>
+  expect(isNewerVersion(offered, current)).toBe(newer),
+);
+
+it('refuses a package whose version is not higher than the installed one', async () => {
+  await expect(installPackage(await downloaded(), '1.0.0')).resolves.toMatchObject({ ok: false, code: 6 });
 });

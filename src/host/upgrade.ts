@@ -39,7 +39,18 @@ const INSTALL_FAILURES = {
   empty: { code: 3, message: '安装包为空' },
   noDigest: { code: 4, message: '无法取得安装包的校验值' },
   mismatch: { code: 5, message: '安装包校验失败' },
+  notNewer: { code: 6, message: '安装包版本不高于当前版本' },
 } as const;
+
+/** Whether `offered` is higher than `current`, part by part ("1.10.0" above "1.9.2"). */
+export function isNewerVersion(offered: string, current: string): boolean {
+  const parts = (version: string) => version.split('.').map((part) => Number.parseInt(part, 10) || 0);
+  const [a, b] = [parts(offered), parts(current)];
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  }
+  return false;
+}
 
 const downloaded = new Map<string, { address: string; data: Blob }>();
 const installed: InstalledPackage[] = [];
@@ -115,11 +126,15 @@ function failed(reason: keyof typeof INSTALL_FAILURES): InstallOutcome {
   return { ok: false, ...INSTALL_FAILURES[reason] };
 }
 
-/** Installs a downloaded package (never forced) once its digest matches the package root's. */
-export async function installPackage(file: string): Promise<InstallOutcome> {
+/**
+ * Installs a downloaded package (never forced) once its digest matches the one served beside it;
+ * as the phone's host does, a package of a version not higher than the installed one is refused.
+ */
+export async function installPackage(file: string, version?: string): Promise<InstallOutcome> {
   const entry = downloaded.get(file);
   if (!entry) return failed('missing');
   if (!packageAddress(entry.address)) return failed('source');
+  if (version !== undefined && !isNewerVersion(version, settingText('appVersion'))) return failed('notNewer');
   const bytes = await entry.data.arrayBuffer();
   if (bytes.byteLength === 0) return failed('empty');
   const expected = await expectedDigest(entry.address);

@@ -243,6 +243,15 @@ describe('the update road', () => {
     }
   });
 
+  it('an older version is still offered, and its package then fails to install', async () => {
+    standin.script(CHECK, offerOf({ appVersion: '0.9.0', resourcePath: DEMO_PACKAGE }));
+    await open();
+    await tap(() => tile('当前版本'));
+    await clickDialog('.van-dialog__confirm');
+    expect(shownToasts()).toContain('安装文件失败[6]：安装包版本不高于当前版本');
+    expect(getWebviewById(ID)).not.toBeNull();
+  });
+
   it('says a refusal of the check', async () => {
     standin.script(CHECK, { json: { statusCode: 300, message: '版本检查失败' } });
     await open();

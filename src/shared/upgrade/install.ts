@@ -19,7 +19,7 @@ const UPGRADE_TEXTS = {
 const INSTALLER_DELAY_MS = 1000;
 
 /** Downloads and installs a resource package; a failure is said and the app goes on as it is. */
-export async function downWgt(address: string | null): Promise<void> {
+export async function downWgt(address: string | null, version: string): Promise<void> {
   const downloaded = waiting.show(UPGRADE_TEXTS.updating);
   const download = address ? await downloadPackage(address) : { status: 0, file: null };
   downloaded();
@@ -28,7 +28,7 @@ export async function downWgt(address: string | null): Promise<void> {
     return;
   }
   const installing = waiting.show(UPGRADE_TEXTS.installing);
-  const installed = await installPackage(download.file);
+  const installed = await installPackage(download.file, version);
   installing();
   if (!installed.ok) {
     toast(`安装文件失败[${installed.code}]：${installed.message}`);
@@ -41,7 +41,7 @@ export async function downWgt(address: string | null): Promise<void> {
 
 /** The offer accepted: the package installed, or the installer (on iOS the download page) opened. */
 export async function installOffer(offer: Offer): Promise<void> {
-  if (offer.kind === 'resources') return downWgt(offer.address);
+  if (offer.kind === 'resources') return downWgt(offer.address, offer.version);
   if (platform() === 'ios') {
     openInstaller(serverEndpoints().ios_download_url);
     return;
