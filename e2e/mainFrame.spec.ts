@@ -15,10 +15,8 @@ test('the main frame shows the tabs of the user and logs each tap', async ({ pag
   await expect(tabs).toHaveText(['首页', '通讯录', '全员提案', '网络大学', '我的']);
   await expect(view(page, 'main/home')).toBeVisible();
 
-  const underConstruction = page.getByText('正在建设中.......');
-  await expect(underConstruction).toHaveCount(0);
   await tabs.filter({ hasText: '我的' }).click();
-  await expect(underConstruction).toBeVisible();
+  await expect(view(page, 'my/my_page').getByTestId('name')).toHaveText('张伟');
   const logged = await (await request.get(`/__standin/requests?path=${MENU_LOG}`)).json();
   expect(logged.map((r: { body: unknown }) => r.body)).toContainEqual({
     userNameId: 'zhangwei',

@@ -50,6 +50,8 @@ export interface CredentialVault {
   get(name: string): Promise<string | null>;
   set(name: string, value: string): Promise<boolean>;
   remove(name: string): Promise<void>;
+  /** Forgets every credential (log-out). */
+  clear(): Promise<void>;
 }
 
 async function sealedSet(name: string, value: string): Promise<boolean> {
@@ -93,7 +95,20 @@ async function sealedRemove(name: string): Promise<void> {
   }
 }
 
-const sealedVault: CredentialVault = { get: sealedGet, set: sealedSet, remove: sealedRemove };
+async function sealedClear(): Promise<void> {
+  try {
+    await done((await store(VALUES, 'readwrite')).clear());
+  } catch (error) {
+    log.warn('credentials were not cleared', String(error));
+  }
+}
+
+const sealedVault: CredentialVault = {
+  get: sealedGet,
+  set: sealedSet,
+  remove: sealedRemove,
+  clear: sealedClear,
+};
 let vault: CredentialVault = sealedVault;
 
 /**
@@ -116,4 +131,9 @@ export function get(name: string): Promise<string | null> {
 
 export function remove(name: string): Promise<void> {
   return vault.remove(name);
+}
+
+/** Forgets every credential: the remembered passwords, the ID number and the sign-on tokens. */
+export function clear(): Promise<void> {
+  return vault.clear();
 }

@@ -12,6 +12,7 @@ useCredentialVault({
   get: async (name) => vault.get(name) ?? null,
   set: async (name, value) => (vault.set(name, value), true),
   remove: async (name) => void vault.delete(name),
+  clear: async () => vault.clear(),
 });
 
 function remember(password: string): void {

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStandin } from '../../standin/testing';
 import { DEMO_PACKAGE, PACKAGE_ROOT } from '../../standin/platform/packages';
-import { downloadPackage, installedPackages, installPackage, openInstaller, UPDATE_FOLDER } from './upgrade';
+import {
+  downloadPackage,
+  installedPackages,
+  installPackage,
+  isNewerVersion,
+  openInstaller,
+  UPDATE_FOLDER,
+} from './upgrade';
 
 const standin = bindStandin();
 const PACKAGE = PACKAGE_ROOT + DEMO_PACKAGE;
@@ -81,4 +88,34 @@ it.each([
   const open = vi.spyOn(window, 'open').mockImplementation(() => null);
   expect(openInstaller(address)).toBe(opened !== null);
   expect(open.mock.calls.map((call) => call[0])).toEqual(opened ? [opened] : []);
+});
+
+describe('outside package sources', () => {
+  it('fetches from a source the settings allow, and nothing from beside it', async () => {
+    await expect(downloadPackage('/out/dist/packages/app-1.0.1.wgt')).resolves.toEqual({
+      status: 404,
+      file: null,
+    });
+    expect(standin.requests().map((r) => r.path)).toEqual(['/out/dist/packages/app-1.0.1.wgt']);
+    await expect(downloadPackage('/out/dist/other/app-1.0.1.wgt')).resolves.toEqual({
+      status: 0,
+      file: null,
+    });
+    await expect(downloadPackage('/out/dist/packages/../ios')).resolves.toEqual({ status: 0, file: null });
+    expect(standin.requests()).toHaveLength(1);
+  });
+});
+
+it.each([
+  ['1.0.1', '1.0.0', true],
+  ['1.10.0', '1.9.2', true],
+  ['1.0.0', '1.0.0', false],
+  ['0.9.0', '1.0.0', false],
+  ['1.0', '1.0.0', false],
+])('%s is newer than %s: %s', (offered, current, newer) =>
+  expect(isNewerVersion(offered, current)).toBe(newer),
+);
+
+it('refuses a package whose version is not higher than the installed one', async () => {
+  await expect(installPackage(await downloaded(), '1.0.0')).resolves.toMatchObject({ ok: false, code: 6 });
 });

@@ -48,6 +48,7 @@ useCredentialVault({
   get: async (name) => memoryCredentials.get(name) ?? null,
   set: async (name, value) => (memoryCredentials.set(name, value), true),
   remove: async (name) => void memoryCredentials.delete(name),
+  clear: async () => memoryCredentials.clear(),
 });
 
 /**

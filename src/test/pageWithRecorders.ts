@@ -38,6 +38,7 @@ const recorderOf = (path: string) =>
         custom: record('custom'),
         customEvents: record('customEvents'),
         setUnReadNum: record('setUnReadNum'),
+        page_init: record('page_init'),
       });
       return () => h('div', { 'data-page': path });
     },

@@ -29,6 +29,8 @@ import { docTodos } from './docTodos';
 import { docNotices } from './docNotices';
 import { meetings } from './meetings';
 import { feedback } from './feedback';
+import { salary } from './salary';
+import { personalCentre } from './personalCentre';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -61,5 +63,7 @@ const families = [
   docNotices,
   meetings,
   feedback,
+  salary,
+  personalCentre,
 ];
 for (const family of families) appServer.route('/', family);

@@ -153,6 +153,10 @@ export const fileSeed: Record<string, StoredFile> = {
   [`${FILES_DIR}/a/plan.txt`]: { type: 'text/plain;charset=utf-8', bytes: text('A 区整改方案\n') },
   [`${FILES_DIR}/b/plan.txt`]: { type: 'text/plain;charset=utf-8', bytes: text('B 区整改方案\n') },
   [PORTRAIT.path]: { type: 'image/svg+xml', bytes: text(PORTRAIT.svg) },
+  'upload/portrait/zhangwei.svg': {
+    type: 'image/svg+xml',
+    bytes: text(PORTRAIT.svg.replaceAll('#5a8fd6', '#d6785a')),
+  },
 };
 
 const photo = (autoid: number, kind: string, type: string, path: string, name: string) => ({

@@ -10,6 +10,9 @@ export const PACKAGE_ROOT = '/platform/Quorlink/';
 /** The demo resource package, relative to the package root. */
 export const DEMO_PACKAGE = 'update/qorvel-1.0.1.wgt';
 
+/** The demo full installer, which the system downloads when an "_install" offer is accepted on Android. */
+export const DEMO_INSTALLER = 'update/qorvel-2.0.0.apk';
+
 /** An offer of the demo package, for the upgrade check to answer when a test or the demo scripts it. */
 export const demoUpgradeOffer = {
   appVersion: '1.0.1',
@@ -20,6 +23,7 @@ export const demoUpgradeOffer = {
 
 const PACKAGE_FILES: Record<string, Uint8Array> = {
   [DEMO_PACKAGE]: new TextEncoder().encode('Qorvel resource package 1.0.1 (demo)\n'),
+  [DEMO_INSTALLER]: new TextEncoder().encode('Qorvel installer 2.0.0 (demo)\n'),
 };
 
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');

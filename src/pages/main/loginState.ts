@@ -81,3 +81,9 @@ export async function rememberLogin(
 export function rememberedPassword(): Promise<string | null> {
   return credentials.get(REMEMBERED_PASSWORD);
 }
+
+/** A changed password replaces the remembered one, where one is kept, for the next automatic login. */
+export async function replaceRememberedPassword(password: string): Promise<void> {
+  if ((await credentials.get(REMEMBERED_PASSWORD)) !== null)
+    await credentials.set(REMEMBERED_PASSWORD, password);
+}

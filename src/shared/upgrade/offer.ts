@@ -21,10 +21,22 @@ export function offerMessage(version: string): string {
   return `发现新版本？版本号${version}请更新?`;
 }
 
+/**
+ * Where the package kind is named after the first "_": up to the next "_" (`segment`, the login
+ * road), or all the rest of the text (`rest`, the personal centre).
+ */
+export type KindPiece = 'segment' | 'rest';
+
 /** "1.2.0" is a resource package of 1.2.0; "1.2.0_install" a full installer of 1.2.0. */
-export function splitVersion(appVersion: string): { version: string; kind: PackageKind } {
-  const [version, kind] = appVersion.split('_');
-  return { version, kind: kind === 'install' ? 'installer' : 'resources' };
+export function splitVersion(
+  appVersion: string,
+  piece: KindPiece = 'segment',
+): { version: string; kind: PackageKind } {
+  const cut = appVersion.indexOf('_');
+  if (cut < 0) return { version: appVersion, kind: 'resources' };
+  const rest = appVersion.slice(cut + 1);
+  const kind = piece === 'rest' ? rest : rest.split('_')[0];
+  return { version: appVersion.slice(0, cut), kind: kind === 'install' ? 'installer' : 'resources' };
 }
 
 /** From an outside source: "<iPhone address>#<iPad address>", chosen by the user agent. */
@@ -42,13 +54,11 @@ export interface Installed {
   packageRoot: string;
 }
 
-export function upgradeStep(reply: unknown, installed: Installed): UpgradeStep {
-  if (!isRecord(reply) || !isStatusOk(reply.statusCode)) return { next: 'go on' };
-  const content = reply.content;
-  if (!isRecord(content) || typeof content.appVersion !== 'string') return { next: 'go on' };
-  const { version, kind } = splitVersion(content.appVersion.trim());
-  // An offer without a version has nothing to install.
-  if (!version || version === installed.version) return { next: 'go on' };
+/** The offer in a reply's `content`, the version as it stands; null when it names no version. */
+export function offerIn(content: unknown, installed: Installed, piece: KindPiece = 'segment'): Offer | null {
+  if (!isRecord(content) || typeof content.appVersion !== 'string') return null;
+  const { version, kind } = splitVersion(content.appVersion.trim(), piece);
+  if (!version) return null;
   const resourcePath = typeof content.resourcePath === 'string' ? content.resourcePath : null;
   let address: string | null = null;
   if (resourcePath !== null) {
@@ -56,5 +66,14 @@ export function upgradeStep(reply: unknown, installed: Installed): UpgradeStep {
       ? outsideAddress(resourcePath, installed.userAgent)
       : installed.packageRoot + resourcePath;
   }
-  return { next: 'offer', offer: { version, kind, address, forced: statusIs(content.updateLevel, 1) } };
+  return { version, kind, address, forced: statusIs(content.updateLevel, 1) };
+}
+
+/** The login road's step: only a version other than the installed one is offered. */
+export function upgradeStep(reply: unknown, installed: Installed): UpgradeStep {
+  if (!isRecord(reply) || !isStatusOk(reply.statusCode)) return { next: 'go on' };
+  const offer = offerIn(reply.content, installed);
+  // An offer without a version has nothing to install.
+  if (!offer || offer.version === installed.version) return { next: 'go on' };
+  return { next: 'offer', offer };
 }

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { upgradeStep } from './upgradeOffer';
+import { upgradeStep } from './offer';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 12)';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)';

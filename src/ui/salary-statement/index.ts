@@ -1,0 +1,2 @@
+export { default as SalaryStatement } from './SalaryStatement.vue';
+export type { StatementLayout } from './statementItems';
