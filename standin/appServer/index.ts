@@ -26,6 +26,8 @@ import { attendanceStat } from './attendanceStat';
 import { docBackEnds } from './docBackEnds';
 import { engineering } from './engineering';
 import { meetings } from './meetings';
+import { staffRecords } from './staffRecords';
+import { accountTools } from './accountTools';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -55,5 +57,7 @@ const families = [
   engineering,
   docBackEnds,
   meetings,
+  staffRecords,
+  accountTools,
 ];
 for (const family of families) appServer.route('/', family);
