@@ -115,9 +115,9 @@ export interface AccountState {
   webLogon: string;
 }
 
-/** The user record's lines; null for a reply that is no record (the route answers null for no user). */
+/** The user record's lines; null for a reply that names no account (the route answers null for no user). */
 export function accountStateOf(reply: unknown): AccountState | null {
-  if (!isRecord(reply)) return null;
+  if (!isRecord(reply) || textOf(reply.userNameId) === '') return null;
   return {
     unit: textOf(reply.localUnitQc),
     deleteSign: textOf(reply.deleteSign),
