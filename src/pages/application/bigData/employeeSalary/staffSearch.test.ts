@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { judgeCodeOf } from '../public/interface';
 import { searchPageOf, searchRowOf, tapRuleOf, targetOf, unitAnswerOf, type SearchRow } from './staffSearch';
 
 const row = (deleteSign: unknown): SearchRow => searchRowOf({ userNameId: 'lina', deleteSign }, '1-0')!;
@@ -18,8 +19,11 @@ describe('a tap on a hit', () => {
     [2, '1', 'gone'],
     [0, 7, 'gone'],
     [1, undefined, 'gone'],
+    // Only a number or a text handed over is a level.
+    [true, 0, 'nothing'],
+    [[1], 0, 'nothing'],
   ] as const)('level %j, deleteSign %j: %s', (level, deleteSign, rule) => {
-    expect(tapRuleOf(row(deleteSign), level)).toBe(rule);
+    expect(tapRuleOf(row(deleteSign), judgeCodeOf(level))).toBe(rule);
   });
 
   it.each([

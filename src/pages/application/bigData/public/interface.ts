@@ -38,6 +38,10 @@ export function checkAnswerOf(reply: unknown): CheckAnswer {
   return { kind: 'unreadable' };
 }
 
+/** A level handed over in `OpenParams`: only a number or a text is one. */
+export const judgeCodeOf = (value: unknown): JudgeCode | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
 /** A level compared by value: "2" and 2 alike; anything else is no level. */
 export const levelValue = (level: JudgeCode | undefined): number =>
   level === undefined ? NaN : Number(level);
