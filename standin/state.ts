@@ -22,7 +22,8 @@ import {
 import { boardLeaveSeed, tripRoutes, tripSeed, type TripRecord } from './data/business';
 import { platformModules, type PlatformModule } from './data/modules';
 import { posterPaths } from './data/posters';
-import { boundDeviceSeed } from './data/devices';
+import { bindingDetailSeed, boundDeviceSeed, type BindingDetail } from './data/devices';
+import { accessSeed, collabSeed, hrRecordSeed, type HrRecord } from './data/hrRecords';
 import { peopleSeed, teamSeed, type ConstructionTeam, type Person } from './data/people';
 import { homeAppsSeed, type HomeApp } from './data/homeApps';
 import { clockRecordSeed, type ClockRecordSeed } from './data/clock';
@@ -68,6 +69,14 @@ export interface StandinData {
   smsCodes: Record<string, string>;
   /** The device code bound to each account. */
   boundDevices: Record<string, string>;
+  /** The unbinding lookup's lines of a bound phone, by account. */
+  bindingDetails: Record<string, BindingDetail>;
+  /** The HR product's records that the app server fronts. */
+  hrRecords: HrRecord[];
+  /** The record and salary access levels by account. */
+  access: Record<string, { judgeP: string | number; judgeM: string | number }>;
+  /** The collaboration platform's accounts: the validity text and the password last set, by account. */
+  collab: { validity: Record<string, string>; passwords: Record<string, string> };
   /** Everyone the pickers list. */
   people: Person[];
   teams: ConstructionTeam[];
@@ -150,6 +159,10 @@ function seedData(): StandinData {
     posters: posterPaths,
     smsCodes: {},
     boundDevices: boundDeviceSeed,
+    bindingDetails: bindingDetailSeed,
+    hrRecords: hrRecordSeed,
+    access: accessSeed,
+    collab: { validity: collabSeed, passwords: {} },
     people: peopleSeed,
     teams: teamSeed,
     pickerPosts: [],

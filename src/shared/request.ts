@@ -167,6 +167,11 @@ export function postServer10(route: string, params: RequestParams, callback?: Re
   return appServerJson(sendingView(), 'postServer10', appUrl(route), params, callback);
 }
 
+/** As `postServer10`, to a whole address of the app server (the account tools' own request). */
+export function baseAjax(url: string, params: RequestParams, callback?: ReplyCallback): Promise<void> {
+  return appServerJson(sendingView(), 'baseAjax', url, params, callback);
+}
+
 /** As `postServer2`, the request leaving `delayMs` after the call; the waiting dialog shows at once. */
 export async function postServer22(
   route: string,

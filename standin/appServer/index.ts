@@ -31,6 +31,8 @@ import { meetings } from './meetings';
 import { feedback } from './feedback';
 import { salary } from './salary';
 import { personalCentre } from './personalCentre';
+import { staffRecords } from './staffRecords';
+import { accountTools } from './accountTools';
 
 export const appServer = new Hono<StandinEnv>();
 
@@ -65,5 +67,7 @@ const families = [
   feedback,
   salary,
   personalCentre,
+  staffRecords,
+  accountTools,
 ];
 for (const family of families) appServer.route('/', family);

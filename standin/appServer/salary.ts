@@ -1,10 +1,9 @@
-// The HR system's salary statement routes (`hongjing`) and the level of the staff salary search.
+// The HR system's salary statement routes (`hongjing`); the salary search level is the staff records' check.
 
 import { Hono } from 'hono';
 import { companyDate } from '../companyTime';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
-import { appReply } from '../replies';
-import { companyPayOf, salaryLevels, statementOf } from '../data/salary';
+import { companyPayOf, statementOf } from '../data/salary';
 
 export const salary = new Hono<StandinEnv>();
 
@@ -57,9 +56,3 @@ for (const [source, route] of Object.entries(COMPANY_ROUTES) as [keyof typeof CO
     return c.json(companyPayOf(asked.account, asked.month)[source]);
   });
 }
-
-salary.post('/office/bossEmail/judgeM', (c) => {
-  const account = textParam(params(c).userNameId);
-  if (!c.get('state').staffMember(account)) return c.json(appReply(300, '无此用户'));
-  return c.json({ statusCode: 200, message: salaryLevels[account] ?? 0 });
-});

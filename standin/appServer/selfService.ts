@@ -36,6 +36,7 @@ selfService.post('/office/appRemove/getAppRemoveDelete', (c) => {
   const bound = state.data.boundDevices;
   if (!Object.hasOwn(bound, account)) return c.json(appReply(300, '该账号未绑定设备'));
   delete bound[account];
+  delete state.data.bindingDetails[account];
   return c.json(appReply(200, '解绑成功'));
 });
 

@@ -80,5 +80,13 @@ export const platformModules: PlatformModule[] = [
   module('JGRJRWGL', '任务管理', 'wddb.svg'),
 ];
 
+/** The account tools' tiles, which only the administrators' module lists hold. */
+export const adminModules: PlatformModule[] = [
+  module('QYGLSJJB', '手机解绑', 'ryxx.svg'),
+  module('QYGLXTEL', '手机号更换', 'ryxx.svg'),
+];
+
+export const adminAccounts: readonly string[] = ['zhangwei'];
+
 /** The app as the platform registers it. */
 export const platformApp = { appcode: 'TPWK58', appid: 'K4N9R2X5W' };

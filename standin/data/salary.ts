@@ -54,9 +54,3 @@ export function companyPayOf(account: string, month: string) {
     mySalary4: { wageCompaniesPaySum: 3436 + seed },
   };
 }
-
-/** Level of the staff salary search by account (`judgeM`), as the server sends it: a number or its text. */
-export const salaryLevels: Readonly<Record<string, number | string>> = {
-  wangqiang: '1',
-  zhangwei: 2,
-};

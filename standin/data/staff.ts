@@ -199,6 +199,53 @@ export const staffSeed: StaffMember[] = [
       idCordNo: '990000199604040026',
     }),
   },
+  // Accounts of the company's own form (the code and six digits), which the account tools look up:
+  // ID numbers of 18 characters, of 5 and none.
+  {
+    ...OWN,
+    password: 'demo1234',
+    detail: person({
+      userNameId: 'qmx74000101',
+      userName: '陈明',
+      userSex: '男',
+      mobile: '13900000101',
+      firstDeptId: 'ZB03',
+      firstDept: '财务部',
+      userStation: '出纳',
+      idCordNo: '990000198806060018',
+    }),
+  },
+  {
+    ...OWN,
+    password: 'demo1234',
+    detail: person({
+      userNameId: 'qmx74000102',
+      userName: '刘芳',
+      userSex: '女',
+      mobile: '13900000102',
+      ...SITE_CJ,
+      firstDeptId: 'CJ01',
+      firstDept: '工程部',
+      userStation: '资料员',
+      webLogon: 0,
+      idCordNo: '12345',
+    }),
+  },
+  {
+    ...OWN,
+    password: 'demo1234',
+    detail: person({
+      userNameId: 'qmx74000103',
+      userName: '杨帆',
+      userSex: '男',
+      mobile: '13900000103',
+      ...SITE_ZZ,
+      firstDeptId: 'ZZ01',
+      firstDept: '工程部',
+      userStation: '测量员',
+      idCordNo: '',
+    }),
+  },
   {
     ...SISTER,
     judgmentCompany: 'QMX58',

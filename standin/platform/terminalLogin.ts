@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { Hono } from 'hono';
 import { params, textParam, type StandinEnv } from '../env';
 import { platformReply, PLATFORM_OK } from '../replies';
-import { platformApp } from '../data/modules';
+import { adminAccounts, adminModules, platformApp } from '../data/modules';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -23,7 +23,9 @@ terminalLogin.post('/terminalLogin/doLogin', (c) => {
     platformReply(PLATFORM_OK, '登录成功', {
       userInfo: { staffid: userNameId, loginname: userNameId, username: userName, companycode },
       appinfo: platformApp,
-      module: state.data.modules,
+      module: adminAccounts.includes(userNameId)
+        ? [...state.data.modules, ...adminModules]
+        : state.data.modules,
     }),
   );
 });

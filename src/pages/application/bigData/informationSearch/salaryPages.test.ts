@@ -130,8 +130,9 @@ describe('the statement pages', () => {
 });
 
 describe('the search icon by level', () => {
+  // The level goes on as the server gave it: text or number.
   it.each([
-    ['wangqiang', 1],
+    ['wangqiang', '1'],
     ['zhangwei', 2],
     ['lina', null],
   ])('%s: level %s', async (account, level) => {
