@@ -38,6 +38,26 @@ test('a user walks the tree to a unit, searches a colleague and dials from the c
   expect(searches[0]?.body).toEqual({ textQuery: '王强' });
 });
 
+test('a unit folds open and shut, and the rows below end right under its last row', async ({ page }) => {
+  await logIn(page, 'zhangwei');
+  await view(page, 'main/index').getByTestId('tab').filter({ hasText: '通讯录' }).click();
+  const tree = view(page, 'oa/phone_list/phone_list_sub1');
+  const unit = (code: string) => tree.locator(`[data-test="tree-node"][data-id="${code}"]`);
+  const bottomOf = async (code: string) => {
+    const box = (await unit(code).boundingBox())!;
+    return box.y + box.height;
+  };
+  const topOf = async (code: string) => (await unit(code).boundingBox())!.y;
+  await unit('CJ').getByTestId('expander').click();
+  await expect(unit('CJ02')).toHaveCSS('height', '44px');
+  await expect(unit('CJ01')).toHaveCSS('height', '44px');
+  expect(await topOf('HY')).toBe(await bottomOf('CJ02'));
+  await unit('CJ').getByTestId('expander').click();
+  await expect(unit('CJ01')).toHaveCount(0);
+  await expect(unit('CJ02')).toHaveCount(0);
+  expect(await topOf('HY')).toBe(await bottomOf('CJ'));
+});
+
 test('the message centre lists the conversations filed, and a tap clears one and lowers the app badge', async ({
   page,
 }) => {

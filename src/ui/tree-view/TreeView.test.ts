@@ -1,5 +1,5 @@
-import { afterEach, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import TreeView from './TreeView.vue';
 import { searchTree, visibleLines, type TreeViewNode } from './tree';
 
@@ -19,7 +19,10 @@ const tree = () => [
 const shown = (nodes: TreeViewNode[]) =>
   visibleLines(nodes).map(({ node, depth }) => `${depth}:${node.text}`);
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.useRealTimers();
+});
 
 it('opens the way to every node a search finds, and an empty search finds nothing and closes nothing', () => {
   const nodes = tree();
@@ -46,4 +49,69 @@ it('toggles by a double tap where the tree has no expanders, and selects by a ta
   await wrapper.get('[data-test="tree-text"]').trigger('click');
   expect(wrapper.emitted('toggle')?.map(([n]) => (n as TreeViewNode).id)).toEqual(['1']);
   expect(wrapper.emitted('select')?.map(([n]) => (n as TreeViewNode).id)).toEqual(['1']);
+});
+
+// A tree that folds over 100 ms, on a fake clock; a node opens and closes as the tree's owner does.
+function mountFolding(nodes: TreeViewNode[]) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(500);
+  const wrapper = mount(TreeView, {
+    attachTo: document.body,
+    props: { nodes, foldMs: 100, onToggle: (n: TreeViewNode) => void (n.expanded = !n.expanded) },
+  });
+  return wrapper;
+}
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+async function at(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await frame();
+  await flushPromises();
+}
+const rows = (wrapper: VueWrapper) =>
+  wrapper.findAll('[data-test="tree-node"]').map((row) => {
+    const height = (row.element as HTMLElement).style.height;
+    return height ? `${row.text()} ${height}` : row.text();
+  });
+const tapExpander = (wrapper: VueWrapper, id: string) =>
+  wrapper.get(`[data-id="${id}"] [data-test="expander"]`).trigger('click');
+
+it('folds a thousand rows in drawing only those that show, and the list grows with them', async () => {
+  const many = Array.from({ length: 1000 }, (_, n) => node(`c${n}`, `子${n}`));
+  const wrapper = mountFolding([node('top', '总部', many)]);
+  await at(0);
+  const list = wrapper.get('.windowed-list').element as HTMLElement;
+  await tapExpander(wrapper, 'top');
+  await at(0);
+  expect([rows(wrapper), list.style.paddingBottom]).toEqual([['总部'], '0px']);
+  await at(50);
+  expect(rows(wrapper)).toHaveLength(16);
+  expect(list.style.paddingBottom).toBe(`${500 * 44 - 15 * 44}px`);
+  await at(50);
+  expect(rows(wrapper)).toHaveLength(16);
+  expect(list.style.paddingBottom).toBe(`${985 * 44}px`);
+});
+
+it('turns a fold back from where it had got, and folds the rows away from the bottom', async () => {
+  const wrapper = mountFolding([
+    node('1', '设计文件', [node('11', '土建图纸'), node('12', '安装图纸')]),
+    node('2', '管理文件'),
+  ]);
+  await at(0);
+  await tapExpander(wrapper, '1');
+  await at(75);
+  const grown = rows(wrapper);
+  expect(grown).toEqual([
+    '设计文件',
+    '土建图纸',
+    expect.stringMatching(/^安装图纸 \d+(\.\d+)?px$/),
+    '管理文件',
+  ]);
+  await tapExpander(wrapper, '1');
+  await at(0);
+  expect(rows(wrapper)).toEqual(grown);
+  await at(50);
+  expect(rows(wrapper)).toEqual(['设计文件', expect.stringMatching(/^土建图纸 \d+(\.\d+)?px$/), '管理文件']);
+  // Back from three quarters of the way takes three quarters of the time.
+  await at(25);
+  expect(rows(wrapper)).toEqual(['设计文件', '管理文件']);
 });

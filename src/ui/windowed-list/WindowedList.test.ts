@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { h } from 'vue';
 import WindowedList from './WindowedList.vue';
-import { visibleRange } from './range';
+import { drawnRows, rowHeightAt, rowOffset, visibleRange } from './range';
 
 const ROW = 50;
 
@@ -13,8 +13,26 @@ it.each([
   ['scrolled past its end', { top: -60 * ROW, viewport: 500, count: 50 }, { start: 50, end: 50 }],
   ['shorter than the viewport', { top: 100, viewport: 500, count: 3 }, { start: 0, end: 3 }],
   ['empty', { top: 0, viewport: 500, count: 0 }, { start: 0, end: 0 }],
+  [
+    'a span of 100 rows shows 4 of them',
+    { top: 0, viewport: 500, count: 1000, spans: [{ start: 3, count: 100, height: 4 * ROW }] },
+    { start: 0, end: 108 },
+  ],
+  [
+    'a span above the screen shows nothing',
+    { top: -10 * ROW, viewport: 500, count: 1000, spans: [{ start: 2, count: 30, height: 0 }] },
+    { start: 38, end: 52 },
+  ],
 ])('draws the rows on screen and two more either side when %s', (_case, input, range) => {
   expect(visibleRange({ ...input, rowHeight: ROW, overscan: 2 })).toEqual(range);
+});
+
+it('leaves out the rows of a span that do not show, and cuts the last one that does', () => {
+  const spans = [{ start: 3, count: 100, height: 3.5 * ROW }];
+  const rows = drawnRows({ start: 0, end: 106 }, ROW, spans);
+  expect(rows).toEqual([0, 1, 2, 3, 4, 5, 6, 103, 104, 105]);
+  expect(rows.map((row) => rowHeightAt(row, ROW, spans) / ROW)).toEqual([1, 1, 1, 1, 1, 1, 0.5, 1, 1, 1]);
+  expect(rowOffset(104, ROW, spans) / ROW).toBe(7.5);
 });
 
 const items = (count: number, from = 0) => Array.from({ length: count }, (_, at) => `row ${from + at}`);

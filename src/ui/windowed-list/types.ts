@@ -1,5 +1,7 @@
 // The options of a windowed list.
 
+import type { RowSpan } from './range';
+
 export interface WindowedListProps<Item> {
   /** Every row's value; only those on screen are drawn. */
   items: readonly Item[];
@@ -11,4 +13,6 @@ export interface WindowedListProps<Item> {
   overscan?: number;
   /** Rows drawn before the list's place on screen is known, at mount (default 20). */
   initialRows?: number;
+  /** Runs of rows shown only in part for a while (rows folding in or out); the slot draws each at its `height`. */
+  spans?: readonly RowSpan[];
 }

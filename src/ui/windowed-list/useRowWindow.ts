@@ -3,7 +3,7 @@
 
 import { computed, shallowRef, type Ref } from 'vue';
 import { useScrollFrame } from '../scroll-frame';
-import { visibleRange, type RowRange } from './range';
+import { visibleRange, type RowRange, type RowSpan } from './range';
 
 export interface RowWindowOptions {
   count: () => number;
@@ -11,6 +11,7 @@ export interface RowWindowOptions {
   overscan: () => number;
   /** Rows drawn before the list's position is known. */
   initialRows: () => number;
+  spans: () => readonly RowSpan[];
 }
 
 export function useRowWindow(root: Ref<HTMLElement | null>, options: RowWindowOptions): Ref<RowRange> {
@@ -24,6 +25,12 @@ export function useRowWindow(root: Ref<HTMLElement | null>, options: RowWindowOp
     const count = options.count();
     const measured = place.value;
     if (!measured) return { start: 0, end: Math.min(count, options.initialRows()) };
-    return visibleRange({ ...measured, rowHeight: options.rowHeight(), count, overscan: options.overscan() });
+    return visibleRange({
+      ...measured,
+      rowHeight: options.rowHeight(),
+      count,
+      overscan: options.overscan(),
+      spans: options.spans(),
+    });
   });
 }

@@ -75,6 +75,27 @@ describe('the phone book tree', () => {
     expect(shown().map(([code]) => code)).toEqual(['ZB', 'CJ', 'CJ01', 'CJ02', 'HY']);
   });
 
+  it('folds a unit in and out over 100 ms: its rows grow in from the top, and fold away from the bottom', async () => {
+    await settle(page);
+    // A row the fold cuts short is marked with a tilde.
+    const rows = () =>
+      units().map((u) => `${u.attributes('data-id')}${(u.element as HTMLElement).style.height ? '~' : ''}`);
+    await expand('CJ');
+    await settle(page, 0);
+    expect(rows()).toEqual(['ZB', 'CJ', 'HY']);
+    await settle(page, 75);
+    expect(rows()).toEqual(['ZB', 'CJ', 'CJ01', 'CJ02~', 'HY']);
+    await settle(page, 25);
+    expect(rows()).toEqual(['ZB', 'CJ', 'CJ01', 'CJ02', 'HY']);
+
+    await expand('CJ');
+    await settle(page, 75);
+    expect(rows()).toEqual(['ZB', 'CJ', 'CJ01~', 'HY']);
+    await settle(page, 25);
+    expect(rows()).toEqual(['ZB', 'CJ', 'HY']);
+    expect(asked()).toHaveLength(2);
+  });
+
   it('puts each of two quick replies under the row that asked', async () => {
     await settle(page);
     standin.script(DEPARTMENT, {
@@ -122,6 +143,7 @@ describe('the phone book tree', () => {
       expect(shown().map(([code]) => code)).toEqual(['ZB', 'CJ', 'CJ01', 'CJ02', 'HY']);
       expect(shownToasts()).toEqual([said ?? '请求失败!parsererror']);
       await expand('CJ');
+      await settle(page, 100);
       expect(shown().map(([code]) => code)).toEqual(['ZB', 'CJ', 'HY']);
     },
   );
