@@ -5,12 +5,11 @@
 // protected store, bound to the account it was given for, and the logger masks it in addresses.
 
 import * as credentials from '@/host/credentials';
-import { toast, waiting } from '@/host/dialogs';
-import { FAILURE_WORDS, requestJson, type FailureType } from '@/host/http';
-import { log } from '@/host/logger';
+import { toast } from '@/host/dialogs';
+import { FAILURE_WORDS, type FailureType } from '@/host/http';
 import { storage } from '@/host/storage';
 import { serverEndpoints } from './endpoints';
-import { cameTooLate, FAILURE_TOAST, neverSettles, sendAs, sendingView } from './request';
+import { FAILURE_TOAST, requestForView, sendAs, sendingView } from './request';
 import { isRecord } from './types';
 
 export const OA_FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -106,25 +105,18 @@ export async function productCall(
   pairs: QueryPairs,
   options: { waitingText?: string } = {},
 ): Promise<ProductAnswer> {
-  const sender = sendingView();
-  const url = withQuery(address, pairs);
-  log.request('oa product send', url);
-  const release = options.waitingText ? waiting.show(options.waitingText) : undefined;
-  const result = await requestJson({
-    url,
-    method: 'POST',
-    body: { kind: 'none' },
-    contentType: OA_FORM_TYPE,
-    timeoutMs: OA_PRODUCT_TIMEOUT_MS,
-  });
-  release?.();
-  if (cameTooLate(sender, 'oa product', url)) return neverSettles();
-  if (!result.ok) {
-    log.warn(`oa product failed ${result.type} ${result.status}`, url);
-    return { ok: false, failure: result.type };
-  }
-  log.request(`oa product reply ${result.status}`, url);
-  return { ok: true, reply: result.value };
+  const result = await requestForView(
+    'oa product',
+    {
+      url: withQuery(address, pairs),
+      method: 'POST',
+      body: { kind: 'none' },
+      contentType: OA_FORM_TYPE,
+      timeoutMs: OA_PRODUCT_TIMEOUT_MS,
+    },
+    { waiting: options.waitingText || undefined, warnOnFailure: true },
+  );
+  return result.ok ? { ok: true, reply: result.value } : { ok: false, failure: result.type };
 }
 
 /** The reply's `statusCode` by value (a number or its text); null for a reply without one. */

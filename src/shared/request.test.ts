@@ -7,7 +7,7 @@ import { openWindow, resetWebviews, runInView, usePages, whenMounted } from '@/h
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { bindStandin } from '../../standin/testing';
-import { RouteCatalogue } from './routes';
+import { appUrl, RouteCatalogue } from './routes';
 import { postServer as workflowPost, serviceUrl } from './workflow/service';
 import {
   app,
@@ -19,6 +19,7 @@ import {
   postServer21,
   postServer22,
   postajax,
+  requestForView,
 } from './request';
 
 const standin = bindStandin();
@@ -392,6 +393,16 @@ describe('a view closed while its request waits', () => {
     ['postajax', DETAIL, (cb: () => void) => postajax({}, RouteCatalogue.phonePerson_detail, cb)],
     ['doUpload', DETAIL, (cb: () => void) => doUpload(new FormData(), RouteCatalogue.phonePerson_detail, cb)],
     ['the workflow service', SCRAP, (cb: () => void) => workflowPost(serviceUrl('scrapDetail'), {}, cb, cb)],
+    [
+      'a request for a view',
+      DETAIL,
+      (cb: () => void) =>
+        requestForView(
+          'detail',
+          { url: appUrl(RouteCatalogue.phonePerson_detail), method: 'POST' },
+          { waiting: true, late: () => null },
+        ).then((outcome) => outcome && cb()),
+    ],
   ] as const;
   const late = [
     ['its reply', { json: { statusCode: 200 } }],
