@@ -380,10 +380,14 @@ it('masks secrets in the console lines', async () => {
     vi.fn(),
   );
   await postServer21('/site/vrntest1/logUserInfo/getDepOthers?token=Tk-5512&pageNum=1', '', vi.fn());
-  const lines = JSON.stringify(info.mock.calls);
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  standin.script('/oa/CJ/flRead.aspx', { drop: true });
+  await requestForView('oa product', { url: '/oa/CJ/flRead.aspx?token=Tk-6613' }, { warnOnFailure: true });
+  const lines = JSON.stringify([...info.mock.calls, ...warn.mock.calls]);
   expect(lines).toContain('updatePasswordSql');
   expect(lines).toContain('lina');
-  expect(lines).not.toMatch(/Pw-7731|Tk-5512|990000199001010011/);
+  expect(lines).toContain('flRead.aspx');
+  expect(lines).not.toMatch(/Pw-7731|Tk-5512|Tk-6613|990000199001010011/);
 });
 
 describe('a view closed while its request waits', () => {

@@ -150,7 +150,8 @@ export async function requestForView<L = never>(
   );
   if (!result) return (options.late ?? neverSettles<L>)();
   if (result.ok) log.request(`${label} reply ${result.status}`, req.url);
-  else if (options.warnOnFailure) log.warn(`${label} failed ${result.type} ${result.status}`, req.url);
+  else if (options.warnOnFailure)
+    log.warn(`${label} failed ${result.type} ${result.status}`, maskUrl(req.url));
   else log.request(`${label} failed ${result.type} ${result.status}`, req.url);
   return result;
 }
