@@ -11,6 +11,7 @@ import { storage } from '@/host/storage';
 import { serverEndpoints } from './endpoints';
 import { FAILURE_TOAST, requestForView, sendAs, sendingView } from './request';
 import { isRecord } from './types';
+import { textOf } from './workflow';
 
 export const OA_FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 const OA_PRODUCT_TIMEOUT_MS = 30_000;
@@ -167,11 +168,6 @@ export async function askProductPage(
 /** Tells the user that a product request did not come through. */
 export function sayProductFailure(failure: FailureType): void {
   toast(FAILURE_TOAST + FAILURE_WORDS[failure]);
-}
-
-/** A text field of a reply or row: numbers as their text, anything else empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 // ---- the sign-on
