@@ -2,6 +2,7 @@
 // the title, and a line of short texts under it.
 
 import { h, type VNode } from 'vue';
+import { Icon } from 'vant';
 import './docRow.css';
 
 export interface DocRow {
@@ -9,7 +10,8 @@ export interface DocRow {
   /** The row's `data-test` name; the title's is given apart where a test reads it. */
   test: string;
   titleTest?: string;
-  picture: string;
+  /** An image address, or an icon of the kit in its place. */
+  picture: string | { icon: string };
   title: string;
   about: readonly string[];
   /** Two lines of title before the ellipsis (default one). */
@@ -21,7 +23,9 @@ export interface DocRow {
 
 export function docRow(row: DocRow): VNode {
   return h('div', { key: row.key, class: 'doc-row', 'data-test': row.test, onClick: row.onTap }, [
-    h('img', { class: 'doc-row__picture', src: row.picture, alt: '' }),
+    typeof row.picture === 'string'
+      ? h('img', { class: 'doc-row__picture', src: row.picture, alt: '' })
+      : h(Icon, { name: row.picture.icon, size: 28, class: 'doc-row__picture doc-row__icon' }),
     h('div', { class: 'doc-row__text' }, [
       h(
         'div',
