@@ -38,6 +38,18 @@ export function nullToStr<T>(value: T): T | typeof BLANK {
 
 const KB = 1024;
 const MB = 1024 * 1024;
+const GB = MB * 1024;
+const TB = GB * 1024;
+
+/** A byte count in KB below 1 MB, a whole unit at exactly 1 MB or 1 GB, and nothing from 1 TB on. */
+export function sizeInUnits(count: number): string {
+  if (count < MB) return `${(count / KB).toFixed(2)}KB`;
+  if (count === MB) return '1MB';
+  if (count < GB) return `${(count / MB).toFixed(2)}MB`;
+  if (count === GB) return '1GB';
+  if (count < TB) return `${(count / GB).toFixed(2)}GB`;
+  return '文件超过1TB';
+}
 
 /** A byte count (number or numeric text) as "1.50M", "1.50kb" or "512b"; anything else as empty. */
 export function docSize(bytes: unknown): string {
