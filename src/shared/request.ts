@@ -135,13 +135,13 @@ export async function requestForView<L = never>(
   req: Omit<HttpRequest, 'expect'>,
   options: ViewRequestOptions<L> = {},
 ): Promise<HttpResult<unknown> | L> {
-  const shown = options.waiting;
-  const release = shown === undefined ? undefined : waiting.show(shown === true ? undefined : shown);
-  log.request(`${label} send`, req.url, options.params);
   const result = await answerForView(
     label,
     req.url,
     async (): Promise<HttpResult<unknown>> => {
+      const shown = options.waiting;
+      const release = shown === undefined ? undefined : waiting.show(shown === true ? undefined : shown);
+      log.request(`${label} send`, req.url, options.params);
       const result = options.textReply ? await requestText(req) : await requestJson(req);
       release?.();
       return result;
