@@ -38,15 +38,32 @@ export function nullToStr<T>(value: T): T | typeof BLANK {
 
 const KB = 1024;
 const MB = 1024 * 1024;
+const GB = MB * 1024;
+const TB = GB * 1024;
+
+/** A byte count in KB below 1 MB, a whole unit at exactly 1 MB or 1 GB, and nothing from 1 TB on. */
+export function sizeInUnits(count: number): string {
+  if (count < MB) return `${(count / KB).toFixed(2)}KB`;
+  if (count === MB) return '1MB';
+  if (count < GB) return `${(count / MB).toFixed(2)}MB`;
+  if (count === GB) return '1GB';
+  if (count < TB) return `${(count / GB).toFixed(2)}GB`;
+  return '文件超过1TB';
+}
+
+/** A byte count with strict bounds: 1024 gives "1024b", 1,048,576 gives "1024.00kb"; `shown` is the count's own text. */
+export function shortSize(count: number, shown = String(count)): string {
+  if (count > MB) return `${(count / MB).toFixed(2)}M`;
+  if (count > KB) return `${(count / KB).toFixed(2)}kb`;
+  return `${shown}b`;
+}
 
 /** A byte count (number or numeric text) as "1.50M", "1.50kb" or "512b"; anything else as empty. */
 export function docSize(bytes: unknown): string {
   const text = typeof bytes === 'number' ? String(bytes) : typeof bytes === 'string' ? bytes.trim() : '';
   const count = Number(text);
   if (text === '' || !Number.isFinite(count)) return '';
-  if (count > MB) return `${(count / MB).toFixed(2)}M`;
-  if (count > KB) return `${(count / KB).toFixed(2)}kb`;
-  return `${text}b`;
+  return shortSize(count, text);
 }
 
 const LOCAL_DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;

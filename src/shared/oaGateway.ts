@@ -3,11 +3,10 @@
 // sent, the fields that travel in a form body (what the user types) and its content type. A query
 // parameter written "name=key" takes its value from the storage key; the others are the caller's.
 
-import { toast, waiting } from '@/host/dialogs';
-import { FAILURE_WORDS, requestJson, type FailureType } from '@/host/http';
-import { log } from '@/host/logger';
+import { toast } from '@/host/dialogs';
+import { FAILURE_WORDS, type FailureType } from '@/host/http';
 import { storage } from '@/host/storage';
-import { cameTooLate, FAILURE_TOAST, neverSettles, sendingView } from './request';
+import { FAILURE_TOAST, requestForView } from './request';
 import { isRecord, type ListPage } from './types';
 
 /** "form" and "json" set the content types the gateway expects; "none" sets none of its own. */
@@ -163,27 +162,21 @@ export async function gatewayCall(
   values: GatewayValues = {},
   options: GatewayCallOptions = {},
 ): Promise<GatewayAnswer> {
-  const sender = sendingView();
   const operation: GatewayOperation = GATEWAY_OPERATIONS[name];
   const url = gatewayUrl(options.base ?? storage.getItem('oa_url_local') ?? '', operation, values);
   const fields = bodyOf(operation, values);
-  log.request('oa gateway send', url, fields ?? undefined);
-  const release = options.waitingText ? waiting.show(options.waitingText) : undefined;
-  const result = await requestJson({
-    url,
-    method: 'POST',
-    body: fields ? { kind: 'form', fields } : { kind: 'none' },
-    contentType: CONTENT_TYPES[operation.type],
-    timeoutMs: GATEWAY_TIMEOUT_MS,
-  });
-  release?.();
-  if (cameTooLate(sender, 'oa gateway', url)) return neverSettles();
-  if (!result.ok) {
-    log.warn(`oa gateway failed ${result.type} ${result.status}`, url);
-    return { ok: false, failure: result.type };
-  }
-  log.request(`oa gateway reply ${result.status}`, url);
-  return { ok: true, reply: result.value };
+  const result = await requestForView(
+    'oa gateway',
+    {
+      url,
+      method: 'POST',
+      body: fields ? { kind: 'form', fields } : { kind: 'none' },
+      contentType: CONTENT_TYPES[operation.type],
+      timeoutMs: GATEWAY_TIMEOUT_MS,
+    },
+    { params: fields ?? undefined, waiting: options.waitingText || undefined, warnOnFailure: true },
+  );
+  return result.ok ? { ok: true, reply: result.value } : { ok: false, failure: result.type };
 }
 
 /** Tells the user that a gateway request did not come through. */

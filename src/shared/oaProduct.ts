@@ -5,13 +5,13 @@
 // protected store, bound to the account it was given for, and the logger masks it in addresses.
 
 import * as credentials from '@/host/credentials';
-import { toast, waiting } from '@/host/dialogs';
-import { FAILURE_WORDS, requestJson, type FailureType } from '@/host/http';
-import { log } from '@/host/logger';
+import { toast } from '@/host/dialogs';
+import { FAILURE_WORDS, type FailureType } from '@/host/http';
 import { storage } from '@/host/storage';
 import { serverEndpoints } from './endpoints';
-import { cameTooLate, FAILURE_TOAST, neverSettles, sendAs, sendingView } from './request';
+import { FAILURE_TOAST, requestForView, sendAs, sendingView } from './request';
 import { isRecord } from './types';
+import { textOf } from './workflow';
 
 export const OA_FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 const OA_PRODUCT_TIMEOUT_MS = 30_000;
@@ -106,25 +106,18 @@ export async function productCall(
   pairs: QueryPairs,
   options: { waitingText?: string } = {},
 ): Promise<ProductAnswer> {
-  const sender = sendingView();
-  const url = withQuery(address, pairs);
-  log.request('oa product send', url);
-  const release = options.waitingText ? waiting.show(options.waitingText) : undefined;
-  const result = await requestJson({
-    url,
-    method: 'POST',
-    body: { kind: 'none' },
-    contentType: OA_FORM_TYPE,
-    timeoutMs: OA_PRODUCT_TIMEOUT_MS,
-  });
-  release?.();
-  if (cameTooLate(sender, 'oa product', url)) return neverSettles();
-  if (!result.ok) {
-    log.warn(`oa product failed ${result.type} ${result.status}`, url);
-    return { ok: false, failure: result.type };
-  }
-  log.request(`oa product reply ${result.status}`, url);
-  return { ok: true, reply: result.value };
+  const result = await requestForView(
+    'oa product',
+    {
+      url: withQuery(address, pairs),
+      method: 'POST',
+      body: { kind: 'none' },
+      contentType: OA_FORM_TYPE,
+      timeoutMs: OA_PRODUCT_TIMEOUT_MS,
+    },
+    { waiting: options.waitingText || undefined, warnOnFailure: true },
+  );
+  return result.ok ? { ok: true, reply: result.value } : { ok: false, failure: result.type };
 }
 
 /** The reply's `statusCode` by value (a number or its text); null for a reply without one. */
@@ -175,11 +168,6 @@ export async function askProductPage(
 /** Tells the user that a product request did not come through. */
 export function sayProductFailure(failure: FailureType): void {
   toast(FAILURE_TOAST + FAILURE_WORDS[failure]);
-}
-
-/** A text field of a reply or row: numbers as their text, anything else empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 // ---- the sign-on

@@ -16,6 +16,7 @@ import {
 } from './endpoints';
 import { gatewayCall, type GatewayOperationName, type GatewayValues } from './oaGateway';
 import { isRecord } from './types';
+import { textOf } from './workflow';
 
 interface OaSiteRow {
   /** The OA gateway, stored as `oa_url_local`. */
@@ -82,10 +83,6 @@ async function handshakeCall(
     return undefined;
   }
   return isRecord(answer.reply) ? answer.reply : {};
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** Runs one of the page's own functions; what it throws is logged, not passed on. */

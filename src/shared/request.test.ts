@@ -7,7 +7,7 @@ import { openWindow, resetWebviews, runInView, usePages, whenMounted } from '@/h
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { bindStandin } from '../../standin/testing';
-import { RouteCatalogue } from './routes';
+import { appUrl, RouteCatalogue } from './routes';
 import { postServer as workflowPost, serviceUrl } from './workflow/service';
 import {
   app,
@@ -19,6 +19,7 @@ import {
   postServer21,
   postServer22,
   postajax,
+  requestForView,
 } from './request';
 
 const standin = bindStandin();
@@ -379,10 +380,14 @@ it('masks secrets in the console lines', async () => {
     vi.fn(),
   );
   await postServer21('/site/vrntest1/logUserInfo/getDepOthers?token=Tk-5512&pageNum=1', '', vi.fn());
-  const lines = JSON.stringify(info.mock.calls);
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  standin.script('/oa/CJ/flRead.aspx', { drop: true });
+  await requestForView('oa product', { url: '/oa/CJ/flRead.aspx?token=Tk-6613' }, { warnOnFailure: true });
+  const lines = JSON.stringify([...info.mock.calls, ...warn.mock.calls]);
   expect(lines).toContain('updatePasswordSql');
   expect(lines).toContain('lina');
-  expect(lines).not.toMatch(/Pw-7731|Tk-5512|990000199001010011/);
+  expect(lines).toContain('flRead.aspx');
+  expect(lines).not.toMatch(/Pw-7731|Tk-5512|Tk-6613|990000199001010011/);
 });
 
 describe('a view closed while its request waits', () => {
@@ -392,6 +397,16 @@ describe('a view closed while its request waits', () => {
     ['postajax', DETAIL, (cb: () => void) => postajax({}, RouteCatalogue.phonePerson_detail, cb)],
     ['doUpload', DETAIL, (cb: () => void) => doUpload(new FormData(), RouteCatalogue.phonePerson_detail, cb)],
     ['the workflow service', SCRAP, (cb: () => void) => workflowPost(serviceUrl('scrapDetail'), {}, cb, cb)],
+    [
+      'a request for a view',
+      DETAIL,
+      (cb: () => void) =>
+        requestForView(
+          'detail',
+          { url: appUrl(RouteCatalogue.phonePerson_detail), method: 'POST' },
+          { waiting: true, late: () => null },
+        ).then((outcome) => outcome && cb()),
+    ],
   ] as const;
   const late = [
     ['its reply', { json: { statusCode: 200 } }],

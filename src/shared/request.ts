@@ -6,7 +6,16 @@
 
 import { toast, waiting } from '@/host/dialogs';
 import { delay } from '@/host/clock';
-import { FAILURE_WORDS, requestJson, requestText, upload, type Body, type HttpFailure } from '@/host/http';
+import {
+  FAILURE_WORDS,
+  requestJson,
+  requestText,
+  upload,
+  type Body,
+  type HttpFailure,
+  type HttpRequest,
+  type HttpResult,
+} from '@/host/http';
 import { log, maskUrl } from '@/host/logger';
 import { storage } from '@/host/storage';
 import {
@@ -87,6 +96,64 @@ export function cameTooLate(sender: WebviewInfo | null, wrapper: string, url: st
   if (!sender || isOpen(sender)) return false;
   log.request(`${wrapper} ended after its view ${sender.id} closed`, url);
   return true;
+}
+
+/**
+ * Awaits what `ask` asks for the calling view. Once that view has closed, the answer is logged only
+ * and the caller gets `late()` instead: by default a promise that never settles, as the page runs no more.
+ */
+export async function answerForView<T, L = never>(
+  wrapper: string,
+  url: string,
+  ask: () => Promise<T>,
+  late: () => L | Promise<L> = neverSettles,
+): Promise<T | L> {
+  const sender = sendingView();
+  const answer = await ask();
+  return cameTooLate(sender, wrapper, url) ? late() : answer;
+}
+
+export interface ViewRequestOptions<L> {
+  /** Logged with the send line (the logger masks secret fields). */
+  params?: unknown;
+  /** The waiting dialog's text (true: its own), when one covers the request; it closes on every outcome. */
+  waiting?: string | true;
+  /** The body as it came, as text, instead of parsed JSON. */
+  textReply?: boolean;
+  /** A failure is logged as a warning rather than as a request line. */
+  warnOnFailure?: boolean;
+  /** What the caller gets once its view has closed (without it, a promise that never settles). */
+  late?: () => L;
+}
+
+/**
+ * A host HTTP request sent for the calling view, its send, reply and failure logged under `label`.
+ * The outcome is handed over as it came; once the view has closed it is logged only (see `late`).
+ */
+export async function requestForView<L = never>(
+  label: string,
+  req: Omit<HttpRequest, 'expect'>,
+  options: ViewRequestOptions<L> = {},
+): Promise<HttpResult<unknown> | L> {
+  const result = await answerForView(
+    label,
+    req.url,
+    async (): Promise<HttpResult<unknown>> => {
+      const shown = options.waiting;
+      const release = shown === undefined ? undefined : waiting.show(shown === true ? undefined : shown);
+      log.request(`${label} send`, req.url, options.params);
+      const result = options.textReply ? await requestText(req) : await requestJson(req);
+      release?.();
+      return result;
+    },
+    () => null,
+  );
+  if (!result) return (options.late ?? neverSettles<L>)();
+  if (result.ok) log.request(`${label} reply ${result.status}`, req.url);
+  else if (options.warnOnFailure)
+    log.warn(`${label} failed ${result.type} ${result.status}`, maskUrl(req.url));
+  else log.request(`${label} failed ${result.type} ${result.status}`, req.url);
+  return result;
 }
 
 interface JsonCall {

@@ -2,6 +2,7 @@
 // slides by the first four letters of their codes, and the fixed tiles of the sister companies.
 
 import { isRecord } from '@/shared/types';
+import { textOf } from '@/shared/workflow';
 
 export interface Tile {
   id: string;
@@ -89,15 +90,12 @@ export function moreTile(): Tile {
   return { ...MORE_TILE, badges: [] };
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function markedTiles(reply: unknown, id: string, icon: string, caption: string): Tile[] {
   if (!Array.isArray(reply)) return [];
   return reply.filter(isRecord).map((item) => ({
-    id: text(item[id]),
-    icon: text(item[icon]),
-    caption: text(item[caption]),
+    id: textOf(item[id]),
+    icon: textOf(item[icon]),
+    caption: textOf(item[caption]),
     marked: true,
     badges: [],
   }));

@@ -2,49 +2,47 @@
 // build. Every reply is untrusted: entries without an id are skipped.
 
 import { asArray, isRecord } from '@/shared/types';
+import { textOf } from '@/shared/workflow';
 import { photoOf, type PickerRow, type SelectOption } from '@/ui/staff-picker';
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 let drawn = 0;
 const nextKey = () => String((drawn += 1));
 
 /** A colleague of the construction back end (modes 5, 7, 8); modes 7 and 8 prefix the box id. */
 export function colleagueRow(entry: unknown, boxPrefix: '' | 'input'): PickerRow | null {
-  if (!isRecord(entry) || text(entry.usernameid) === '') return null;
-  const id = text(entry.usernameid);
+  if (!isRecord(entry) || textOf(entry.usernameid) === '') return null;
+  const id = textOf(entry.usernameid);
   return {
     key: nextKey(),
     boxId: boxPrefix + id,
-    name: text(entry.username),
-    unit: text(entry.localunitqc),
-    second: text(entry.firstdept),
+    name: textOf(entry.username),
+    unit: textOf(entry.localunitqc),
+    second: textOf(entry.firstdept),
     photo: photoOf(entry.photoaddress),
-    record: { id, name: text(entry.username) },
+    record: { id, name: textOf(entry.username) },
   };
 }
 
 /** A witness allocator or QC inspector (mode 10): the default avatar always. */
 export function witnessRow(entry: unknown): PickerRow | null {
-  if (!isRecord(entry) || text(entry.usernameid) === '') return null;
-  const id = text(entry.usernameid);
-  const name = text(entry.username);
+  if (!isRecord(entry) || textOf(entry.usernameid) === '') return null;
+  const id = textOf(entry.usernameid);
+  const name = textOf(entry.username);
   return { key: nextKey(), boxId: id, boxValue: name, name, photo: photoOf(null), record: { id, name } };
 }
 
 /** A person of the OA product: of a department, or a search hit with the unit and department. */
 export function oaRow(entry: unknown, kind: 'department' | 'search'): PickerRow | null {
-  if (!isRecord(entry) || text(entry.empid) === '') return null;
-  const id = text(entry.empid);
-  const name = text(entry.name);
-  const where = text(entry.bradepFullName) || text(entry.depName);
+  if (!isRecord(entry) || textOf(entry.empid) === '') return null;
+  const id = textOf(entry.empid);
+  const name = textOf(entry.name);
+  const where = textOf(entry.bradepFullName) || textOf(entry.depName);
   return {
     key: nextKey(),
     boxId: id,
     name,
     unit: kind === 'search' ? where : undefined,
-    second: kind === 'search' ? where : text(entry.depName),
+    second: kind === 'search' ? where : textOf(entry.depName),
     photo: photoOf(entry.photoAddress),
     record: { id, name },
   };
@@ -59,15 +57,15 @@ export const DEPT_PLACEHOLDER: SelectOption = { value: '', text: '请选择责�
 export function unitOptions(reply: Record<string, unknown>): SelectOption[] {
   const entries = asArray(reply.branchInfo ?? reply.BranchInfo).filter(isRecord);
   return entries
-    .filter((e) => text(e.BranchID) !== '')
-    .map((e) => ({ value: text(e.BranchID), text: text(e.simcode) || text(e.SimpleCode) }));
+    .filter((e) => textOf(e.BranchID) !== '')
+    .map((e) => ({ value: textOf(e.BranchID), text: textOf(e.simcode) || textOf(e.SimpleCode) }));
 }
 
 export function deptOptions(reply: Record<string, unknown>): SelectOption[] {
   return asArray(reply.depInfo)
     .filter(isRecord)
-    .filter((e) => text(e.DepID) !== '')
-    .map((e) => ({ value: text(e.DepID), text: text(e.depname) }));
+    .filter((e) => textOf(e.DepID) !== '')
+    .map((e) => ({ value: textOf(e.DepID), text: textOf(e.depname) }));
 }
 
 /** The membership confirmation: one line per chosen person who already is in a team. */
@@ -76,9 +74,9 @@ export function membershipLines(data: unknown): string {
   return asArray(data)
     .filter(isRecord)
     .flatMap((row) => {
-      const sign = text(row.monitorsign);
+      const sign = textOf(row.monitorsign);
       return Object.hasOwn(role, sign)
-        ? [`${text(row.classmonitor)}为${text(row.classTeam)}${role[sign]}`]
+        ? [`${textOf(row.classmonitor)}为${textOf(row.classTeam)}${role[sign]}`]
         : [];
     })
     .join('\n');

@@ -4,6 +4,7 @@
 // total or drawing shows blank.
 
 import { isRecord } from '../types';
+import { textOf } from '../workflow';
 import { constructionRequest, type ConstructionOutcome } from './request';
 import type { ConstructionDrawing, WorkItem } from './model';
 
@@ -31,11 +32,6 @@ const DRAWING_FIELDS = [
   'localunitid',
 ] as const satisfies readonly (keyof ConstructionDrawing)[];
 
-/** A field as text: a number as its digits, anything else that is no text as empty. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 const element = (reply: unknown, at: number): unknown => (Array.isArray(reply) ? reply[at] : undefined);
 
 /** The work-item block (element 1); null when it or its `data` list is missing. */
@@ -49,14 +45,14 @@ export function drawingOf(reply: unknown): ConstructionDrawing {
   const drawing = element(reply, 2);
   const fields = isRecord(drawing) ? drawing : {};
   return Object.fromEntries(
-    DRAWING_FIELDS.map((key) => [key, fieldText(fields[key])]),
+    DRAWING_FIELDS.map((key) => [key, textOf(fields[key])]),
   ) as unknown as ConstructionDrawing;
 }
 
 /** The quantity subtotal of the drawing (element 0). */
 export function subtotalOf(reply: unknown): string {
   const total = element(reply, 0);
-  return isRecord(total) ? fieldText(total.SUMXIAOJI) : '';
+  return isRecord(total) ? textOf(total.SUMXIAOJI) : '';
 }
 
 /** A drawing before any reply: every field empty. */
@@ -66,10 +62,10 @@ export const NO_DRAWING: ConstructionDrawing = drawingOf(null);
 export function workItemOf(value: unknown): WorkItem | null {
   if (!isRecord(value)) return null;
   return {
-    specType: fieldText(value.specType),
-    funcKind: fieldText(value.funcKind),
-    funcNo: fieldText(value.funcNo),
-    engquantity: fieldText(value.engquantity),
+    specType: textOf(value.specType),
+    funcKind: textOf(value.funcKind),
+    funcNo: textOf(value.funcNo),
+    engquantity: textOf(value.engquantity),
   };
 }
 

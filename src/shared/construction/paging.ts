@@ -1,7 +1,7 @@
 // The pages of a construction list, as a source of the shared paged list.
 
 import { toast } from '@/host/dialogs';
-import { cameTooLate, neverSettles, sendingView } from '../request';
+import { answerForView } from '../request';
 import { isRecord, type ListPage } from '../types';
 import { NO_DATA, siteListEnds, siteVerdict, tellFailure, type SiteStopRule } from './reply';
 import type { ConstructionOutcome } from './request';
@@ -40,9 +40,7 @@ function said(site: SitePaging, first: boolean): string | undefined {
 export function sitePageSource(site: SitePaging, firstPage = 1): (pageNum: number) => Promise<ListPage> {
   return async (pageNum) => {
     // The list's page asks for its pages: once it has closed, a late answer is not said.
-    const sender = sendingView();
-    const outcome = await site.request(pageNum);
-    if (cameTooLate(sender, 'construction list', String(pageNum))) return neverSettles();
+    const outcome = await answerForView('construction list', String(pageNum), () => site.request(pageNum));
     if (!outcome?.ok) {
       if (outcome) tellFailure(outcome.type);
       return { kind: 'failed' };

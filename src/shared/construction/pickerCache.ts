@@ -9,6 +9,7 @@ import { storage } from '@/host/storage';
 import { getParams } from '@/host/webview';
 import { unreadableReply } from '../request';
 import { isRecord } from '../types';
+import { textOrNull } from '../workflow';
 import { PLAN_HOST_VIEW, storedRole, type PickerItem } from './model';
 import { objectText } from './objectText';
 import { NO_DATA, siteVerdict, tellFailure } from './reply';
@@ -52,13 +53,10 @@ export function cachedList(key: PickerCache): PickerItem[] {
     : [];
 }
 
-const asText = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-
 /** Items of a list of texts, all under one fixed value. */
 function textItems(value: string, texts: readonly unknown[]): PickerItem[] {
   return texts.flatMap((t) => {
-    const text = asText(t);
+    const text = textOrNull(t);
     return text === null ? [] : [{ value, text }];
   });
 }
@@ -67,8 +65,8 @@ function textItems(value: string, texts: readonly unknown[]): PickerItem[] {
 function rowItems(rows: readonly unknown[], valueKey: string, textKey: string): PickerItem[] {
   return rows.flatMap((row) => {
     if (!isRecord(row)) return [];
-    const value = asText(row[valueKey]);
-    return value === null ? [] : [{ value, text: asText(row[textKey]) ?? '' }];
+    const value = textOrNull(row[valueKey]);
+    return value === null ? [] : [{ value, text: textOrNull(row[textKey]) ?? '' }];
   });
 }
 

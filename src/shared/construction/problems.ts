@@ -5,7 +5,7 @@ import { toast } from '@/host/dialogs';
 import { unreadableReply } from '../request';
 import { isRecord } from '../types';
 import { openPopIn } from '../views';
-import { fieldText } from './drawingInfo';
+import { textOf } from '../workflow';
 import { siteVerdict } from './reply';
 import { constructionRequest, FORM_CONTENT_TYPE } from './request';
 
@@ -37,7 +37,7 @@ export async function startProblem(fields: ProblemStart): Promise<ProblemStarted
   });
   if (!outcome.ok) return { kind: 'failed' };
   const verdict = siteVerdict(outcome.reply);
-  const autoid = isRecord(outcome.reply) ? fieldText(outcome.reply.autoid) : '';
+  const autoid = isRecord(outcome.reply) ? textOf(outcome.reply.autoid) : '';
   if (verdict === 'refused') return { kind: 'refused' };
   if (verdict === 'unreadable' || !autoid) {
     unreadableReply('startProblem', outcome.reply);

@@ -6,12 +6,10 @@
 // comes back as its type, logged, and says nothing to the user: what the user hears is the calling
 // page's.
 
-import { waiting } from '@/host/dialogs';
-import { requestJson, requestText, type Body, type FailureType } from '@/host/http';
-import { log } from '@/host/logger';
+import type { Body, FailureType } from '@/host/http';
 import { siteBackend } from '../endpoints';
 import { queryString, type QueryValue } from '../routes';
-import { cameTooLate, neverSettles, sendingView } from '../request';
+import { requestForView } from '../request';
 
 /** The header of a request whose parameters travel in the query: this exact text, colon and all. */
 export const QUERY_CONTENT_TYPE = 'application/json;charset:utf-8';
@@ -46,7 +44,6 @@ export function constructionUrl(route: string, query: ConstructionCall['query'] 
 }
 
 export async function constructionRequest(call: ConstructionCall): Promise<ConstructionOutcome> {
-  const sender = sendingView();
   const url = constructionUrl(call.route, call.query);
   const body: Body =
     call.form && !call.get
@@ -59,22 +56,16 @@ export async function constructionRequest(call: ConstructionCall): Promise<Const
     : call.form && !call.formUnderQueryType
       ? (call.formContentType ?? FORM_CONTENT_TYPE)
       : QUERY_CONTENT_TYPE;
-  const release = call.waiting === undefined ? undefined : waiting.show(call.waiting);
-  log.request('construction send', url, call.form);
-  const sent = {
-    url,
-    method: call.get ? 'GET' : 'POST',
-    body,
-    contentType,
-    timeoutMs: call.timeoutMs ?? CONSTRUCTION_TIMEOUT_MS,
-  };
-  const result = call.textReply ? await requestText(sent) : await requestJson(sent);
-  release?.();
-  if (cameTooLate(sender, 'construction', url)) return neverSettles();
-  if (result.ok) {
-    log.request(`construction reply ${result.status}`, url);
-    return { ok: true, reply: result.value };
-  }
-  log.request(`construction failed ${result.type} ${result.status}`, url);
-  return { ok: false, type: result.type };
+  const result = await requestForView(
+    'construction',
+    {
+      url,
+      method: call.get ? 'GET' : 'POST',
+      body,
+      contentType,
+      timeoutMs: call.timeoutMs ?? CONSTRUCTION_TIMEOUT_MS,
+    },
+    { params: call.form, waiting: call.waiting, textReply: call.textReply },
+  );
+  return result.ok ? { ok: true, reply: result.value } : { ok: false, type: result.type };
 }

@@ -1,5 +1,7 @@
 // The text functions of the document screens.
 
+import { shortSize } from '../listText';
+
 /**
  * A date-time text: the date with a two-digit month and day, then the time unpadded
  * (2024-03-05 9:7:3). Takes a date, a count of milliseconds or a date text; empty for one that is no date.
@@ -12,14 +14,8 @@ export function getNowFormatDate(value: Date | number | string): string {
   return `${day} ${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`;
 }
 
-const KB = 1024;
-const MB = 1024 * 1024;
-
 /** A size text with strict bounds: 1024 gives 1024b, 1,048,576 gives 1024.00kb. */
 export function docSize(bytes: unknown): string {
   const count = Number(bytes);
-  if (!Number.isFinite(count)) return '';
-  if (count > MB) return `${(count / MB).toFixed(2)}M`;
-  if (count > KB) return `${(count / KB).toFixed(2)}kb`;
-  return `${count}b`;
+  return Number.isFinite(count) ? shortSize(count) : '';
 }

@@ -3,23 +3,13 @@
 import { getWebviewById, show, type OpenParams } from '@/host/webview';
 import { engineeringAjax } from '../request';
 import { getNowFormatDate } from '../docBackEnd';
+import { sizeInUnits } from '../listText';
 import { openPopIn, type PagePath } from '../views';
-
-const KB = 1024;
-const MB = KB * 1024;
-const GB = MB * 1024;
-const TB = GB * 1024;
 
 /** An attachment's size: KB below 1 MB, a whole unit at exactly 1 MB or 1 GB, and nothing from 1 TB on. */
 export function docSize(bytes: unknown): string {
   const count = Number(bytes);
-  if (!Number.isFinite(count)) return '';
-  if (count < MB) return `${(count / KB).toFixed(2)}KB`;
-  if (count === MB) return '1MB';
-  if (count < GB) return `${(count / MB).toFixed(2)}MB`;
-  if (count === GB) return '1GB';
-  if (count < TB) return `${(count / GB).toFixed(2)}GB`;
-  return '文件超过1TB';
+  return Number.isFinite(count) ? sizeInUnits(count) : '';
 }
 
 export const app = {

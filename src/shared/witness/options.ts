@@ -6,6 +6,7 @@
 import { storage } from '@/host/storage';
 import { unreadableReply } from '../request';
 import { isRecord } from '../types';
+import { textOrNull } from '../workflow';
 import type { PickerItem } from '../construction/model';
 import type { PickerCache } from '../construction/pickerCache';
 import { tellFailure } from '../construction/reply';
@@ -29,15 +30,12 @@ export const OPTION_LISTS: readonly OptionList[] = [
   { key: 'jieDuan', call: 'stages', text: 'constructstage', value: { fixed: 'sgjd' } },
 ];
 
-const asText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-
 /** The options of a reply's rows, in reply order; rows without a text are left out. */
 export function optionItems(list: OptionList, rows: readonly unknown[]): PickerItem[] {
   return rows.flatMap((row) => {
-    const text = isRecord(row) ? asText(row[list.text]) : null;
+    const text = isRecord(row) ? textOrNull(row[list.text]) : null;
     if (!isRecord(row) || text === null) return [];
-    const value = 'fixed' in list.value ? list.value.fixed : (asText(row[list.value.field]) ?? '');
+    const value = 'fixed' in list.value ? list.value.fixed : (textOrNull(row[list.value.field]) ?? '');
     return [{ value, text }];
   });
 }

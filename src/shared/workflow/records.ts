@@ -11,9 +11,11 @@ export type Id = string | number;
 /** An id as it came (number or text); anything else reads as empty. */
 export const idOf = (value: unknown): Id =>
   typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
+/** A field as text where it is one (numbers as their text); null for anything else. */
+export const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 /** A field as text: numbers as their text, anything else as empty. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export const textOf = (value: unknown): string => textOrNull(value) ?? '';
 
 /** A to-do or done row from the server; fields of the wrong type read as empty. */
 export function toWaitDealItem(value: unknown): WaitDealItem | null {

@@ -6,10 +6,9 @@
 import { toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS, requestJson, type HttpFailure } from '@/host/http';
 import { log } from '@/host/logger';
-import { runInView } from '@/host/webview';
 import { storage } from '@/host/storage';
 import { serverEndpoints } from '../endpoints';
-import { cameTooLate, sendingView } from '../request';
+import { answerForView, sendAs, sendingView } from '../request';
 import { isRecord } from '../types';
 import { readWorkItems, workListQueries, type WorkItem } from './workItems';
 
@@ -81,18 +80,22 @@ export async function postServer(
   errorfn?: (failure: HttpFailure) => void,
 ): Promise<void> {
   const sender = sendingView();
-  const outcome = await serviceJson(route, datas, DECLARE_TIMEOUT_MS);
-  if (cameTooLate(sender, 'postServer', route)) return;
+  const outcome = await answerForView(
+    'postServer',
+    route,
+    () => serviceJson(route, datas, DECLARE_TIMEOUT_MS),
+    () => null,
+  );
+  if (!outcome) return;
   // The callbacks run as code of the sending view, so the requests they send are its too.
-  const asSender = (fn: () => void) => (sender ? runInView(sender, fn) : fn());
   try {
     if (outcome.ok) {
-      asSender(() => successfn(outcome.reply));
+      sendAs(sender, () => successfn(outcome.reply));
       return;
     }
     waiting.dismiss();
     toast(FAILURE_TOAST + FAILURE_WORDS[outcome.type]);
-    if (errorfn) asSender(() => errorfn(outcome));
+    if (errorfn) sendAs(sender, () => errorfn(outcome));
   } catch (error) {
     log.error('postServer: callback failed', String(error));
   }

@@ -3,7 +3,7 @@
 
 import { onUnmounted } from 'vue';
 import { clock } from '@/host/clock';
-import { callingView, runInView } from '@/host/webview';
+import { sendAs, sendingView } from '@/shared/request';
 
 export interface PageTimers {
   /** Runs `fn` after `ms` unless the page has gone by then; returns the clock's handle. */
@@ -20,8 +20,8 @@ export interface PageTimers {
 
 export function usePageTimers(): PageTimers {
   // A page's timers run as its own code, so what they ask for is the page's.
-  const view = callingView();
-  const asPage = <T>(fn: () => T): T => (view ? runInView(view, fn) : fn());
+  const view = sendingView();
+  const asPage = <T>(fn: () => T): T => sendAs(view, fn);
   const handles = new Set<number>();
   const intervals = new Set<number>();
   onUnmounted(() => {

@@ -2,10 +2,10 @@
 // signs and tokens), and read untrusted replies field by field.
 
 import { toast } from '@/host/dialogs';
-import { requestJson, type HttpRequest, type HttpResult } from '@/host/http';
+import type { HttpRequest, HttpResult } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
-import { cameTooLate, sendingView } from '@/shared/request';
+import { requestForView } from '@/shared/request';
 import { asArray, isRecord } from '@/shared/types';
 
 /** The logged-in account; every feed asks as it. */
@@ -17,18 +17,12 @@ export function account(): string {
  * A JSON request with its send, reply and failure logged under `feed`; null when the view that
  * asked has closed meanwhile, whose page hears nothing more.
  */
-export async function feedJson(
+export function feedJson(
   feed: string,
   req: Omit<HttpRequest, 'expect'>,
   params?: unknown,
 ): Promise<HttpResult<unknown> | null> {
-  const sender = sendingView();
-  log.request(`${feed} send`, req.url, params);
-  const result = await requestJson(req);
-  if (cameTooLate(sender, feed, req.url)) return null;
-  if (result.ok) log.request(`${feed} reply ${result.status}`, req.url);
-  else log.request(`${feed} failed ${result.type} ${result.status}`, req.url);
-  return result;
+  return requestForView(feed, req, { params, late: () => null });
 }
 
 /** The records of a reply list; anything that is no list has none. */

@@ -6,8 +6,7 @@ import { toast } from '@/host/dialogs';
 import { isWebAddress } from '@/host/addresses';
 import { log } from '@/host/logger';
 import type { Body } from '@/host/http';
-import { runInView } from '@/host/webview';
-import { sendingView } from '@/shared/request';
+import { sendAs, sendingView } from '@/shared/request';
 import { appUrl } from '@/shared/routes';
 import { openPopIn } from '@/shared/views';
 import { hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
@@ -33,7 +32,7 @@ async function ncRequest(
   if (!result) return;
   if (!result.ok) return onFailure?.();
   try {
-    await (sender ? runInView(sender, () => onReply(result.value)) : onReply(result.value));
+    await sendAs(sender, () => onReply(result.value));
   } catch (error) {
     log.error(`${name}: reply handling failed`, String(error));
   }

@@ -2,19 +2,10 @@
 // request function and page opener, the direct requests of the forms, the date text, the record as
 // the screens read it and the vocabulary of kinds, task types and priorities.
 
-import { waiting } from '@/host/dialogs';
-import { requestJson, type FailureType } from '@/host/http';
-import { log } from '@/host/logger';
+import type { FailureType } from '@/host/http';
 import type { OpenParams } from '@/host/webview';
 import { serverEndpoints } from '@/shared/endpoints';
-import {
-  app,
-  cameTooLate,
-  neverSettles,
-  sendingView,
-  type ReplyCallback,
-  type RequestParams,
-} from '@/shared/request';
+import { app, requestForView, type ReplyCallback, type RequestParams } from '@/shared/request';
 import { pageQuery } from '@/shared/routes';
 import { isRecord } from '@/shared/types';
 import { openPopIn, type PagePath } from '@/shared/views';
@@ -70,24 +61,17 @@ export async function direct(
   params: RequestParams,
   options: DirectOptions,
 ): Promise<DirectOutcome> {
-  const sender = sendingView();
-  const url = serviceUrl() + route;
-  const release = options.withWaiting ? waiting.show() : undefined;
-  log.request('proposal send', url, params);
-  const result = await requestJson({
-    url,
-    method: 'POST',
-    body: { kind: options.as === 'json' ? 'json' : 'jsonAsForm', value: params },
-    timeoutMs: DIRECT_TIMEOUT_MS,
-  });
-  release?.();
-  if (cameTooLate(sender, 'proposal', url)) return neverSettles();
-  if (result.ok) {
-    log.request(`proposal reply ${result.status}`, url);
-    return { ok: true, reply: result.value };
-  }
-  log.request(`proposal failed ${result.type} ${result.status}`, url);
-  return { ok: false, type: result.type };
+  const result = await requestForView(
+    'proposal',
+    {
+      url: serviceUrl() + route,
+      method: 'POST',
+      body: { kind: options.as === 'json' ? 'json' : 'jsonAsForm', value: params },
+      timeoutMs: DIRECT_TIMEOUT_MS,
+    },
+    { params, waiting: options.withWaiting || undefined },
+  );
+  return result.ok ? { ok: true, reply: result.value } : { ok: false, type: result.type };
 }
 
 /** Opens a page of the module in a new web view, popping in over 250 ms. */

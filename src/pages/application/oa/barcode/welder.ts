@@ -2,7 +2,7 @@
 // `welderId` to the configured server, and the lines each section draws.
 
 import { requestJson } from '@/host/http';
-import { cameTooLate, neverSettles, sendingView } from '@/shared/request';
+import { answerForView } from '@/shared/request';
 import { serverEndpoints } from '@/shared/endpoints';
 import { isRecord } from '@/shared/types';
 
@@ -87,8 +87,8 @@ const WELDER_TIMEOUT_MS = 30_000;
 
 /** Asks one section of the configured welder server; the values travel encoded in the query. */
 export async function askSection(section: WelderSection, uuid: string, welderId: string) {
-  const sender = sendingView();
   const url = `${serverEndpoints().welder_url}${section.path}?${new URLSearchParams({ uuid, welderId })}`;
-  const result = await requestJson({ url, method: 'GET', timeoutMs: WELDER_TIMEOUT_MS });
-  return cameTooLate(sender, 'welder', url) ? neverSettles<typeof result>() : result;
+  return answerForView('welder', url, () =>
+    requestJson({ url, method: 'GET', timeoutMs: WELDER_TIMEOUT_MS }),
+  );
 }

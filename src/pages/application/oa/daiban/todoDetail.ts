@@ -3,7 +3,8 @@
 // handed to the other tabs as data (a name with commas or a note with "*," travels whole).
 
 import { storage } from '@/host/storage';
-import { OA_PRODUCT_PAGES, textOf } from '@/shared/oaProduct';
+import { OA_PRODUCT_PAGES } from '@/shared/oaProduct';
+import { textOf } from '@/shared/workflow';
 import type { SanitizeOptions } from '@/shared/sanitize';
 import { isRecord } from '@/shared/types';
 import type { TodoKind } from './todoLists';

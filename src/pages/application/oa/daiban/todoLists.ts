@@ -11,9 +11,9 @@ import {
   productCall,
   productStatus,
   sayProductFailure,
-  textOf,
 } from '@/shared/oaProduct';
 import { isRecord, type ListPage } from '@/shared/types';
+import { textOf } from '@/shared/workflow';
 import type { PagePath } from '@/shared/views';
 
 export const HOME_ID = 'db-list';

@@ -4,7 +4,8 @@
 
 import { FAILURE_WORDS, type FailureType } from '@/host/http';
 import { FAILURE_TOAST } from '@/shared/request';
-import { productStatus, refusalText, textOf, type ProductAnswer, type QueryPairs } from '@/shared/oaProduct';
+import { productStatus, refusalText, type ProductAnswer, type QueryPairs } from '@/shared/oaProduct';
+import { textOf } from '@/shared/workflow';
 import { isRecord } from '@/shared/types';
 import type { PagePath } from '@/shared/views';
 

@@ -2,7 +2,7 @@
 // picked stage and the rows as each role sees them.
 
 import { storage } from '@/host/storage';
-import { fieldText } from '@/shared/construction/drawingInfo';
+import { textOf } from '@/shared/workflow';
 import type { ConstructionRole, PickerItem } from '@/shared/construction/model';
 import { objectText } from '@/shared/construction/objectText';
 import { nullToStr } from '@/shared/listText';
@@ -72,7 +72,7 @@ export function typeOfStage(stage: string, types: unknown): string | null {
   const data = isRecord(types) && Array.isArray(types.data) ? types.data : [];
   const at = stage === '场外预制' ? 0 : stage === '场内预制' ? 1 : -1;
   if (at < 0 || at >= data.length) return null;
-  return fieldText(data[at]);
+  return textOf(data[at]);
 }
 
 export interface SentRow {
@@ -84,7 +84,7 @@ export interface SentRow {
 
 export function sentRow(value: unknown, key: string, role: ConstructionRole): SentRow | null {
   if (!isRecord(value)) return null;
-  const text = (field: string) => fieldText(value[field]);
+  const text = (field: string) => textOf(value[field]);
   const person =
     role === 'director'
       ? `施工班长：${text('classmonitor')}`

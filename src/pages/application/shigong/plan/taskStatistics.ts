@@ -1,7 +1,7 @@
 // 任务统计: the month the filter starts on, the query of a page in the back end's order and the
 // rows as each role sees them.
 
-import { fieldText } from '@/shared/construction/drawingInfo';
+import { textOf } from '@/shared/workflow';
 import { ROLES, type ConstructionRole } from '@/shared/construction/model';
 import { getCurrentMonthLast, getNowFormatDate } from '@/shared/listText';
 import { isRecord } from '@/shared/types';
@@ -58,7 +58,7 @@ export function statisticsRow(
   role: ConstructionRole | null,
 ): StatisticsRow | null {
   if (!role || !isRecord(value)) return null;
-  const text = (field: string) => fieldText(value[field]);
+  const text = (field: string) => textOf(value[field]);
   const person = ROLE_TASKS[role].assignment;
   return {
     key,

@@ -3,6 +3,7 @@
 
 import { aa } from '@/shared/request';
 import type { ListPage } from '@/shared/types';
+import { textOf } from '@/shared/workflow';
 import {
   ATTACHMENT,
   CHANGE_FILE_MARKERS,
@@ -66,24 +67,19 @@ export const DETAIL_MODES = {
 
 export type DetailKind = keyof typeof DETAIL_MODES;
 
-const textParam = (params: Record<string, unknown>, field: string): string => {
-  const value = params[field];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-};
-
 /** The page's fields from its `OpenParams`, each with its caption. */
 export function detailLines(
   mode: DetailMode,
   params: Record<string, unknown>,
 ): { caption: string; value: string }[] {
   return mode.fields.map(({ caption, field, none }) => {
-    const value = textParam(params, field);
+    const value = textOf(params[field]);
     return { caption, value: none && value === '' ? NONE : value };
   });
 }
 
 export const detailTitle = (mode: DetailMode, params: Record<string, unknown>): string =>
-  textParam(params, mode.titleField);
+  textOf(params[mode.titleField]);
 
 export interface AttachmentRow {
   key: string;

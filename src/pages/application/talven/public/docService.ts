@@ -8,6 +8,7 @@ import { nowDate } from '@/host/clock';
 import { storage } from '@/host/storage';
 import { getWebviewById, show, type OpenParams } from '@/host/webview';
 import { keyWord, serverEndpoints } from '@/shared/endpoints';
+import { sizeInUnits } from '@/shared/listText';
 import { asArray, isRecord } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
 import { openPopIn, type PagePath } from '@/shared/views';
@@ -121,22 +122,11 @@ export function rowCount(reply: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-const KB = 1024;
-const MB = KB * 1024;
-const GB = MB * 1024;
-const TB = GB * 1024;
-
 /** The size text of a byte count (a number or a text of digits); empty for anything else. */
 export function docSize(bytes: unknown): string {
   const text = textOf(bytes).trim();
   if (!/^\d+(\.\d+)?$/.test(text)) return '';
-  const count = Number(text);
-  if (count < MB) return `${(count / KB).toFixed(2)}KB`;
-  if (count === MB) return '1MB';
-  if (count < GB) return `${(count / MB).toFixed(2)}MB`;
-  if (count === GB) return '1GB';
-  if (count < TB) return `${(count / GB).toFixed(2)}GB`;
-  return '文件超过1TB';
+  return sizeInUnits(Number(text));
 }
 
 /** A stored path's marker and the letter that stands for it in the preview address. */

@@ -1,4 +1,5 @@
-// The rows of the work-hour lists: labelled lines as plain elements, in the classes of rows.css.
+// The work-hour rows the shared line row does not draw (a ticked person, a statistic with its
+// icon): labelled lines as plain elements, in the classes of rows.css.
 
 import { h, type VNode } from 'vue';
 import './rows.css';
