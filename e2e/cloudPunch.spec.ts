@@ -82,5 +82,7 @@ test('the attendance query lists the own punches and those of a chosen unit', as
   await form.getByTestId('department').selectOption('CJ01');
   await form.getByTestId('search').click();
   await expect(form).toHaveCount(0);
-  await expect(list.getByTestId('record-user').first()).toHaveText('李娜（工程部）');
+  // The unit's department lists its own people's punches, no longer the user's.
+  await expect(list.getByTestId('record-user').first()).toContainText('（工程部）');
+  await expect(list.getByText('张伟（信息中心）')).toHaveCount(0);
 });
