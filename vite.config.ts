@@ -71,10 +71,6 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // The start's scripts are preloaded by the page; a page's scripts come with its import: a
-    // preload link per chunk costs the main thread about 2 ms at a phone's speed, dozens for a
-    // page, and the files are the app's own, at hand.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     // The launch page and all it imports (the framework and kit with it) make one chunk, which the
     // entry imports: else its two dozen small chunks each pay a fetch and a module's start tasks.
     rolldownOptions: {
