@@ -75,6 +75,17 @@ const ncRows = (count: number) =>
 
 type Figures = Record<string, number>;
 
+const OWN_TODOS = '/app/waitDeal/flowcontrolStep/getListByStepUserId';
+
+async function ownTodos(base: string, account: string): Promise<unknown[]> {
+  const reply = await fetch(`${base}${OWN_TODOS}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userNameId: account }),
+  });
+  return (await reply.json()) as unknown[];
+}
+
 /** The blank page's boot and the list scenario, on a page of their own. */
 async function blankFigures(context: BrowserContext, blankBase: string) {
   const page = await throttledPage(context);
@@ -124,6 +135,8 @@ async function appFigures(context: BrowserContext, base: string) {
   );
   await backOut(page, view('checked_sub_card'));
   const homeTab = `${view('main/index')} [data-test="tab"]:first-child`;
+  // The outside feeds load under a short own list only: the home tab's asks get two own rows.
+  await scriptReply(base, OWN_TODOS, (await ownTodos(base, 'zhangwei')).slice(0, 2), 5);
   const tapHome = await tapTime(page, homeTab, `${home} [data-test="todo-box"]`);
 
   await page.locator(`${home} [data-test="todo-nc"] [data-test="todo-row"]`).first().waitFor();

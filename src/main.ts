@@ -10,7 +10,7 @@ import './host/kitStyles.css';
 import HostRoot from './host/HostRoot.vue';
 import { startWithSettings } from './host/boot';
 import { noteLoadHeight } from './host/footer';
-import { delay } from './host/clock';
+import { delay, nextTask } from './host/clock';
 import { startView } from './host/start';
 import { loadPage, openWindow, usePages } from './host/webview';
 import { buildPages } from './pages/registry';
@@ -26,4 +26,7 @@ noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
-void Promise.race([started, delay(SETTINGS_WAIT_MS)]).then(() => createApp(HostRoot).mount('#app'));
+// The mount is a task of its own, not the tail of the modules' evaluation: neither makes a long task.
+void Promise.race([started, delay(SETTINGS_WAIT_MS)])
+  .then(nextTask)
+  .then(() => createApp(HostRoot).mount('#app'));

@@ -3,25 +3,27 @@
 import { h } from 'vue';
 import { ActionSheet, Dialog } from 'vant';
 import type { ActionSheetAction } from 'vant';
-import { whenIdle } from './clock';
+import { afterPaint, whenIdle } from './clock';
 import { log } from './logger';
 import { mountPopup } from './mountPopup';
 import { clearLayer, hideWaiting, showText, showWaiting } from './toastLayer';
-import { callingView } from './viewRuntime';
+import { callingView, whenStarted } from './viewRuntime';
 import type { ViewState } from './views';
 
 export type { DatePickOptions, ListOption } from './pickers';
 
-// The pickers, and the kit's picker components with them, are fetched once the first screen is idle
-// and run when the first one opens: the launch page has none, and they are an eighth of the code the
-// start would otherwise compile and run. Once in, a picker opens without a new import, which can
-// come back some tasks late.
+// The pickers, and the kit's picker components with them, are fetched once the first screen has
+// painted and is idle, and run when the first one opens: the launch page has none, and they are an
+// eighth of the code the start would otherwise fetch, compile and run. Once in, a picker opens
+// without a new import, which can come back some tasks late.
 type Pickers = typeof import('./pickers');
 type PickerName = 'pickDate' | 'pickMonth' | 'pickDateTime' | 'pickFromList';
 
 let pickers: Pickers | undefined;
 const loadPickers = async (): Promise<Pickers> => (pickers ??= await import('./pickers'));
-whenIdle(() => loadPickers().catch(() => log.debug('prefetch of the pickers failed')));
+whenStarted(() =>
+  afterPaint(() => whenIdle(() => loadPickers().catch(() => log.debug('prefetch of the pickers failed')))),
+);
 
 /** Said when the pickers' code cannot be fetched; the picker then answers as a cancel does. */
 export const PICKERS_UNAVAILABLE = '选择器加载失败，请检查网络后重试';

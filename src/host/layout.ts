@@ -10,6 +10,9 @@ export interface ViewBox {
   visible: boolean;
 }
 
+/** The box of a closed view whose page is still being taken down: off the screen, found by no id. */
+export const CLOSED_BOX: ViewBox = Object.freeze({ top: 0, bottom: 0, z: 0, visible: false });
+
 export function layoutViews(views: readonly ViewState[]): Map<number, ViewBox> {
   const byId = new Map(views.map((v) => [v.id, v]));
   const boxes = new Map<number, ViewBox>();

@@ -60,11 +60,24 @@ export function markPageLoading(view: ViewState): void {
   if (runtime) runtime.state = 'loading';
 }
 
+// Work that waits for the start: it runs once the first page has mounted.
+let started = false;
+const afterStart: (() => void)[] = [];
+
+/** Runs `fn` once the first page of the app has mounted (at once after that). */
+export function whenStarted(fn: () => void): void {
+  if (started) fn();
+  else afterStart.push(fn);
+}
+
 export function notifyPageMounted(view: ViewState): void {
   const runtime = runtimes.get(view.uid);
   if (!runtime) return;
   runtime.state = 'mounted';
   settle(runtime, true);
+  if (started) return;
+  started = true;
+  for (const fn of afterStart.splice(0)) fn();
 }
 
 export function notifyPageFailed(view: ViewState): void {
