@@ -23,6 +23,8 @@ type Probes = {
 // first frame in which a new visible element matches a selector, or none matches any more.
 export function pageProbes(): void {
   const w = window as unknown as Probes;
+  // The figures read replies' timings: a page that fetches many chunks would fill the default 250 entries.
+  performance.setResourceTimingBufferSize(100_000);
   const tasks: Probes['__longTasks'] = [];
   w.__longTasks = tasks;
   new PerformanceObserver((list) => {
