@@ -25,7 +25,9 @@ test('a user opens a received circulation of back end 2, views an attachment, co
   // Eleven received: the second page comes with the pull-up and ends the list.
   await rows.nth(9).scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(11);
-  for (const path of LISTS) expect((await requestsTo(request, path)).length).toBeGreaterThan(0);
+  // The hidden tabs are drawn once the browser is idle: each asks its list then.
+  for (const path of LISTS)
+    await expect.poll(async () => (await requestsTo(request, path)).length).toBeGreaterThan(0);
 
   // A circulation opened from the sent tab offers no action.
   await home.getByTestId('frame-tab').filter({ hasText: '发送传阅' }).click();
