@@ -2,9 +2,8 @@
 // placeholder with an empty value first, then one option per entry in reply order. A reply that is no
 // list is said as unreadable and leaves only the placeholder.
 
+import { optionsOf as listedOptions } from '@/shared/options';
 import { unreadableReply } from '@/shared/request';
-import { isRecord } from '@/shared/types';
-import { textOf } from '@/shared/workflow';
 import type { SelectOption } from './types';
 
 export const UNIT_PLACEHOLDER: SelectOption = { value: '', text: '请选择所属单位' };
@@ -14,12 +13,9 @@ export const RESPONSIBLE_UNIT: SelectOption = { value: '', text: '请选择责�
 export const RESPONSIBLE_DEPT: SelectOption = { value: '', text: '请选择责任部门' };
 
 function optionsOf(reply: unknown, value: string, text: string, placeholder: SelectOption): SelectOption[] {
-  if (!Array.isArray(reply)) {
-    unreadableReply(`${placeholder.text} options`, reply);
-    return [placeholder];
-  }
-  const entries = reply.filter(isRecord);
-  return [placeholder, ...entries.map((e) => ({ value: textOf(e[value]), text: textOf(e[text]) }))];
+  const listed = listedOptions(reply, value, text);
+  if (!listed) unreadableReply(`${placeholder.text} options`, reply);
+  return [placeholder, ...(listed ?? [])];
 }
 
 /** The units of a `UnitOption` array, after the placeholder (the picker's own by default). */

@@ -1,6 +1,6 @@
 // The attendance query: its rows, its option lists and the filter the query form hands the list.
 
-import { asArray, isRecord } from '@/shared/types';
+import { isRecord } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
 
 export const LIST_ID = 'clouldPunch-list-sub';
@@ -29,20 +29,6 @@ export function toAttendanceRow(value: unknown, key: string): AttendanceRow | nu
     location: textOf(value.punchClockLocation),
     late: LATE_KINDS.includes(clockType),
   };
-}
-
-export interface Option {
-  value: string;
-  text: string;
-}
-
-/** The options of a bare array reply, by the names of its value and text fields; null for a reply that is no list. */
-export function optionsOf(reply: unknown, valueField: string, textField: string): Option[] | null {
-  if (!Array.isArray(reply)) return null;
-  return asArray(reply)
-    .filter(isRecord)
-    .map((row) => ({ value: textOf(row[valueField]), text: textOf(row[textField]) }))
-    .filter((option) => option.value !== '');
 }
 
 export interface AttendanceQuery {

@@ -9,8 +9,7 @@ import { storage } from '@/host/storage';
 import { nullToStr } from '@/shared/listText';
 import { RouteCatalogue, appUrl } from '@/shared/routes';
 import { QUERY_CONTENT_TYPE, CONSTRUCTION_TIMEOUT_MS } from '@/shared/construction/request';
-import type { PickerItem } from '@/shared/construction/model';
-import { asArray, isRecord } from '@/shared/types';
+import { isRecord } from '@/shared/types';
 import { viewIdOf, type PagePath } from '@/shared/views';
 import { field, todayText } from './workHours';
 
@@ -104,14 +103,6 @@ export function statRow(value: unknown, key: string, dateField: DepartmentView['
     expected: field(value, 'allUsers'),
     present: field(value, 'onGuardUsers'),
   };
-}
-
-/** Options of a reply's rows (a bare array, or one in `data`); null when there is no list. */
-export function optionsOf(list: unknown, value: string, text: string): PickerItem[] | null {
-  if (!Array.isArray(list)) return null;
-  return asArray(list)
-    .filter(isRecord)
-    .map((row) => ({ value: field(row, value), text: field(row, text) }));
 }
 
 // ---- the team page

@@ -8,6 +8,7 @@ import type { ObjectTextForm } from '@/shared/construction/objectText';
 import type { PickerItem } from '@/shared/construction/model';
 import { SITE_PAGE_ROWS } from '@/shared/construction/reply';
 import { isRecord } from '@/shared/types';
+import { textOf } from '@/shared/workflow';
 import type { PagePath } from '@/shared/views';
 import type { FrameTab } from '@/ui/tab-frame';
 
@@ -282,8 +283,7 @@ export function filingRecords(
 
 /** A text field of a reply row, or the empty text. */
 export function field(row: Record<string, unknown>, key: string): string {
-  const value = row[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textOf(row[key]);
 }
 
 /** The rows of a reply's `data` that are records. */
