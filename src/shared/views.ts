@@ -7,6 +7,7 @@ import {
   createWebview,
   getWebviewById,
   openWindow,
+  show,
   type OpenParams,
   type WebviewRef,
 } from '@/host/webview';
@@ -25,6 +26,21 @@ export function openPopIn(id: string, page: PagePath, params: OpenParams = {}): 
 /** Opens `page` as `openPopIn` does, unless the view `id` is open already (a second quick tap). */
 export function openPopInOnce(id: string, page: PagePath, params: OpenParams = {}): void {
   if (!getWebviewById(id)) openPopIn(id, page, params);
+}
+
+/**
+ * Opens `page` as `openPopIn` does, unless a view is open under `id` (another client's page may hold
+ * the same id): that one is shown again, with `animation`.
+ */
+export function openPopInOrShow(
+  id: string,
+  page: PagePath,
+  params: OpenParams = {},
+  animation: Parameters<typeof show>[1] = 'none',
+): void {
+  const open = getWebviewById(id);
+  if (open) show(open, animation);
+  else openPopIn(id, page, params);
 }
 
 /** The web view id a page gets by default: its file name. */

@@ -1,10 +1,10 @@
 // The engineering document client's shared functions: its request, its page opener and its texts.
 
-import { getWebviewById, show, type OpenParams } from '@/host/webview';
+import type { OpenParams } from '@/host/webview';
 import { engineeringAjax } from '../request';
 import { getNowFormatDate } from '../docBackEnd';
 import { sizeInUnits } from '../listText';
-import { openPopIn, type PagePath } from '../views';
+import { openPopInOrShow, type PagePath } from '../views';
 
 /** An attachment's size: KB below 1 MB, a whole unit at exactly 1 MB or 1 GB, and nothing from 1 TB on. */
 export function docSize(bytes: unknown): string {
@@ -20,9 +20,7 @@ export const app = {
    * under that id (this client's or the document web service's) is shown again instead.
    */
   openUrl(id: string, url: PagePath, params: OpenParams = {}): void {
-    const open = getWebviewById(id);
-    if (open) show(open, 'pop-in');
-    else openPopIn(id, url, params);
+    openPopInOrShow(id, url, params, 'pop-in');
   },
   docSize,
   getNowFormatDate,

@@ -6,12 +6,12 @@
 import MD5 from 'crypto-js/md5';
 import { nowDate } from '@/host/clock';
 import { storage } from '@/host/storage';
-import { getWebviewById, show, type OpenParams } from '@/host/webview';
+import type { OpenParams } from '@/host/webview';
 import { keyWord, serverEndpoints } from '@/shared/endpoints';
 import { sizeInUnits } from '@/shared/listText';
 import { asArray, isRecord } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
-import { openPopIn, type PagePath } from '@/shared/views';
+import { openPopInOrShow, type PagePath } from '@/shared/views';
 
 /** The unit's code in the service; a unit not listed has no service. */
 const UNIT_CODES: Readonly<Record<string, string>> = { ZZ: 'FZ', BS: 'BS3-4', TW: 'TW' };
@@ -153,7 +153,5 @@ export function previewAddress(urlBase: string, path: unknown, markers: readonly
 
 /** Opens a page of the client in the web view `id`, or shows the one open under that id again. */
 export function openUrl(id: string, page: PagePath, params?: OpenParams): void {
-  const open = getWebviewById(id);
-  if (open) show(open);
-  else openPopIn(id, page, params);
+  openPopInOrShow(id, page, params);
 }
