@@ -32,6 +32,11 @@ import {
 } from './bench-page';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_ONLY=app,modules runs those scenario groups only (blank, app, paged, ndt, modules, lists). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+// The lists open their pages with the login that the module taps leave behind.
+const inRun = (group: string) =>
+  ONLY.size === 0 || ONLY.has(group) || (group === 'modules' && ONLY.has('lists'));
 // BENCH_PORT moves the three servers, so two checkouts can measure at once.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8793);
 const BLANK_PORT = APP_PORT + 1;
@@ -252,13 +257,13 @@ async function oneRun(browser: Browser, base: string, blankBase: string, testBas
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await context.addInitScript(pageProbes);
   const figures: Figures = {
-    ...(await blankFigures(context, blankBase)),
-    ...(await appFigures(context, base)),
-    ...(await pagedAppend(context, testBase)),
-    ...(await ndtSearch(context, base)),
-    ...(await moduleTaps(context, base)),
+    ...(inRun('blank') ? await blankFigures(context, blankBase) : {}),
+    ...(inRun('app') ? await appFigures(context, base) : {}),
+    ...(inRun('paged') ? await pagedAppend(context, testBase) : {}),
+    ...(inRun('ndt') ? await ndtSearch(context, base) : {}),
+    ...(inRun('modules') ? await moduleTaps(context, base) : {}),
   };
-  for (const list of MODULE_LISTS) {
+  for (const list of runs('lists') ? MODULE_LISTS : []) {
     const { painted, task, nodes, missed } = await listFigures(context, base, list);
     for (const count of LIST_COUNTS) {
       figures[`${list.name}Painted${count}`] = painted[count];
@@ -345,7 +350,9 @@ function report(runs: Figures[], bundle: { shipped: number; largest: string }): 
     ['largest page chunk (gzip)', bundle.largest],
   ];
   console.log(`Chromium, 4x CPU throttling, 375 x 720, median of ${RUNS} runs`);
-  for (const [what, figure] of lines) console.log(`${what.padEnd(68)} ${figure}`);
+  // Groups that BENCH_ONLY left out have no figures.
+  for (const [what, figure] of lines.filter(([, f]) => !f.includes('NaN')))
+    console.log(`${what.padEnd(68)} ${figure}`);
 }
 
 async function main(): Promise<void> {
