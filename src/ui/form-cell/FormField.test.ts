@@ -43,6 +43,8 @@ const FIELDS: [string, { label: string } & Record<string, unknown>, Slots][] = [
     { label: '假期类型', isLink: true },
     { input: () => h('select'), extra: () => h('span', '可用') },
   ],
+  ['a growing text box', { label: '描述', type: 'textarea', rows: '3', autosize: true }, {}],
+  ['an own label', { label: '问题描述', type: 'textarea' }, { label: () => h('span', '问题描述') }],
   [
     'a disabled link',
     { label: '检查人', modelValue: '王强', readonly: true, disabled: true, isLink: true },
@@ -65,6 +67,12 @@ describe('FormField', () => {
     expect(text.emitted('update:modelValue')).toEqual([['回老家']]);
     expect(number.emitted('update:modelValue')).toEqual([['1.5']]);
     expect((number.get('input').element as HTMLInputElement).value).toBe('1.5');
+  });
+
+  it('passes a leaving of its input on', async () => {
+    const field = mount(FormField, { props: { label: 'a' } });
+    await field.get('input').trigger('blur');
+    expect(field.emitted('blur')).toHaveLength(1);
   });
 
   it('passes a tap on unless it is disabled', async () => {
