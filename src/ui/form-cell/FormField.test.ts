@@ -88,7 +88,13 @@ describe('FormField', () => {
 describe('FormCell and FormGroup', () => {
   const CELLS: [string, { title: string } & Record<string, unknown>, Slots][] = [
     ['a linked cell', { title: '检查问题', value: '新增', isLink: true }, {}],
+    [
+      'a required cell with a value class',
+      { title: '所属专业', value: '管道', required: true, isLink: true, valueClass: { chosen: true } },
+      {},
+    ],
     ['a cell with its own value', { title: '基本信息' }, { value: () => h('span', '关注人员') }],
+    ['a cell with an extra', { title: '对象分类：', isLink: true }, { extra: () => h('button', '见证确认') }],
   ];
   it.each(CELLS)('draws the kit cell’s markup for %s', (_case, props, slots) => {
     expect(shape(mount(FormCell, { props, slots }).html())).toEqual(
