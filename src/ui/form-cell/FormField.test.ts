@@ -24,7 +24,8 @@ function shape(html: string): string[] {
 }
 
 type Slots = Record<string, () => unknown>;
-const FIELDS: [string, { label: string } & Record<string, unknown>, Slots][] = [
+const FIELDS: [string, Record<string, unknown>, Slots][] = [
+  ['an input alone', { modelValue: '', placeholder: '请输入项目名称或姓名' }, {}],
   ['a read-only value', { label: '请假编号', modelValue: 'QJ-1', readonly: true }, {}],
   [
     'a required picker row',
