@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { h } from 'vue';
+import { mount } from '@vue/test-utils';
+import { Cell, Field } from 'vant';
+import { FormCell, FormField, FormGroup } from './index';
+import { numberText } from './numberText';
+
+/** The elements, their classes and the attributes a user or a test meets, in order. */
+function shape(html: string): string[] {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return [...box.querySelectorAll('*')].map((el) => {
+    const attrs = ['type', 'inputmode', 'readonly', 'disabled', 'placeholder', 'rows', 'role', 'tabindex']
+      .filter((name) => el.hasAttribute(name))
+      .map((name) => `${name}=${el.getAttribute(name)}`);
+    const classes = [...el.classList].sort().join('.');
+    return [
+      el.tagName.toLowerCase(),
+      classes,
+      ...attrs,
+      el.children.length ? '' : el.textContent?.trim(),
+    ].join(' ');
+  });
+}
+
+type Slots = Record<string, () => unknown>;
+const FIELDS: [string, Record<string, unknown>, Slots][] = [
+  ['an input alone', { modelValue: '', placeholder: '请输入项目名称或姓名' }, {}],
+  ['a read-only value', { label: '请假编号', modelValue: 'QJ-1', readonly: true }, {}],
+  [
+    'a required picker row',
+    { label: '起始日期', modelValue: '2025-03-11', readonly: true, required: true, isLink: true },
+    {},
+  ],
+  ['a number', { label: '请假天数', modelValue: 2, type: 'number', required: true }, {}],
+  ['a phone number with a placeholder', { label: '联系电话', type: 'tel', placeholder: '请输入' }, {}],
+  [
+    'a text box with a button',
+    { label: '请假事由', type: 'textarea', rows: '3', readonly: true },
+    { button: () => h('button', '语音') },
+  ],
+  [
+    'an own control and an extra',
+    { label: '假期类型', isLink: true },
+    { input: () => h('select'), extra: () => h('span', '可用') },
+  ],
+  ['a growing text box', { label: '描述', type: 'textarea', rows: '3', autosize: true }, {}],
+  ['an own label', { label: '问题描述', type: 'textarea' }, { label: () => h('span', '问题描述') }],
+  [
+    'a disabled link',
+    { label: '检查人', modelValue: '王强', readonly: true, disabled: true, isLink: true },
+    {},
+  ],
+];
+
+describe('FormField', () => {
+  it.each(FIELDS)('draws the kit field’s markup for %s', (_case, props, slots) => {
+    expect(shape(mount(FormField, { props, slots }).html())).toEqual(
+      shape(mount(Field, { props, slots }).html()),
+    );
+  });
+
+  it('hands typed text on, a number field’s with what a number keeps', async () => {
+    const text = mount(FormField, { props: { label: 'a', modelValue: '' } });
+    await text.get('input').setValue('回老家');
+    const number = mount(FormField, { props: { label: 'b', modelValue: '', type: 'number' } });
+    await number.get('input').setValue('1.5天');
+    expect(text.emitted('update:modelValue')).toEqual([['回老家']]);
+    expect(number.emitted('update:modelValue')).toEqual([['1.5']]);
+    expect((number.get('input').element as HTMLInputElement).value).toBe('1.5');
+  });
+
+  it('passes a leaving of its input on', async () => {
+    const field = mount(FormField, { props: { label: 'a' } });
+    await field.get('input').trigger('blur');
+    expect(field.emitted('blur')).toHaveLength(1);
+  });
+
+  it('passes a tap on unless it is disabled', async () => {
+    const open = mount(FormField, { props: { label: 'a', isLink: true } });
+    const off = mount(FormField, { props: { label: 'a', isLink: true, disabled: true } });
+    await open.trigger('click');
+    await off.trigger('click');
+    expect(open.emitted('click')).toHaveLength(1);
+    expect(off.emitted('click')).toBeUndefined();
+  });
+});
+
+describe('FormCell and FormGroup', () => {
+  const CELLS: [string, { title: string } & Record<string, unknown>, Slots][] = [
+    ['a linked cell', { title: '检查问题', value: '新增', isLink: true }, {}],
+    [
+      'a required cell with a value class',
+      { title: '所属专业', value: '管道', required: true, isLink: true, valueClass: { chosen: true } },
+      {},
+    ],
+    ['a cell with its own value', { title: '基本信息' }, { value: () => h('span', '关注人员') }],
+    ['a cell with an extra', { title: '对象分类：', isLink: true }, { extra: () => h('button', '见证确认') }],
+  ];
+  it.each(CELLS)('draws the kit cell’s markup for %s', (_case, props, slots) => {
+    expect(shape(mount(FormCell, { props, slots }).html())).toEqual(
+      shape(mount(Cell, { props, slots }).html()),
+    );
+  });
+
+  it('groups its rows in the kit’s group', () => {
+    const group = mount(FormGroup, { slots: { default: () => h(FormCell, { title: 't' }) } });
+    expect(group.classes()).toEqual(['van-cell-group', 'van-hairline--top-bottom']);
+    expect(group.find('.van-cell').exists()).toBe(true);
+  });
+});
+
+it.each([
+  ['12', '12'],
+  ['1.2.3', '1.23'],
+  ['-1-2', '-12'],
+  ['12-3', '12'],
+  ['a1b2', '12'],
+  ['..1', '.1'],
+  ['1.5-2.3', '1.5'],
+  ['', ''],
+])('a number field keeps of %j %j, as the kit’s does', (typed, kept) => {
+  expect(numberText(typed)).toBe(kept);
+});

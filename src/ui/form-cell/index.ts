@@ -1,0 +1,3 @@
+export { default as FormField } from './FormField.vue';
+export { default as FormCell } from './FormCell.vue';
+export { default as FormGroup } from './FormGroup.vue';
