@@ -188,15 +188,15 @@ describe('a change of screen', () => {
     expect(heard).toEqual(['main/home:1', 'b drawn']);
   });
 
-  it('leaves a closed view in its place among the layers until it is taken down', async () => {
+  it('leaves a closed view in its place among the layers, off the screen, until it is taken down', async () => {
     await openBelow();
     openWindow('b/list', 'b');
     await nextFrame();
     close('a');
     await nextTick();
     const layers = () =>
-      host.findAll('.host-view').map((view) => view.attributes('data-view-id') ?? 'closed');
-    expect(layers()).toEqual(['main/home', 'closed', 'b']);
+      host.findAll('.host-view').map((view) => view.attributes('data-view-id') ?? view.classes().join(' '));
+    expect(layers()).toEqual(['main/home', 'host-view host-view--closing', 'b']);
     await nextFrame();
     expect(layers()).toEqual(['main/home', 'b']);
   });
