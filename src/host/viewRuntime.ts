@@ -2,6 +2,7 @@
 // its back-key handler, whether it has mounted, and which view's code is running now.
 
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey, type Ref } from 'vue';
+import { afterPaint } from './clock';
 import { log } from './logger';
 import {
   frontView,
@@ -48,6 +49,8 @@ function settle(runtime: Runtime, mounted: boolean): void {
 }
 
 export function disposeRuntime(view: ViewState): void {
+  // Calls held for the view by a change of screen reach it before it goes, as they would have.
+  deliverHeldThrough(heldCalls.filter((held) => held.uid === view.uid).at(-1));
   const runtime = runtimes.get(view.uid);
   runtimes.delete(view.uid);
   if (activeUid === view.uid) activeUid = null;
@@ -198,7 +201,48 @@ function invoke(view: ViewState, runtime: Runtime, name: string, args: unknown[]
   }
 }
 
-/** Runs `run` in the view now when its page has mounted, else once it has; `undefined` when it never does. */
+// A change of screen (see changeScreen) under way, and the calls and events it holds until it has painted.
+let changing = false;
+interface HeldCall {
+  uid: number;
+  deliver: () => void;
+}
+const heldCalls: HeldCall[] = [];
+
+/** Delivers the held calls in the order they were made, up to and including `last`. */
+function deliverHeldThrough(last: HeldCall | undefined): void {
+  const at = last ? heldCalls.indexOf(last) : -1;
+  for (const held of heldCalls.splice(0, at + 1)) held.deliver();
+}
+
+/**
+ * Runs `change`: a change of screen (views shown, opened and closed) with the calls and events
+ * that refresh the views below. The views change at once; each call and event goes to the view
+ * it names now, in the order made, once the changed screen has painted, so the screen below shows
+ * before the work of its refresh. A call to a view that closes meanwhile reaches it before it goes.
+ * A view the change opens draws its page a frame later, after those calls, as it would have.
+ */
+export function changeScreen(change: () => void): void {
+  if (changing) return change();
+  changing = true;
+  try {
+    change();
+  } finally {
+    changing = false;
+  }
+  const last = heldCalls.at(-1);
+  if (last) afterPaint(() => deliverHeldThrough(last));
+}
+
+/** Whether a change of screen is under way (its new views draw their pages a frame later). */
+export function isChangingScreen(): boolean {
+  return changing;
+}
+
+/**
+ * Runs `run` in the view now when its page has mounted, else once it has; `undefined` when it
+ * never does. During a change of screen the view is found now and `run` waits for the change.
+ */
 function deliver<T>(
   id: string,
   what: string,
@@ -210,11 +254,24 @@ function deliver<T>(
     log.debug(`${what}: no web view ${id}`);
     return Promise.resolve(undefined);
   }
+  if (changing)
+    return new Promise((resolve) =>
+      heldCalls.push({ uid: view.uid, deliver: () => resolve(deliverTo(view, runtime, what, run)) }),
+    );
+  return deliverTo(view, runtime, what, run);
+}
+
+function deliverTo<T>(
+  view: ViewState,
+  runtime: Runtime,
+  what: string,
+  run: (view: ViewState, runtime: Runtime) => T,
+): Promise<T | undefined> {
   if (runtime.state === 'mounted') return Promise.resolve(run(view, runtime));
   drawHeld(view);
   return whenSettled(runtime).then((mounted) => {
     if (mounted) return run(view, runtime);
-    log.debug(`${what}: web view ${id} closed or failed before its page mounted`);
+    log.debug(`${what}: web view ${view.id} closed or failed before its page mounted`);
     return undefined;
   });
 }

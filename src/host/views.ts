@@ -29,7 +29,10 @@ export interface OpenOptions {
   style?: Partial<ViewStyle>;
   /** false creates the view hidden; true shows a view made by `createWebview`. */
   show?: boolean;
-  /** The page loads and draws a frame later, so the frame that opens the view shows its opener first. */
+  /**
+   * The page loads and draws a frame later, so the frame that opens the view shows its opener
+   * first (the default for views opened in a change of screen).
+   */
   drawLater?: boolean;
 }
 

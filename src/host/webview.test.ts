@@ -10,6 +10,7 @@ import {
   allWebviews,
   append,
   callIn,
+  changeScreen,
   close,
   createWebview,
   currentWebview,
@@ -29,18 +30,27 @@ import {
   show,
   usePages,
   useWebview,
+  whenMounted,
 } from './webview';
+
+// What the pages heard, in order: their drawing, notes and events.
+const heard: string[] = [];
 
 // One small page for every path: it echoes calls, lists the events and back presses it got,
 // and opens a view when asked.
 const Probe = defineComponent(() => {
   const view = useWebview();
   const got = ref<string[]>([]);
+  heard.push(`${view.id} drawn`);
   exposeToWebviews({
     echo: (value: unknown) => `${view.id}:${String(value)}`,
+    note: (value: unknown) => void heard.push(`${view.id}:${String(value)}`),
     open: (page: string, id: string) => openWindow(page, id)?.id,
   });
-  onWebviewEvent('ping', (detail) => got.value.push(JSON.stringify(detail)));
+  onWebviewEvent('ping', (detail) => {
+    heard.push(`${view.id} ping ${JSON.stringify(detail)}`);
+    got.value.push(JSON.stringify(detail));
+  });
   if (view.params.takesBack) onBack(() => got.value.push('back'));
   return () => h('p', { class: 'probe' }, got.value.join('|'));
 });
@@ -50,7 +60,21 @@ let releaseSlow: () => void = () => undefined;
 
 let host: VueWrapper;
 
+// Animation frames held until `nextFrame` runs them.
+const frames: FrameRequestCallback[] = [];
+function holdFrames(): void {
+  frames.length = 0;
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
+}
+async function nextFrame(): Promise<void> {
+  for (const fn of frames.splice(0)) fn(0);
+  // Past the timers that follow a paint and an idle time.
+  for (let n = 0; n < 3; n += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
+}
+
 beforeEach(() => {
+  heard.length = 0;
   const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
   usePages({
     has: (page) => PAGES.includes(page),
@@ -114,6 +138,67 @@ describe('calls and events between views', () => {
     openWindow('main/home');
     await callIn('main/home', 'open', 'main/index', 'index');
     expect(opener('index')?.id).toBe('main/home');
+  });
+});
+
+describe('a change of screen', () => {
+  async function openBelow(): Promise<void> {
+    openWindow('main/home');
+    openWindow('a/list', 'a');
+    await Promise.all([whenMounted('home'), whenMounted('a')]);
+    holdFrames();
+    heard.length = 0;
+  }
+
+  it('changes the views at once and delivers its calls and events once it has painted, in order', async () => {
+    await openBelow();
+    changeScreen(() => {
+      void callIn('home', 'note', 1);
+      fire('a', 'ping', 2);
+      void callIn('a', 'note', 3);
+      show('main/home');
+    });
+    await flushPromises();
+    expect([currentWebview()?.id, heard]).toEqual(['main/home', []]);
+    await nextFrame();
+    expect(heard).toEqual(['main/home:1', 'a ping 2', 'a:3']);
+  });
+
+  it('delivers the calls to a view it closes before it goes, after the calls made before them', async () => {
+    await openBelow();
+    changeScreen(() => {
+      void callIn('home', 'note', 1);
+      void callIn('a', 'note', 2);
+      openWindow('b/list', 'a');
+      void callIn('home', 'note', 3);
+    });
+    await flushPromises();
+    expect(heard).toEqual(['main/home:1', 'a:2']);
+    await nextFrame();
+    expect(heard).toEqual(['main/home:1', 'a:2', 'main/home:3']);
+  });
+
+  it('draws the page of a view it opens after its calls', async () => {
+    await openBelow();
+    changeScreen(() => {
+      void callIn('home', 'note', 1);
+      openWindow('b/list', 'b');
+    });
+    for (let n = 0; n < 3; n += 1) await nextFrame();
+    expect(heard).toEqual(['main/home:1', 'b drawn']);
+  });
+
+  it('leaves a closed view in its place among the layers, off the screen, until it is taken down', async () => {
+    await openBelow();
+    openWindow('b/list', 'b');
+    await nextFrame();
+    close('a');
+    await nextTick();
+    const layers = () =>
+      host.findAll('.host-view').map((view) => view.attributes('data-view-id') ?? view.classes().join(' '));
+    expect(layers()).toEqual(['main/home', 'host-view host-view--closing', 'b']);
+    await nextFrame();
+    expect(layers()).toEqual(['main/home', 'b']);
   });
 });
 
@@ -293,18 +378,10 @@ describe('when a page draws', () => {
   });
 
   describe('views drawn later', () => {
-    const frames: FrameRequestCallback[] = [];
-    const nextFrame = async () => {
-      for (const fn of frames.splice(0)) fn(0);
-      // Past the timers that follow a paint and an idle time.
-      for (let n = 0; n < 3; n += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-      await flushPromises();
-    };
     const drawn = () => ['main/index', 'a', 'b', 'c'].filter((id) => layer(id).find('.probe').exists());
 
     function openTabs(): void {
-      frames.length = 0;
-      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
+      holdFrames();
       const frame = openWindow('main/index')!;
       const tabs = [
         createWebview('a/list', 'a', {}, { drawLater: true, show: true })!,

@@ -17,7 +17,13 @@ import {
   type WebviewInfo,
   type WebviewRef,
 } from './views';
-import { createRuntime, currentWebview, disposeRuntime, markPageLoading } from './viewRuntime';
+import {
+  createRuntime,
+  currentWebview,
+  disposeRuntime,
+  isChangingScreen,
+  markPageLoading,
+} from './viewRuntime';
 import { forgetFrame } from './frameLoad';
 
 export type {
@@ -34,6 +40,7 @@ export { onFrameLoad, type FrameLoadHandler } from './frameLoad';
 export {
   callIn,
   callingView,
+  changeScreen,
   currentWebview,
   drawHeld,
   exposeToWebviews,
@@ -92,7 +99,7 @@ function makeView(page: string, id: string, params: OpenParams, options: OpenOpt
     order: 0,
     mountKey: 0,
     entrance: null,
-    drawLater: options.drawLater ?? false,
+    drawLater: options.drawLater ?? isChangingScreen(),
   });
   const view = registry.get(id)!;
   createRuntime(view);

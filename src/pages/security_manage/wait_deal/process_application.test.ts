@@ -54,9 +54,14 @@ async function open(params: Record<string, unknown>, storage: Record<string, str
 const el = (test: string) => page.wrapper.find(`[data-view-id="process_application"] [data-test="${test}"]`);
 const textArea = () => el('reply-text').find('textarea');
 
+/** Taps "确认" and waits for the reply and for the screen after it to have painted. */
 async function tapConfirm(times = 1): Promise<void> {
   for (let n = 0; n < times; n += 1) await el('confirm').trigger('click');
   await vi.advanceTimersByTimeAsync(0);
+  await page.flush();
+  // The refresh of the screen below follows its paint: a frame, and a task after it.
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await vi.advanceTimersByTimeAsync(16);
   await page.flush();
 }
 
