@@ -300,7 +300,8 @@ async function bootScriptsOf(browser: Browser, base: string): Promise<Set<string
 }
 
 function report(runs: Figures[], bundle: { shipped: number; largest: string }): void {
-  const m = (key: string) => median(runs.map((r) => r[key]));
+  // A group that BENCH_ONLY left out has no figures: NaN, which the lines below leave out.
+  const m = (key: string) => median(runs.map((r) => r[key] ?? NaN));
   const ms = (key: string) => `${m(key).toFixed(0)} ms`;
   const byCount = (list: string, figure: string, unit = '') =>
     LIST_COUNTS.map((count) => `${m(`${list}${figure}${count}`).toFixed(0)}${unit}`).join(' / ');
