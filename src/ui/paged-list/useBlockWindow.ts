@@ -8,10 +8,10 @@
 
 import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue';
 import { afterPaint } from '@/host/clock';
-import { drawnBlocks, BLOCK_ROWS, type Block } from './blocks';
+import { drawnBlocks, type Block } from './blocks';
 
-/** Rows drawn before the list's place on screen is known: one block, a screen or more. */
-const INITIAL_ROWS = BLOCK_ROWS;
+/** Rows drawn before the list's place on screen is known (a hidden list's). */
+const INITIAL_ROWS = 40;
 /** A row's height until one has been measured. */
 const GUESSED_ROW_PX = 60;
 
