@@ -72,12 +72,13 @@ export function whenIdle(fn: () => void): void {
 }
 
 /**
- * Runs `fn` once `frames` more frames have been drawn (at once for none). Frames are not on the
- * host clock: a test's fake clock does not hold this.
+ * Runs `fn` once `frames` more frames have been drawn (at once for none), in a task of its own: its
+ * work is not added to the task that draws the next frame. Frames are not on the host clock: a
+ * test's fake clock does not hold this.
  */
 export function afterFrames(frames: number, fn: () => void): void {
   if (frames <= 0) fn();
-  else requestAnimationFrame(() => (frames === 1 ? requestAnimationFrame(fn) : afterFrames(frames - 1, fn)));
+  else requestAnimationFrame(() => (frames === 1 ? void nextTask().then(fn) : afterFrames(frames - 1, fn)));
 }
 
 /** Runs `fn` once the next frame has been drawn, on the host clock. */

@@ -10,7 +10,10 @@ export type OpenParams = Record<string, unknown>;
 
 declare module 'vue' {
   interface ComponentCustomOptions {
-    /** Pages the page opens as it mounts (its tabs): fetched along with it, so they draw at once too. */
+    /**
+     * Pages the page opens and shows as it mounts (a shell's tabs, a home's first tab): fetched along
+     * with it, so they draw at once too.
+     */
     opensAtOnce?: readonly string[];
   }
 }

@@ -401,8 +401,8 @@ describe('when a page draws', () => {
       }
       expect(seen).toEqual([
         ['main/index'],
-        ['main/index'],
         ['main/index', 'a'],
+        ['main/index', 'a', 'b', 'c'],
         ['main/index', 'a', 'b', 'c'],
       ]);
     });

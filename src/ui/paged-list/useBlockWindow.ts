@@ -1,20 +1,23 @@
 // Which blocks of a paged list hold their rows, kept in step with scrolling, and the heights of the
 // blocks above and below them. Block heights come from a ResizeObserver (no forced layout); a block
 // never drawn is taken to be as high as its rows at the average row height measured. The list's
-// place in its scrolling box is measured when sizes change, so a scroll reads only the box's
-// `scrollTop`, never the layout.
+// place in its scrolling box is measured when sizes change (the empty list's too, so it is known
+// before the first rows come), so a scroll reads only the box's `scrollTop`, never the layout.
+// The first rows drawn are those on screen; the blocks beyond its edges follow once they have
+// painted, in a task of their own.
 
-import { computed, onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue';
+import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue';
+import { afterPaint } from '@/host/clock';
 import { drawnBlocks, type Block } from './blocks';
 
-/** Rows drawn before the list's place on screen is known. */
+/** Rows drawn before the list's place on screen is known (a hidden list's). */
 const INITIAL_ROWS = 40;
 /** A row's height until one has been measured. */
 const GUESSED_ROW_PX = 60;
 
 export interface BlockSizes {
-  /** Watches a drawn block's box for the heights it is laid out at, with the block it draws now. */
-  observe(el: Element, block: () => Block<unknown>): void;
+  /** Watches a drawn block's box for the heights it is laid out at, with the block it draws now (none for the list's own box). */
+  observe(el: Element, block: () => Block<unknown> | null): void;
   unobserve(el: Element): void;
 }
 
@@ -42,7 +45,7 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
   const place = shallowRef<Place | null>(null);
   // By block key, with the rows measured: a block whose rows changed is estimated again.
   const measured = shallowRef(new Map<string, { rows: readonly unknown[]; height: number }>());
-  const observed = new Map<Element, () => Block<unknown>>();
+  const observed = new Map<Element, () => Block<unknown> | null>();
   let observer: ResizeObserver | null = null;
   let scroller: Element | null = null;
 
@@ -61,15 +64,29 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
     });
   });
 
-  const range = computed(() => {
+  // Whether blocks beyond the screen's edges are drawn: not until the first rows have painted.
+  const ahead = shallowRef(false);
+  watch(
+    () => blocks().length > 0,
+    (some) => {
+      ahead.value = false;
+      if (some) afterPaint(() => (ahead.value = true));
+    },
+    { immediate: true },
+  );
+
+  // The same range while the same blocks stay drawn, so a scroll within them draws nothing anew.
+  const range = computed<{ start: number; end: number }>((before) => {
     const at = place.value;
-    if (!at) return initialRange(blocks());
-    return drawnBlocks({
-      heights: heights.value,
-      top: at.offset - at.scrollTop,
-      viewport: at.viewport,
-      margin: at.viewport,
-    });
+    const now = at
+      ? drawnBlocks({
+          heights: heights.value,
+          top: at.offset - at.scrollTop,
+          viewport: at.viewport,
+          margin: ahead.value ? at.viewport : 0,
+        })
+      : initialRange(blocks());
+    return before && before.start === now.start && before.end === now.end ? before : now;
   });
 
   const sum = (from: number, to: number) => heights.value.slice(from, to).reduce((a, b) => a + b, 0);
@@ -118,6 +135,8 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
   onMounted(() => {
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     window.addEventListener('resize', measurePlace, { passive: true });
+    // The list's own box, empty at first: its place is known by the time its first rows come.
+    if (root.value) sizes.observe(root.value, () => null);
   });
   onBeforeUnmount(() => {
     document.removeEventListener('scroll', onScroll, { capture: true });
