@@ -2,7 +2,7 @@
 // its back-key handler, whether it has mounted, and which view's code is running now.
 
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey, type Ref } from 'vue';
-import { afterPaint } from './clock';
+import { afterFrames } from './clock';
 import { log } from './logger';
 import {
   frontView,
@@ -231,7 +231,8 @@ export function changeScreen(change: () => void): void {
     changing = false;
   }
   const last = heldCalls.at(-1);
-  if (last) afterPaint(() => deliverHeldThrough(last));
+  // Scheduled as a view drawn later is, and before it: the held calls go first.
+  if (last) afterFrames(1, () => deliverHeldThrough(last));
 }
 
 /** Whether a change of screen is under way (its new views draw their pages a frame later). */

@@ -175,7 +175,8 @@ describe('a change of screen', () => {
     await flushPromises();
     expect(heard).toEqual(['main/home:1', 'a:2']);
     await nextFrame();
-    expect(heard).toEqual(['main/home:1', 'a:2', 'main/home:3']);
+    // The page that took the id draws after the held calls.
+    expect(heard).toEqual(['main/home:1', 'a:2', 'main/home:3', 'a drawn']);
   });
 
   it('draws the page of a view it opens after its calls', async () => {
