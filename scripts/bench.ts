@@ -263,7 +263,7 @@ async function oneRun(browser: Browser, base: string, blankBase: string, testBas
     ...(inRun('ndt') ? await ndtSearch(context, base) : {}),
     ...(inRun('modules') ? await moduleTaps(context, base) : {}),
   };
-  for (const list of runs('lists') ? MODULE_LISTS : []) {
+  for (const list of inRun('lists') ? MODULE_LISTS : []) {
     const { painted, task, nodes, missed } = await listFigures(context, base, list);
     for (const count of LIST_COUNTS) {
       figures[`${list.name}Painted${count}`] = painted[count];
