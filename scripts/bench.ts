@@ -304,7 +304,8 @@ function report(runs: Figures[], bundle: { shipped: number; largest: string }): 
   const ms = (key: string) => `${m(key).toFixed(0)} ms`;
   const byCount = (list: string, figure: string, unit = '') =>
     LIST_COUNTS.map((count) => `${m(`${list}${figure}${count}`).toFixed(0)}${unit}`).join(' / ');
-  const moduleLines: [string, string][] = MODULE_LISTS.flatMap(({ name }): [string, string][] => [
+  const lists = inRun('lists') ? MODULE_LISTS : [];
+  const moduleLines: [string, string][] = lists.flatMap(({ name }): [string, string][] => [
     [`${name} list reply to rows painted, ${LIST_COUNTS.join(' / ')}`, byCount(name, 'Painted', ' ms')],
     [`${name} list longest task, same counts`, byCount(name, 'Task', ' ms')],
     [`${name} list DOM nodes, same counts`, byCount(name, 'Nodes')],
