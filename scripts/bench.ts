@@ -300,12 +300,12 @@ async function bootScriptsOf(browser: Browser, base: string): Promise<Set<string
 }
 
 function report(runs: Figures[], bundle: { shipped: number; largest: string }): void {
-  const m = (key: string) => median(runs.map((r) => r[key]));
+  // A figure of a group that did not run is NaN, and its line is left out.
+  const m = (key: string) => median(runs.map((r) => r[key] ?? NaN));
   const ms = (key: string) => `${m(key).toFixed(0)} ms`;
   const byCount = (list: string, figure: string, unit = '') =>
     LIST_COUNTS.map((count) => `${m(`${list}${figure}${count}`).toFixed(0)}${unit}`).join(' / ');
-  const lists = inRun('lists') ? MODULE_LISTS : [];
-  const moduleLines: [string, string][] = lists.flatMap(({ name }): [string, string][] => [
+  const moduleLines: [string, string][] = MODULE_LISTS.flatMap(({ name }): [string, string][] => [
     [`${name} list reply to rows painted, ${LIST_COUNTS.join(' / ')}`, byCount(name, 'Painted', ' ms')],
     [`${name} list longest task, same counts`, byCount(name, 'Task', ' ms')],
     [`${name} list DOM nodes, same counts`, byCount(name, 'Nodes')],
