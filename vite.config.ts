@@ -31,8 +31,12 @@ function entryChunks(bundle: Bundle): OutputChunk[] {
   return [...new Set(started)];
 }
 
-// The code that runs before the login page is up is compiled while it downloads, off the main
-// thread: else V8 compiles each function as it first runs, inside the start's longest tasks. The
+/** Code of a later chunk that runs as a whole once it loads: the local database engine's start. */
+const RUNS_WHOLE = /\/node_modules\/sql\.js\/dist\/[\w-]+\.js$/;
+
+// The code that runs before the login page is up, and the database engine's, are compiled while
+// they download, off the main thread: else V8 compiles each function as it first runs, inside the
+// start's longest tasks (the engine's start alone was a task of over 100 ms on the home page). The
 // hint must be a script's first line, so it goes on after the bundler has written its own.
 function compileStartCodeEarly(): Plugin {
   return {
@@ -41,7 +45,10 @@ function compileStartCodeEarly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of entryChunks(bundle)) {
+        const runsWhole = chunksOf(bundle).filter((chunk) =>
+          chunk.moduleIds.some((id) => RUNS_WHOLE.test(id)),
+        );
+        for (const chunk of new Set([...entryChunks(bundle), ...runsWhole])) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
