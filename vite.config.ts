@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Rolldown } from 'vite';
@@ -56,6 +56,34 @@ function compileStartCodeEarly(): Plugin {
   };
 }
 
+/** The kit's icon font, inlined in its stylesheet. */
+const INLINE_ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
+
+// The kit's stylesheet carries its icon font as a data address, which the browser decodes on the
+// main thread inside the first layout that shows an icon (about 20 ms of the login page's at a
+// phone's speed). As a file of its own it is fetched and decoded beside the page.
+function iconFontAsFile(): Plugin {
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const sheet of Object.values(bundle)) {
+        if (sheet.type !== 'asset' || !sheet.fileName.endsWith('.css')) continue;
+        const text = String(sheet.source);
+        const inline = INLINE_ICON_FONT.exec(text);
+        if (!inline) continue;
+        const font = this.emitFile({
+          type: 'asset',
+          name: 'kit-icons.woff2',
+          source: Buffer.from(inline[1], 'base64'),
+        });
+        const address = relative(dirname(sheet.fileName), this.getFileName(font));
+        sheet.source = text.replace(inline[0], `url(${address})`);
+      }
+    },
+  };
+}
+
 // A gzip copy beside each script (the PDF worker's among them, a .mjs), style and WebAssembly file;
 // the server sends it to browsers that accept it.
 function precompress(): Plugin {
@@ -72,7 +100,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), compileStartCodeEarly(), precompress()],
+  plugins: [vue(), compileStartCodeEarly(), iconFontAsFile(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
