@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Rolldown } from 'vite';
@@ -31,8 +31,12 @@ function entryChunks(bundle: Bundle): OutputChunk[] {
   return [...new Set(started)];
 }
 
-// The code that runs before the login page is up is compiled while it downloads, off the main
-// thread: else V8 compiles each function as it first runs, inside the start's longest tasks. The
+/** Code of a later chunk that runs as a whole once it loads: the local database engine's start. */
+const RUNS_WHOLE = /\/node_modules\/sql\.js\/dist\/[\w-]+\.js$/;
+
+// The code that runs before the login page is up, and the database engine's, are compiled while
+// they download, off the main thread: else V8 compiles each function as it first runs, inside the
+// start's longest tasks (the engine's start alone was a task of over 100 ms on the home page). The
 // hint must be a script's first line, so it goes on after the bundler has written its own.
 function compileStartCodeEarly(): Plugin {
   return {
@@ -41,10 +45,41 @@ function compileStartCodeEarly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of entryChunks(bundle)) {
+        const runsWhole = chunksOf(bundle).filter((chunk) =>
+          chunk.moduleIds.some((id) => RUNS_WHOLE.test(id)),
+        );
+        for (const chunk of new Set([...entryChunks(bundle), ...runsWhole])) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
+    },
+  };
+}
+
+/** The kit's icon font, inlined in its stylesheet. */
+const INLINE_ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
+
+// The kit's stylesheet carries its icon font as a data address, which the browser decodes on the
+// main thread inside the first layout that shows an icon (about 20 ms of the login page's at a
+// phone's speed). As a file of its own it is fetched and decoded beside the page.
+function iconFontAsFile(): Plugin {
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const sheet of Object.values(bundle)) {
+        if (sheet.type !== 'asset' || !sheet.fileName.endsWith('.css')) continue;
+        const text = String(sheet.source);
+        const inline = INLINE_ICON_FONT.exec(text);
+        if (!inline) continue;
+        const font = this.emitFile({
+          type: 'asset',
+          name: 'kit-icons.woff2',
+          source: Buffer.from(inline[1], 'base64'),
+        });
+        const address = relative(dirname(sheet.fileName), this.getFileName(font));
+        sheet.source = text.replace(inline[0], `url(${address})`);
+      }
     },
   };
 }
@@ -65,7 +100,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), compileStartCodeEarly(), precompress()],
+  plugins: [vue(), compileStartCodeEarly(), iconFontAsFile(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
