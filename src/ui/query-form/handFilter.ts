@@ -1,5 +1,5 @@
 // A query page hands its filter to a list tab as one JSON text, to the tab's `HideDis` (or the
-// function the tab names), and closes: the tab reloads once the screen without the query page has painted.
+// function the tab names), and closes: the tab reloads once the screen below has painted.
 
 import { nowDate } from '@/host/clock';
 import { callIn, changeScreen, close, type WebviewInfo } from '@/host/webview';
