@@ -1,6 +1,7 @@
 // Page tests: a page mounted in the host as its first view, with storage written first.
 
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { vi } from 'vitest';
 import { nextTick } from 'vue';
 import HostRoot from '@/host/HostRoot.vue';
 import { hostState } from '@/host/app';
@@ -60,6 +61,17 @@ export async function flush(): Promise<void> {
   await flushPromises();
   await viewsMounted();
   await nextTick();
+}
+
+/**
+ * Lets a change of screen paint: a frame, then the task after it that delivers the calls and
+ * events it held for the views below.
+ */
+export async function paintScreen(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(16);
+  else await new Promise((resolve) => setTimeout(resolve, 16));
+  await flush();
 }
 
 /** No views, no storage, no toasts, the build's pages: the host as at start. */

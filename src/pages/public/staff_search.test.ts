@@ -3,6 +3,7 @@ import { shownToasts } from '@/host/dialogs';
 import { getWebviewById, openWindow, whenMounted } from '@/host/webview';
 import { keepOaToken } from '@/shared/oaProduct';
 import { openPicker, pickerTests } from '@/test/pickerTesting';
+import { paintScreen } from '@/test/mountPage';
 import { bindStandin } from '../../../standin/testing';
 import { PUBLIC_MODES } from './staffSearchModes';
 
@@ -240,6 +241,7 @@ describe('the OA product modes', () => {
       selEmps: 'zhoujie',
     });
     await picker.settle(1500);
+    await paintScreen();
     expect(picker.received()).toEqual(['pp [null]']);
     expect(getWebviewById(frameId)).toBeNull();
     expect(getWebviewById('db')).toBeNull();

@@ -1,8 +1,8 @@
 // A query page hands its filter to a list tab as one JSON text, to the tab's `HideDis` (or the
-// function the tab names), and closes.
+// function the tab names), and closes: the tab reloads once the screen below has painted.
 
 import { nowDate } from '@/host/clock';
-import { callIn, close, type WebviewInfo } from '@/host/webview';
+import { callIn, changeScreen, close, type WebviewInfo } from '@/host/webview';
 
 /** The first four characters of a picked date: its year. */
 export const yearOf = (date: string): string => date.slice(0, 4);
@@ -19,6 +19,8 @@ export function handFilter(
   filter: Record<string, unknown>,
   takes = 'HideDis',
 ): void {
-  if (targetId) void callIn(targetId, takes, JSON.stringify(filter));
-  close(self);
+  changeScreen(() => {
+    if (targetId) void callIn(targetId, takes, JSON.stringify(filter));
+    close(self);
+  });
 }

@@ -197,8 +197,9 @@ describe('a new trip', () => {
     });
     expect(standin.requests(FINISH)).toEqual([]);
     expect(shownToasts()).toEqual([]);
+    // The to-do tab first, then the others, as the lists reload once the screen below has painted.
     expect(calls).toEqual([
-      ...TABS.map((t) => `${t}.plusReady`),
+      ...[1, 0, 2, 3].map((n) => `${TABS[n]}.plusReady`),
       'hr/business/BusinessOut_home.recountBadge',
     ]);
     expect(allWebviews().some((v) => v.id === 'BuinessOutDetail_home')).toBe(false);

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, exposeToWebviews, openWindow, usePages } from '@/host/webview';
 import { buildPages } from '@/pages/registry';
-import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import { mountPage, paintScreen, resetHost, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 
 const standin = bindStandin();
@@ -59,10 +59,8 @@ async function tapConfirm(times = 1): Promise<void> {
   for (let n = 0; n < times; n += 1) await el('confirm').trigger('click');
   await vi.advanceTimersByTimeAsync(0);
   await page.flush();
-  // The refresh of the screen below follows its paint: a frame, and a task after it.
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  await vi.advanceTimersByTimeAsync(16);
-  await page.flush();
+  // The refresh of the screen below follows its paint.
+  await paintScreen();
 }
 
 beforeEach(() => {
