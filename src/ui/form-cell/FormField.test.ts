@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { Cell, Field } from 'vant';
+import { Cell, CellGroup, Field, Icon } from 'vant';
 import { FormCell, FormField, FormGroup } from './index';
 import { numberText } from './numberText';
 
@@ -10,7 +10,17 @@ function shape(html: string): string[] {
   const box = document.createElement('div');
   box.innerHTML = html;
   return [...box.querySelectorAll('*')].map((el) => {
-    const attrs = ['type', 'inputmode', 'readonly', 'disabled', 'placeholder', 'rows', 'role', 'tabindex']
+    const attrs = [
+      'type',
+      'inputmode',
+      'autocomplete',
+      'readonly',
+      'disabled',
+      'placeholder',
+      'rows',
+      'role',
+      'tabindex',
+    ]
       .filter((name) => el.hasAttribute(name))
       .map((name) => `${name}=${el.getAttribute(name)}`);
     const classes = [...el.classList].sort().join('.');
@@ -47,6 +57,17 @@ const FIELDS: [string, Record<string, unknown>, Slots][] = [
   ['a growing text box', { label: '描述', type: 'textarea', rows: '3', autosize: true }, {}],
   ['an own label', { label: '问题描述', type: 'textarea' }, { label: () => h('span', '问题描述') }],
   [
+    'a password with its own right icon',
+    { label: '密码', type: 'password', autocomplete: 'current-password' },
+    { 'right-icon': () => h(Icon, { name: 'closed-eye' }) },
+  ],
+  ['a right icon by name', { type: 'password', placeholder: '请输入新密码', rightIcon: 'eye-o' }, {}],
+  [
+    'a code input with its button',
+    { label: '验证码', inputmode: 'numeric', placeholder: '请输入验证码' },
+    { button: () => h('button', '获取验证码') },
+  ],
+  [
     'a disabled link',
     { label: '检查人', modelValue: '王强', readonly: true, disabled: true, isLink: true },
     {},
@@ -70,10 +91,19 @@ describe('FormField', () => {
     expect((number.get('input').element as HTMLInputElement).value).toBe('1.5');
   });
 
-  it('passes a leaving of its input on', async () => {
+  it('passes its input’s focus and leaving on', async () => {
     const field = mount(FormField, { props: { label: 'a' } });
+    await field.get('input').trigger('focus');
     await field.get('input').trigger('blur');
+    expect(field.emitted('focus')).toHaveLength(1);
     expect(field.emitted('blur')).toHaveLength(1);
+  });
+
+  it('passes a tap on its right icon on, and only that as the icon’s', async () => {
+    const field = mount(FormField, { props: { rightIcon: 'eye-o' } });
+    await field.get('.van-icon-eye-o').trigger('click');
+    await field.get('input').trigger('click');
+    expect(field.emitted('click-right-icon')).toHaveLength(1);
   });
 
   it('passes a tap on unless it is disabled', async () => {
@@ -103,10 +133,12 @@ describe('FormCell and FormGroup', () => {
     );
   });
 
-  it('groups its rows in the kit’s group', () => {
-    const group = mount(FormGroup, { slots: { default: () => h(FormCell, { title: 't' }) } });
-    expect(group.classes()).toEqual(['van-cell-group', 'van-hairline--top-bottom']);
-    expect(group.find('.van-cell').exists()).toBe(true);
+  it.each([{}, { inset: true }])('groups its rows in the kit’s group (%o)', (props) => {
+    const slots = { default: () => h(FormCell, { title: 't' }) };
+    expect(shape(mount(FormGroup, { props, slots }).html())).toEqual(
+      shape(mount(CellGroup, { props, slots }).html()),
+    );
+    expect(mount(FormGroup, { props, slots }).find('.van-cell').exists()).toBe(true);
   });
 });
 
