@@ -26,6 +26,10 @@ if (testWindow) {
 const realSetTimeout = globalThis.setTimeout;
 afterAll(() => new Promise<void>((done) => realSetTimeout(done, 350)));
 
+// A toast's timers outlive a file that ends while it shows: the window would be gone when they fire.
+const { clearLayer } = await import('@/host/toastLayer');
+afterAll(clearLayer);
+
 // The host imports its pickers once the screen is idle or a picker opens. Loaded here first, that
 // import answers quickly, as a fetched chunk does in the app, and a test's flush sees the picker.
 await import('@/host/pickers');
