@@ -57,11 +57,11 @@ export async function pickStaff(page: Page, names: string[]): Promise<void> {
   await view(page, 'staff_search_home').getByTestId('sure').click();
 }
 
-/** A finger's swipe to the left across the element, as a phone's web view gets it (needs `hasTouch`). */
-export async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  // A finger swipes a row it sees: one below the fold is scrolled up first.
-  await row.scrollIntoViewIfNeeded();
-  // A list that draws rows near the screen may still move them after a scroll: swipe once they stay.
+/**
+ * The row's box once it stays where the list drew it: a list that draws rows near the screen may
+ * still move them after a scroll or its first paint, and a drag must start on the row it aims at.
+ */
+export async function settledBox(page: Page, row: Locator) {
   let box = (await row.boundingBox())!;
   await expect(async () => {
     await page.evaluate(
@@ -72,6 +72,14 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
     box = now;
     expect(still).toBe(true);
   }).toPass();
+  return box;
+}
+
+/** A finger's swipe to the left across the element, as a phone's web view gets it (needs `hasTouch`). */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  // A finger swipes a row it sees: one below the fold is scrolled up first.
+  await row.scrollIntoViewIfNeeded();
+  const box = await settledBox(page, row);
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>

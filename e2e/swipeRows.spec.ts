@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loginState, view } from './support';
+import { loginState, settledBox, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -26,7 +26,7 @@ test('on a desktop, a mouse drag to the left reveals "删除" of an own inspecti
   const row = list.getByTestId('swipe-row').first();
   await expect(row).toContainText('AQJC-2025-101');
 
-  const box = (await row.boundingBox())!;
+  const box = await settledBox(page, row);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
