@@ -6,10 +6,8 @@ import { FormCell, FormField, FormGroup } from './index';
 import { numberText } from './numberText';
 
 /** The elements, their classes and the attributes a user or a test meets, in order. */
-function shape(html: string): string[] {
-  const box = document.createElement('div');
-  box.innerHTML = html;
-  return [...box.querySelectorAll('*')].map((el) => {
+function shape(root: Element): string[] {
+  return [root, ...root.querySelectorAll('*')].map((el) => {
     const attrs = [
       'type',
       'inputmode',
@@ -76,8 +74,8 @@ const FIELDS: [string, Record<string, unknown>, Slots][] = [
 
 describe('FormField', () => {
   it.each(FIELDS)('draws the kit field’s markup for %s', (_case, props, slots) => {
-    expect(shape(mount(FormField, { props, slots }).html())).toEqual(
-      shape(mount(Field, { props, slots }).html()),
+    expect(shape(mount(FormField, { props, slots }).element)).toEqual(
+      shape(mount(Field, { props, slots }).element),
     );
   });
 
@@ -128,15 +126,15 @@ describe('FormCell and FormGroup', () => {
     ['a cell with an extra', { title: '对象分类：', isLink: true }, { extra: () => h('button', '见证确认') }],
   ];
   it.each(CELLS)('draws the kit cell’s markup for %s', (_case, props, slots) => {
-    expect(shape(mount(FormCell, { props, slots }).html())).toEqual(
-      shape(mount(Cell, { props, slots }).html()),
+    expect(shape(mount(FormCell, { props, slots }).element)).toEqual(
+      shape(mount(Cell, { props, slots }).element),
     );
   });
 
   it.each([{}, { inset: true }])('groups its rows in the kit’s group (%o)', (props) => {
     const slots = { default: () => h(FormCell, { title: 't' }) };
-    expect(shape(mount(FormGroup, { props, slots }).html())).toEqual(
-      shape(mount(CellGroup, { props, slots }).html()),
+    expect(shape(mount(FormGroup, { props, slots }).element)).toEqual(
+      shape(mount(CellGroup, { props, slots }).element),
     );
     expect(mount(FormGroup, { props, slots }).find('.van-cell').exists()).toBe(true);
   });
