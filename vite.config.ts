@@ -9,8 +9,8 @@ import vue from '@vitejs/plugin-vue';
 /** The launch page's source (src/host/start.ts opens it first). */
 const LAUNCH_PAGE_SOURCE = '/src/pages/main/login.vue';
 /**
- * What both entries (the app and the NDT app) start besides their first page: in the launch chunk
- * too, else the two entries would share it as one more chunk to fetch at the start.
+ * What both entries (the app and the NDT app) start besides their first page: the launch chunk, else
+ * the two entries would share it as one more chunk to fetch at the start.
  */
 const HOST_START = /\/src\/host\/(HostRoot\.vue|boot\.ts|footer\.ts|pageModules\.ts)|modulepreload-polyfill/;
 
@@ -31,6 +31,10 @@ function entryChunks(bundle: Bundle): OutputChunk[] {
   return [...new Set(started)];
 }
 
+/** The launch page's own chunk, which the entry imports as soon as it runs. */
+const launchPageChunk = (bundle: Bundle) =>
+  chunksOf(bundle).filter((chunk) => chunk.moduleIds.some((id) => id.endsWith(LAUNCH_PAGE_SOURCE)));
+
 /** Code of a later chunk that runs as a whole once it loads: the local database engine's start. */
 const RUNS_WHOLE = /\/node_modules\/sql\.js\/dist\/[\w-]+\.js$/;
 
@@ -48,9 +52,33 @@ function compileStartCodeEarly(): Plugin {
         const runsWhole = chunksOf(bundle).filter((chunk) =>
           chunk.moduleIds.some((id) => RUNS_WHOLE.test(id)),
         );
-        for (const chunk of new Set([...entryChunks(bundle), ...runsWhole])) {
+        for (const chunk of new Set([...entryChunks(bundle), ...launchPageChunk(bundle), ...runsWhole])) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
+      },
+    },
+  };
+}
+
+// The launch page's chunk is fetched with the entry's, not once the entry has run: the page is a chunk
+// of its own so that its code runs in a task of its own, after the host's start.
+function preloadLaunchPage(): Plugin {
+  return {
+    name: 'preload-launch-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, filename }) {
+        if (!bundle || !filename.endsWith('index.html')) return [];
+        const link = (rel: string, file: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        });
+        return launchPageChunk(bundle).flatMap((chunk) => [
+          link('modulepreload', chunk.fileName),
+          ...[...(chunk.viteMetadata?.importedCss ?? [])].map((sheet) => link('stylesheet', sheet)),
+        ]);
       },
     },
   };
@@ -100,20 +128,24 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), compileStartCodeEarly(), iconFontAsFile(), precompress()],
+  plugins: [vue(), compileStartCodeEarly(), preloadLaunchPage(), iconFontAsFile(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // The launch page and all it imports (the framework and kit with it) make one chunk, which the
-    // entry imports: else its two dozen small chunks each pay a fetch and a module's start tasks.
+    // The host's start and all it imports (the framework and kit with it) make one chunk, which the
+    // entry imports, and the launch page with what it adds another: else their two dozen small
+    // chunks each pay a fetch and a module's start tasks. As two, each runs in a task of its own.
     rolldownOptions: {
       // The NDT app is a page of its own: its own host layer and store, none of the main app's pages.
       input: { main: 'index.html', ndt: 'ndt.html' },
       output: {
         codeSplitting: {
-          groups: [{ name: 'launch', test: (id) => id.endsWith(LAUNCH_PAGE_SOURCE) || HOST_START.test(id) }],
+          groups: [
+            { name: 'launch', test: HOST_START, priority: 2 },
+            { name: 'launch-page', test: (id) => id.endsWith(LAUNCH_PAGE_SOURCE), priority: 1 },
+          ],
         },
       },
     },

@@ -21,7 +21,11 @@ const SETTINGS_WAIT_MS = 100;
 usePages(buildPages);
 const first = startView(window.location.search);
 // Fetched now so the view can mount as soon as the settings are in; its failure is the view's to report.
-if (buildPages.has(first.page)) loadPage(first.page).catch(() => undefined);
+// Its code (index.html has fetched it already) runs in a task of its own, not in this one's.
+if (buildPages.has(first.page))
+  void nextTask()
+    .then(() => loadPage(first.page))
+    .catch(() => undefined);
 noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
