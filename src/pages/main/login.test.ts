@@ -10,7 +10,7 @@ import { storage } from '@/host/storage';
 import { installedPackages } from '@/host/upgrade';
 import { allWebviews, callIn, getWebviewById, reload, usePages, type PageSource } from '@/host/webview';
 import { buildPages } from '@/pages/registry';
-import { flush, mountPage, resetHost, type MountedPage } from '@/test/mountPage';
+import { flush, mountPage, paintScreen, resetHost, type MountedPage } from '@/test/mountPage';
 import { staffSeed } from '../../../standin/data/staff';
 import { demoUpgradeOffer } from '../../../standin/platform/packages';
 import type { ScriptedReply } from '../../../standin/script';
@@ -731,6 +731,8 @@ describe('functions and links', () => {
 
   it('opens the find-back page only with an account typed', async () => {
     await open();
+    // The link comes in the frame after the page's first.
+    await paintScreen();
     await view().get('.login-link').trigger('click');
     expect(toasts()).toEqual(['账号不能为空,请选输入账号!']);
     await typeAccount('zhangwei');

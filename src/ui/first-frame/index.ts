@@ -1,0 +1,1 @@
+export { useFirstFrameDrawn } from './useFirstFrameDrawn';
