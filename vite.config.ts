@@ -75,8 +75,13 @@ function preloadLaunchPage(): Plugin {
           attrs: { rel, crossorigin: true, href: `/${file}` },
           injectTo: 'head' as const,
         });
+        // With the chunks it imports that the entry does not: else they are asked for only once
+        // the page's chunk runs.
+        const started = new Set(entryChunks(bundle).map((chunk) => chunk.fileName));
         return launchPageChunk(bundle).flatMap((chunk) => [
-          link('modulepreload', chunk.fileName),
+          ...[chunk.fileName, ...chunk.imports]
+            .filter((file) => !started.has(file))
+            .map((file) => link('modulepreload', file)),
           ...[...(chunk.viteMetadata?.importedCss ?? [])].map((sheet) => link('stylesheet', sheet)),
         ]);
       },
