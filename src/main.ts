@@ -1,7 +1,7 @@
 // Boots the host: the first page's chunk while the settings load, then the first view once the
-// settings are in. index.html has asked for them, so they are in now or soon: the host waits a
-// moment for them and mounts with the first view, so the start screen is not drawn for nothing
-// (it shows its sign of life only after a while anyway).
+// settings are in. index.html has asked for both, so they are in now or soon: the host waits a
+// moment for them and mounts with the first view's page, so neither the start screen nor an empty
+// view is drawn for nothing (the start screen shows its sign of life only after a while anyway).
 
 import { createApp } from 'vue';
 // The UI kit's styles once for every page, so no page or dialog has to load its own.
@@ -15,22 +15,23 @@ import { startView } from './host/start';
 import { loadPage, openWindow, usePages } from './host/webview';
 import { buildPages } from './pages/registry';
 
-/** How long the host waits for the settings before it mounts with the start screen. */
+/** How long the host waits for the settings and the first page's code before it mounts. */
 const SETTINGS_WAIT_MS = 100;
 
 usePages(buildPages);
 const first = startView(window.location.search);
 // Fetched now so the view can mount as soon as the settings are in; its failure is the view's to report.
 // Its code (index.html has fetched it already) runs in a task of its own, not in this one's.
-if (buildPages.has(first.page))
-  void nextTask()
-    .then(() => loadPage(first.page))
-    .catch(() => undefined);
+const firstPage = buildPages.has(first.page)
+  ? nextTask()
+      .then(() => loadPage(first.page))
+      .catch(() => undefined)
+  : Promise.resolve();
 noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
 // The mount is a task of its own, not the tail of the modules' evaluation: neither makes a long task.
-void Promise.race([started, delay(SETTINGS_WAIT_MS)])
+void Promise.race([Promise.all([started, firstPage]), delay(SETTINGS_WAIT_MS)])
   .then(nextTask)
   .then(() => createApp(HostRoot).mount('#app'));
