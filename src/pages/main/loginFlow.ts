@@ -9,7 +9,7 @@ import { toast } from '@/host/dialogs';
 import { log } from '@/host/logger';
 import { settingText } from '@/host/settings';
 import { storage } from '@/host/storage';
-import { createWebview, getWebviewById, openWindow } from '@/host/webview';
+import { createWebview, getWebviewById, openWindow, prefetchPage } from '@/host/webview';
 import { attachSisterSignOn } from '@/host/sisterSignOn';
 import { serverEndpoints } from '@/shared/endpoints';
 import { postServer, postServer2, unreadableReply } from '@/shared/request';
@@ -224,6 +224,8 @@ export function useLoginRoad() {
   async function gate(): Promise<void> {
     const refusal = gateRefusal(appLogon);
     if (refusal) return toast(refusal);
+    // The main frame's code is fetched while the road's requests are out, not once it opens.
+    prefetchPage(MAIN_FRAME);
     const userNameId = account.value.trim();
     void postServer2(RouteCatalogue.LeaderShip, { userNameId }, leaderShipSuccess);
     await postServer2(RouteCatalogue.ProjectMan, { userNameId }, ProjectManSuccess);
