@@ -22,16 +22,15 @@ usePages(buildPages);
 const first = startView(window.location.search);
 // Fetched now so the view can mount as soon as the settings are in; its failure is the view's to report.
 // Its code (index.html has fetched it already) runs in a task of its own, not in this one's.
-const firstPage = buildPages.has(first.page)
-  ? nextTask()
-      .then(() => loadPage(first.page))
-      .catch(() => undefined)
-  : Promise.resolve();
+const firstPage = nextTask()
+  .then(() => (buildPages.has(first.page) ? loadPage(first.page) : undefined))
+  .catch(() => undefined);
 noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
-// The mount is a task of its own, not the tail of the modules' evaluation: neither makes a long task.
-void Promise.race([Promise.all([started, firstPage]), delay(SETTINGS_WAIT_MS)])
-  .then(nextTask)
-  .then(() => createApp(HostRoot).mount('#app'));
+// The mount comes after the first page's task, never as the tail of the modules' evaluation: neither
+// makes a long task.
+void Promise.race([Promise.all([started, firstPage]), delay(SETTINGS_WAIT_MS)]).then(() =>
+  createApp(HostRoot).mount('#app'),
+);
