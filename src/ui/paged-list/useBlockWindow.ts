@@ -32,14 +32,14 @@ interface Place {
 function initialRange(blocks: readonly Block<unknown>[]): { start: number; end: number } {
   let rows = 0;
   let end = 0;
-  while (end < blocks.length && rows < INITIAL_ROWS) rows += blocks[end++].rows.length;
+  while (end < blocks.length && rows < INITIAL_ROWS) rows += blocks[end++].size;
   return { start: 0, end };
 }
 
 export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => readonly Block<unknown>[]) {
   const place = shallowRef<Place | null>(null);
-  // By block key, with the rows measured: a block whose rows changed is estimated again.
-  const measured = shallowRef(new Map<string, { rows: readonly unknown[]; height: number }>());
+  // By block key, with the block measured: a block whose rows changed is another, estimated again.
+  const measured = shallowRef(new Map<string, { block: Block<unknown>; height: number }>());
   const observed = new Map<Element, () => Block<unknown> | null>();
   let observer: ResizeObserver | null = null;
   // The box the list scrolls in, found once the list is first laid out.
@@ -51,12 +51,12 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
     let rows = 0;
     for (const entry of sizes.values()) {
       height += entry.height;
-      rows += entry.rows.length;
+      rows += entry.block.size;
     }
     const rowHeight = rows > 0 ? height / rows : GUESSED_ROW_PX;
     return blocks().map((block) => {
       const entry = sizes.get(block.key);
-      return entry && entry.rows === block.rows ? entry.height : block.rows.length * rowHeight;
+      return entry && entry.block === block ? entry.height : block.size * rowHeight;
     });
   });
 
@@ -121,8 +121,8 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
       // A box of no height is a hidden list's, not a measure.
       if (!block || height === 0) continue;
       const known = next.get(block.key);
-      if (known && known.rows === block.rows && known.height === height) continue;
-      next.set(block.key, { rows: block.rows, height });
+      if (known && known.block === block && known.height === height) continue;
+      next.set(block.key, { block, height });
       changed = true;
     }
     if (changed) measured.value = next;
