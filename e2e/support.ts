@@ -1,7 +1,15 @@
 // What the browser tests share: finding a web view's layer, storage written before start, the stand-in's
 // request log, the login road by hand.
 
-import { expect, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** Writes keys of the shared storage before the app starts, as the login road leaves them. */
 export async function loginState(page: Page, keys: Record<string, string>): Promise<void> {
@@ -39,9 +47,18 @@ export async function tapTile(page: Page, caption: string, category = '常用'):
     .click();
 }
 
-/** A fresh browser for one more user, logged in by hand. */
+// The browsers of more users close with their test: left open, their pages would go on asking
+// the stand-in (a list's next page) in the tests after it.
+const moreUsers: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(moreUsers.splice(0).map((context) => context.close()));
+});
+
+/** A fresh browser for one more user, logged in by hand; it closes when the test ends. */
 export async function logInAnew(browser: Browser, account: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const context = await browser.newContext();
+  moreUsers.push(context);
+  const page = await context.newPage();
   await logIn(page, account);
   return page;
 }

@@ -7,6 +7,7 @@ import { createWebview, exposeToWebviews, usePages, type PageSource } from '@/ho
 import { buildPages } from '@/pages/registry';
 import { mountPage, resetHost, type MountedPage } from './mountPage';
 import type { BoundStandin } from '../../standin/testing';
+import PullUpList from '@/ui/paged-list/PullUpList.vue';
 
 export const EMPLOYEE = {
   usersname: 'zhangwei',
@@ -111,9 +112,9 @@ export function useRecorderHost(standin: BoundStandin): void {
 export const textsOf = (page: MountedPage, selector: string): string[] =>
   page.wrapper.findAll(selector).map((el) => el.text());
 
-/** A pull-up of the page's paged list (the kit's list asks its next page). */
+/** A pull-up of the page's paged list (its end asks the next page). */
 export async function pullUp(page: MountedPage): Promise<void> {
-  page.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+  page.wrapper.findComponent(PullUpList).vm.$emit('load');
   await settle(page);
 }
 

@@ -37,3 +37,30 @@ await import('@/host/pickers');
 // Tests read the console right after the action that logs.
 const { writeLogAtOnce } = await import('@/host/logger');
 writeLogAtOnce(true);
+
+// Nothing in the test window has a size, so an observed element always meets the screen: each
+// observation reports it so once, as a browser reports where an element is when it is first observed.
+if (testWindow) {
+  class MeetingObserver {
+    private readonly observed = new Set<Element>();
+    constructor(private readonly report: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      this.observed.add(target);
+      queueMicrotask(() => {
+        if (!this.observed.has(target)) return;
+        const entry = { target, isIntersecting: true, intersectionRatio: 1 };
+        this.report([entry as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      });
+    }
+    unobserve(target: Element): void {
+      this.observed.delete(target);
+    }
+    disconnect(): void {
+      this.observed.clear();
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  globalThis.IntersectionObserver = MeetingObserver as unknown as typeof IntersectionObserver;
+}

@@ -1,4 +1,5 @@
-// A list tab of a module home or shell: a paged list whose filter is the body of its requests.
+// A list tab of a module home or shell: a paged list whose filter is the body of its requests. Its
+// `toRow` reads an entry alone (nothing that may change meanwhile): its rows are read as drawn.
 
 import type { RequestParams } from '@/shared/request';
 import type { PagedListOptions } from '../paged-list';

@@ -22,7 +22,8 @@ export function filterOf(json: unknown): RequestParams | null {
 
 export function useListTab<Row extends RowWithKey>(options: ListTabOptions<Row>) {
   let filter = options.startFilter();
-  const list = usePagedList<Row>({ ...options, body: () => filter });
+  // A tab's `toRow` reads its entry alone, so its rows are read as they are drawn.
+  const list = usePagedList<Row>({ readsRowsWhenDrawn: true, ...options, body: () => filter });
 
   function plusReady(): void {
     if (options.plusReadyFilter) filter = options.plusReadyFilter();

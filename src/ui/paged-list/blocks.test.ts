@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { BLOCK_ROWS, blocksOf, drawnBlocks } from './blocks';
+import { pageReadAsDrawn, readPage } from './rowPages';
 
 const tens = Array.from({ length: 10 }, () => 100);
 
@@ -21,9 +22,9 @@ it.each([
 
 it('cuts pages into blocks, and keeps the blocks of a page when the next page comes', () => {
   const rows = (count: number, page: number) => Array.from({ length: count }, (_, at) => `${page}-${at}`);
-  const first = rows(BLOCK_ROWS + 5, 0);
+  const first = readPage(rows(BLOCK_ROWS + 5, 0));
   const before = blocksOf([first]);
-  const after = blocksOf([first, rows(10, 1)]);
+  const after = blocksOf([first, readPage(rows(10, 1))]);
   expect(after.map((block) => [block.key, block.rows.length])).toEqual([
     ['0-0', BLOCK_ROWS],
     [`0-${BLOCK_ROWS}`, 5],
@@ -31,5 +32,17 @@ it('cuts pages into blocks, and keeps the blocks of a page when the next page co
   ]);
   expect(after.slice(0, 2)).toEqual(before);
   expect(after[0]).toBe(before[0]);
-  expect(after[1].rows).toEqual(first.slice(BLOCK_ROWS));
+  expect(after[1].rows).toEqual(first.rows(BLOCK_ROWS));
+});
+
+it('reads the entries of a page read as drawn only for the blocks drawn, and leaves the unreadable out', () => {
+  const read = vi.fn((entry: unknown) => (typeof entry === 'number' ? `row ${entry}` : null));
+  const entries = Array.from({ length: 3 * BLOCK_ROWS }, (_, at) => (at === BLOCK_ROWS + 1 ? 'bad' : at));
+  const blocks = blocksOf([pageReadAsDrawn(entries, read)]);
+  expect(blocks.map((block) => block.size)).toEqual([BLOCK_ROWS, BLOCK_ROWS, BLOCK_ROWS]);
+  expect(read).not.toHaveBeenCalled();
+  expect(blocks[1].rows).toHaveLength(BLOCK_ROWS - 1);
+  expect(blocks[1].rows[1]).toBe(`row ${BLOCK_ROWS + 2}`);
+  expect(blocks[1].rows).toBe(blocks[1].rows);
+  expect(read).toHaveBeenCalledTimes(BLOCK_ROWS);
 });

@@ -2,26 +2,41 @@
 // the others is kept by a spacer above and one below them, so the page's DOM does not grow with the
 // list.
 
+import type { RowPage } from './rowPages';
+
 /** Rows of one block: enough to fill a phone screen or two. */
 export const BLOCK_ROWS = 20;
 
 export interface Block<Row> {
   key: string;
-  rows: readonly Row[];
+  /** Its rows as its page counts them, known before they are read. */
+  size: number;
+  /** Its rows, read from the page when first asked for. */
+  readonly rows: readonly Row[];
 }
 
 // A page already split keeps its blocks, so an appended page leaves the blocks drawn as they are.
-const split = new WeakMap<readonly unknown[], Block<unknown>[]>();
+const split = new WeakMap<RowPage<unknown>, Block<unknown>[]>();
+
+function blockOf<Row>(page: RowPage<Row>, key: string, from: number): Block<Row> {
+  let rows: readonly Row[] | undefined;
+  return {
+    key,
+    size: Math.min(BLOCK_ROWS, page.size - from),
+    get rows() {
+      return (rows ??= page.rows(from, from + BLOCK_ROWS));
+    },
+  };
+}
 
 /** Each page cut into blocks of at most BLOCK_ROWS rows. */
-export function blocksOf<Row>(pages: readonly (readonly Row[])[]): Block<Row>[] {
-  return pages.flatMap((rows, page) => {
-    let blocks = split.get(rows) as Block<Row>[] | undefined;
+export function blocksOf<Row>(pages: readonly RowPage<Row>[]): Block<Row>[] {
+  return pages.flatMap((page, index) => {
+    let blocks = split.get(page) as Block<Row>[] | undefined;
     if (!blocks) {
       blocks = [];
-      for (let at = 0; at < rows.length; at += BLOCK_ROWS)
-        blocks.push({ key: `${page}-${at}`, rows: rows.slice(at, at + BLOCK_ROWS) });
-      split.set(rows, blocks);
+      for (let at = 0; at < page.size; at += BLOCK_ROWS) blocks.push(blockOf(page, `${index}-${at}`, at));
+      split.set(page, blocks);
     }
     return blocks;
   });

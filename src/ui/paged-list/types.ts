@@ -44,6 +44,12 @@ export interface PagedListOptions<Row> {
   waitsForReload?: boolean;
   /** Reads one row of the reply's list; null leaves the entry out. */
   toRow: (value: unknown, key: string) => Row | null;
+  /**
+   * Whether `toRow` reads an entry alone (nothing that may change meanwhile), so that a page's rows
+   * are read only as they are first drawn or asked for: a long page then costs the reading of the
+   * rows shown, not of all.
+   */
+  readsRowsWhenDrawn?: boolean;
   pageSize?: number;
   firstPage?: number;
   endRule?: EndRule;

@@ -9,6 +9,7 @@
 import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue';
 import { afterPaint } from '@/host/clock';
 import { drawnBlocks, type Block } from './blocks';
+import { scrollingBox } from './scrollingBox';
 
 /** Rows drawn before the list's place on screen is known (a hidden list's). */
 const INITIAL_ROWS = 40;
@@ -31,23 +32,18 @@ interface Place {
 function initialRange(blocks: readonly Block<unknown>[]): { start: number; end: number } {
   let rows = 0;
   let end = 0;
-  while (end < blocks.length && rows < INITIAL_ROWS) rows += blocks[end++].rows.length;
+  while (end < blocks.length && rows < INITIAL_ROWS) rows += blocks[end++].size;
   return { start: 0, end };
-}
-
-function scrollingBox(el: HTMLElement): Element | null {
-  for (let box = el.parentElement; box; box = box.parentElement)
-    if (/auto|scroll/.test(getComputedStyle(box).overflowY)) return box;
-  return document.scrollingElement;
 }
 
 export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => readonly Block<unknown>[]) {
   const place = shallowRef<Place | null>(null);
-  // By block key, with the rows measured: a block whose rows changed is estimated again.
-  const measured = shallowRef(new Map<string, { rows: readonly unknown[]; height: number }>());
+  // By block key, with the block measured: a block whose rows changed is another, estimated again.
+  const measured = shallowRef(new Map<string, { block: Block<unknown>; height: number }>());
   const observed = new Map<Element, () => Block<unknown> | null>();
   let observer: ResizeObserver | null = null;
-  let scroller: Element | null = null;
+  // The box the list scrolls in, found once the list is first laid out.
+  const scroller = shallowRef<Element | null>(null);
 
   const heights = computed(() => {
     const sizes = measured.value;
@@ -55,12 +51,12 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
     let rows = 0;
     for (const entry of sizes.values()) {
       height += entry.height;
-      rows += entry.rows.length;
+      rows += entry.block.size;
     }
     const rowHeight = rows > 0 ? height / rows : GUESSED_ROW_PX;
     return blocks().map((block) => {
       const entry = sizes.get(block.key);
-      return entry && entry.rows === block.rows ? entry.height : block.rows.length * rowHeight;
+      return entry && entry.block === block ? entry.height : block.size * rowHeight;
     });
   });
 
@@ -96,22 +92,23 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
   // Called after layout (a resize of a block or of the box): reading the places costs nothing then.
   function measurePlace(): void {
     const el = root.value;
-    scroller ??= el && scrollingBox(el);
-    if (!el || !scroller) return;
-    const viewport = scroller.clientHeight;
+    if (el && !scroller.value) scroller.value = scrollingBox(el);
+    const box = scroller.value;
+    if (!el || !box) return;
+    const viewport = box.clientHeight;
     // A hidden list (its page kept but not shown) has no place; it keeps the blocks it had.
     if (viewport === 0 || el.getClientRects().length === 0) return;
-    const boxTop = scroller === document.scrollingElement ? 0 : scroller.getBoundingClientRect().top;
-    const offset = el.getBoundingClientRect().top - boxTop + scroller.scrollTop;
+    const boxTop = box === document.scrollingElement ? 0 : box.getBoundingClientRect().top;
+    const offset = el.getBoundingClientRect().top - boxTop + box.scrollTop;
     const now = place.value;
-    if (!now || now.offset !== offset || now.viewport !== viewport || now.scrollTop !== scroller.scrollTop)
-      place.value = { offset, viewport, scrollTop: scroller.scrollTop };
+    if (!now || now.offset !== offset || now.viewport !== viewport || now.scrollTop !== box.scrollTop)
+      place.value = { offset, viewport, scrollTop: box.scrollTop };
   }
 
   function onScroll(event: Event): void {
     const box = event.target === document ? document.scrollingElement : event.target;
-    if (!scroller || box !== scroller || !place.value) return;
-    const { scrollTop } = scroller;
+    if (!scroller.value || box !== scroller.value || !place.value) return;
+    const { scrollTop } = scroller.value;
     if (scrollTop !== place.value.scrollTop) place.value = { ...place.value, scrollTop };
   }
 
@@ -124,8 +121,8 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
       // A box of no height is a hidden list's, not a measure.
       if (!block || height === 0) continue;
       const known = next.get(block.key);
-      if (known && known.rows === block.rows && known.height === height) continue;
-      next.set(block.key, { rows: block.rows, height });
+      if (known && known.block === block && known.height === height) continue;
+      next.set(block.key, { block, height });
       changed = true;
     }
     if (changed) measured.value = next;
@@ -156,5 +153,5 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
     },
   };
 
-  return { range, above, below, sizes };
+  return { range, above, below, sizes, scroller };
 }

@@ -24,6 +24,7 @@ function start(
     refusal?: 'line' | 'toast';
     route?: string | (() => string);
     keepsRowsUntilAnswered?: boolean;
+    readsRowsWhenDrawn?: boolean;
   } = {},
 ) {
   wrapper = mount(
@@ -203,3 +204,25 @@ it('chooses its route as each page is asked, and a reload may ask its first page
     [PATH, '1', { userNameId: 'lina' }],
   ]);
 });
+
+it.each([false, true])(
+  'a list that reads its rows as drawn (%s) gives the same rows, empty line and removal',
+  async (readsRowsWhenDrawn) => {
+    standin.script(PATH, { json: { list: [null, 7] } });
+    standin.script(PATH, { json: { list: [{ id: 1 }, 'bad', { id: 3 }] } });
+    standin.script(PATH, { json: { list: ['bad'] } });
+    start({ readsRowsWhenDrawn });
+    await run(list.reload());
+    expect(list.rows.value).toEqual([]);
+    expect(list.emptyLine.value).toBe('暂无相关数据');
+    await run(list.reload());
+    expect(list.rows.value).toEqual([
+      { key: '1-0', id: 1 },
+      { key: '1-2', id: 3 },
+    ]);
+    list.remove('1-0');
+    expect(list.rows.value).toEqual([{ key: '1-2', id: 3 }]);
+    await run(list.more());
+    expect(list.rows.value).toHaveLength(1);
+  },
+);

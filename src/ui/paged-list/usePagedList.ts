@@ -9,6 +9,7 @@ import { pageQuery } from '@/shared/routes';
 import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
 import { sitePageSource } from '@/shared/construction/paging';
 import { usePageTimers } from '../page-timers';
+import { hasRows, pageReadAsDrawn, readPage, type RowPage } from './rowPages';
 import type { ListPage, PagedListOptions, PagedListState, RowWithKey } from './types';
 
 /** A page request's route and body. */
@@ -47,7 +48,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   const timers = usePageTimers();
   const source = options.source ?? (options.site ? sitePageSource(options.site, firstPage) : undefined);
 
-  const chunks = shallowRef<readonly (readonly Row[])[]>([]);
+  const chunks = shallowRef<readonly RowPage<Row>[]>([]);
   const state = ref<PagedListState>('idle');
   const emptyLine = ref('');
   // Counts the times the rows were dropped: rows asked anew are other rows, though their keys come back.
@@ -63,7 +64,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   // Whether a page was asked since the list was emptied: a pull-up before any asks the first page.
   let started = false;
 
-  const rows = computed(() => chunks.value.flat());
+  const rows = computed(() => chunks.value.flatMap((page) => page.rows()));
 
   async function ask(pageNum: number, waitMs = delayMs(), query?: PageQuery): Promise<void> {
     const asked = generation;
@@ -111,10 +112,11 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   }
 
   function append(values: readonly unknown[], pageNum: number): void {
-    const fresh = values
-      .map((value, at) => options.toRow(value, `${pageNum}-${at}`))
-      .filter((row): row is Row => row !== null);
-    if (fresh.length > 0) chunks.value = [...chunks.value, fresh];
+    const read = (value: unknown, at: number) => options.toRow(value, `${pageNum}-${at}`);
+    const fresh = options.readsRowsWhenDrawn
+      ? pageReadAsDrawn(values, read)
+      : readPage(values.map(read).filter((row): row is Row => row !== null));
+    if (hasRows(fresh)) chunks.value = [...chunks.value, fresh];
     else if (pageNum === firstPage) emptyLine.value = options.emptyText ?? EMPTY_TEXT;
   }
 
@@ -222,7 +224,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
 
   /** Takes one row out, as after a delete. */
   function remove(key: string): void {
-    chunks.value = chunks.value.map((chunk) => chunk.filter((row) => row.key !== key));
+    chunks.value = chunks.value.map((page) => readPage(page.rows().filter((row) => row.key !== key)));
   }
 
   return { chunks, rows, state, emptyLine, round, empty, reload, asking, more, remove, end };

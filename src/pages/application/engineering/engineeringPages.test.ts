@@ -6,6 +6,7 @@ import { calls, openPageWithRecorders, openRecorders, settle } from '@/test/page
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { swipeLeft } from '@/test/swipe';
 import { bindStandin } from '../../../../standin/testing';
+import PullUpList from '@/ui/paged-list/PullUpList.vue';
 
 const standin = bindStandin();
 const ENG = 'application/engineering';
@@ -68,7 +69,7 @@ async function open(path: string, params?: Record<string, unknown>) {
 }
 const texts = (selector: string) => page.wrapper.findAll(selector).map((el) => el.text());
 const pullUp = async (at = 0) => {
-  page.wrapper.findAllComponents({ name: 'van-list' })[at].vm.$emit('load');
+  page.wrapper.findAllComponents(PullUpList)[at].vm.$emit('load');
   await settle(page);
 };
 const asked = (path: string) => standin.requests(path).map((r) => [r.query.pageNum, r.body]);

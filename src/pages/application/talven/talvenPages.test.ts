@@ -6,6 +6,7 @@ import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { openPageWithRecorders, settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
+import PullUpList from '@/ui/paged-list/PullUpList.vue';
 
 const standin = bindStandin();
 const ZZ = { usersname: 'xuqing', localUnitId: 'ZZ' };
@@ -28,7 +29,7 @@ const texts = (selector: string) => page.wrapper.findAll(selector).map((el) => e
 const bodies = (method: string) =>
   standin.requests(`${SERVICE}/${method}`).map((r) => (r.body as { json?: string }).json);
 const pullUp = async () => {
-  page.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+  page.wrapper.findComponent(PullUpList).vm.$emit('load');
   await settle(page);
 };
 const search = async (text: string) => {

@@ -6,6 +6,7 @@ import { getWebviewById } from '@/host/webview';
 import type { MountedPage } from '@/test/mountPage';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { bindStandin } from '../../../../standin/testing';
+import PullUpList from '@/ui/paged-list/PullUpList.vue';
 
 const standin = bindStandin();
 useRecorderHost(standin);
@@ -18,7 +19,7 @@ const el = (test: string) =>
 const rows = () => page.wrapper.findAll('[data-view-id="select_phone_contacts"] [data-test="row"]');
 const names = () => rows().map((r) => r.find('[data-test="name"]').text());
 const pullUp = async () => {
-  await page.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+  await page.wrapper.findComponent(PullUpList).vm.$emit('load');
   await settle(page);
 };
 const pullDown = async () => {

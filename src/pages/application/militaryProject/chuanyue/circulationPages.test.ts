@@ -12,6 +12,7 @@ import {
 } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
+import PullUpList from '@/ui/paged-list/PullUpList.vue';
 
 const standin = bindStandin();
 const ZID = '/app/rudIZ';
@@ -133,7 +134,7 @@ it.each([
   ['chuanyue2/Circulation_sub3', 50],
 ])('%s asks its next page %i px from the bottom', async (path, offset) => {
   await open(path, { autoId: '2011' });
-  expect(page.wrapper.findComponent({ name: 'van-list' }).props('offset')).toBe(offset);
+  expect(page.wrapper.findComponent(PullUpList).props('offset')).toBe(offset);
 });
 
 describe('the detail tabs', () => {

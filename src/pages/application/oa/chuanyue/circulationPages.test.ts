@@ -7,6 +7,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage';
 import { openPageWithRecorders, settle } from '@/test/pageWithRecorders';
 import { swipeOpen } from '@/test/swipe';
 import { bindStandin } from '../../../../../standin/testing';
+import PullUpList from '@/ui/paged-list/PullUpList.vue';
 
 const standin = bindStandin();
 const FOLDER = 'application/oa/chuanyue';
@@ -69,7 +70,7 @@ const inView = (id: string, selector: string) =>
 const queries = (operation: string) => standin.requests(`${CJ}/${operation}`).map((r) => r.query);
 const bodies = (operation: string) => standin.requests(`${CJ}/${operation}`).map((r) => r.body);
 async function pullUp(id: string): Promise<void> {
-  page.wrapper.find(`[data-view-id="${id}"]`).findComponent({ name: 'van-list' }).vm.$emit('load');
+  page.wrapper.find(`[data-view-id="${id}"]`).findComponent(PullUpList).vm.$emit('load');
   await settle(page);
 }
 

@@ -5,6 +5,7 @@ import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { openPageWithRecorders, settle } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
+import PullUpList from '@/ui/paged-list/PullUpList.vue';
 
 const standin = bindStandin();
 const FOLDER = 'application/oa/richeng';
@@ -29,7 +30,7 @@ const texts = (selector: string) => page.wrapper.findAll(selector).map((el) => e
 const endText = () => page.wrapper.find('.van-list__finished-text').text();
 
 async function pullUp(): Promise<void> {
-  page.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+  page.wrapper.findComponent(PullUpList).vm.$emit('load');
   await settle(page);
 }
 

@@ -5,6 +5,7 @@ import { sweepBadReplies, type BadReplyCase } from '@/test/badReplies';
 import { mountPage, type MountedPage } from '@/test/mountPage';
 import { settle } from '@/test/pageWithRecorders';
 import { bindStandin } from '../../../../../standin/testing';
+import PullUpList from '@/ui/paged-list/PullUpList.vue';
 
 const standin = bindStandin();
 const FOLDER = 'application/oa/tongzhi';
@@ -38,7 +39,7 @@ const queries = (operation: string) => standin.requests(`${CJ}/${operation}`).ma
 const bodies = (operation: string) => standin.requests(`${CJ}/${operation}`).map((r) => r.body);
 
 async function pullUp(id: string): Promise<void> {
-  const list = page.wrapper.find(`[data-view-id="${id}"]`).findComponent({ name: 'van-list' });
+  const list = page.wrapper.find(`[data-view-id="${id}"]`).findComponent(PullUpList);
   list.vm.$emit('load');
   await settle(page);
 }

@@ -5,6 +5,7 @@ import { settle, useRecorderHost } from '@/test/pageWithRecorders';
 import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../../standin/testing';
 import { inView, openHome, tap, WITNESS_PATH as WITNESS } from './witnessTesting';
+import PullUpList from '@/ui/paged-list/PullUpList.vue';
 
 const standin = bindStandin();
 useRecorderHost(standin);
@@ -22,7 +23,7 @@ const texts = (page: MountedPage, id: string, test: string) =>
 /** A pull-up on the list of a view, as the kit's list asks for the next page. */
 async function pullUp(page: MountedPage, id: string): Promise<void> {
   const list = page.wrapper
-    .findAllComponents({ name: 'van-list' })
+    .findAllComponents(PullUpList)
     .find((l) => l.element.closest(`[data-view-id="${id}"]`));
   list!.vm.$emit('load');
   await settle(page);
