@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn, logInAnew, requestsTo, swipeLeft, view } from './support';
+import { expect, type Page } from '@playwright/test';
+import { logIn, logInAnew, requestsTo, swipeLeft, test, view } from './support';
 
 const ASSIGN = '/site/vrntest1/planShiGong/addPlanToClassMonitor';
 const PLAN = '长坡核电项目-管道-施工计划';

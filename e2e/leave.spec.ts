@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logInAnew, view } from './support';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { logInAnew, test, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { logIn, logInAnew, pickStaff, view } from './support';
+import { expect } from '@playwright/test';
+import { logIn, logInAnew, pickStaff, test, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

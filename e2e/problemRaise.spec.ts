@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { logIn, logInAnew, requestsTo, tapTile, view } from './support';
+import { expect } from '@playwright/test';
+import { logIn, logInAnew, requestsTo, tapTile, test, view } from './support';
 
 // A one-pixel PNG, as a phone's gallery would hand a picture over.
 const PIXEL = Buffer.from(

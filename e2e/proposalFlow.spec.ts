@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn, logInAnew, requestsTo, view } from './support';
+import { expect, type Page } from '@playwright/test';
+import { logIn, logInAnew, requestsTo, test, view } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

@@ -2,8 +2,8 @@
 // request log, the login road by hand.
 
 import {
+  test as base,
   expect,
-  test,
   type APIRequestContext,
   type Browser,
   type BrowserContext,
@@ -47,14 +47,24 @@ export async function tapTile(page: Page, caption: string, category = '常用'):
     .click();
 }
 
-// The browsers of more users close with their test: left open, their pages would go on asking
-// the stand-in (a list's next page) in the tests after it.
 const moreUsers: BrowserContext[] = [];
-test.afterEach(async () => {
-  await Promise.all(moreUsers.splice(0).map((context) => context.close()));
+
+/** The browser tests' `test`: the browsers of more users close with the test that opened them (left
+ * open, their pages would go on asking the stand-in, a list its next page, in the tests after). A
+ * hook in a shared module would be registered for the first file that loads it only. */
+export const test = base.extend<{ closesMoreUsers: void }>({
+  closesMoreUsers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await use();
+      await Promise.all(moreUsers.splice(0).map((context) => context.close()));
+    },
+    { auto: true },
+  ],
 });
 
-/** A fresh browser for one more user, logged in by hand; it closes when the test ends. */
+/** A fresh browser for one more user, logged in by hand; it closes when the test (of this module's
+ * `test`) ends. */
 export async function logInAnew(browser: Browser, account: string): Promise<Page> {
   const context = await browser.newContext();
   moreUsers.push(context);
