@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { effectScope, nextTick, ref } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import {
   actionSheet,
@@ -8,6 +9,7 @@ import {
   pickDateTime,
   pickFromList,
   pickMonth,
+  useDrawnWait,
   waiting,
 } from './dialogs';
 import { closeAllPopups } from './mountPopup';
@@ -117,5 +119,34 @@ describe('the waiting dialog', () => {
     // The kit takes the dialog out once it has faded.
     await vi.waitFor(() => expect(document.querySelector('.van-toast')).toBeNull());
     expect(document.body.className).toBe('');
+  });
+});
+
+describe('a wait a screen draws itself', () => {
+  it("is drawn only once it has lasted the dialog's grace, and no more once it ends", async () => {
+    vi.useFakeTimers();
+    const pending = ref(false);
+    const scope = effectScope();
+    const drawn = scope.run(() => useDrawnWait(() => pending.value));
+    const seen = async (advanceMs = 0) => {
+      await nextTick();
+      vi.advanceTimersByTime(advanceMs);
+      return drawn?.value;
+    };
+    pending.value = true;
+    expect(await seen(199)).toBe(false);
+    // A quick reply: nothing was drawn, and nothing is drawn later.
+    pending.value = false;
+    expect(await seen(500)).toBe(false);
+    pending.value = true;
+    expect(await seen(200)).toBe(true);
+    pending.value = false;
+    expect(await seen()).toBe(false);
+    // A wait that is still on when the screen goes draws nothing after it.
+    pending.value = true;
+    await nextTick();
+    scope.stop();
+    expect(await seen(500)).toBe(false);
+    vi.useRealTimers();
   });
 });

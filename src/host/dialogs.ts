@@ -1,12 +1,12 @@
 // Native-style dialogs and pickers of the host, over the mobile UI kit.
 
-import { h } from 'vue';
+import { h, onScopeDispose, readonly, ref, watch, type Ref } from 'vue';
 import { ActionSheet, Dialog } from 'vant';
 import type { ActionSheetAction } from 'vant';
-import { afterPaint, whenIdle } from './clock';
+import { afterPaint, clock, whenIdle } from './clock';
 import { log } from './logger';
 import { mountPopup } from './mountPopup';
-import { clearLayer, hideWaiting, showText, showWaiting } from './toastLayer';
+import { clearLayer, DRAW_GRACE_MS, hideWaiting, showText, showWaiting } from './toastLayer';
 import { callingView, whenStarted } from './viewRuntime';
 import type { ViewState } from './views';
 
@@ -148,6 +148,31 @@ export const waiting = {
     return holders.size > 0;
   },
 };
+
+/**
+ * Whether a wait that a screen shows itself (a button's spinner) is to be drawn: once `pending` has
+ * held as long as the waiting dialog's grace, and no more as soon as it ends. As with the dialog, a
+ * quick reply draws nothing that would only blink, and the tap that starts the wait draws nothing.
+ */
+export function useDrawnWait(pending: () => boolean): Readonly<Ref<boolean>> {
+  const drawn = ref(false);
+  let timer: number | undefined;
+  const stop = () => {
+    if (timer !== undefined) clock.clearTimeout(timer);
+    timer = undefined;
+  };
+  watch(
+    pending,
+    (on) => {
+      stop();
+      if (!on) drawn.value = false;
+      else if (!drawn.value) timer = clock.setTimeout(() => (drawn.value = true), DRAW_GRACE_MS);
+    },
+    { immediate: true },
+  );
+  onScopeDispose(stop);
+  return readonly(drawn);
+}
 
 export function closeAllToasts(): void {
   holders.clear();

@@ -11,7 +11,7 @@ import ToastLayer from './ToastLayer.vue';
 /** The kit's fade (`--van-duration-base`). */
 const FADE_MS = 300;
 /** A wait shorter than this draws no dialog: a quick reply would only blink it. */
-const DRAW_GRACE_MS = 200;
+export const DRAW_GRACE_MS = 200;
 /** The dialog stays this long after its wait ended, so requests that follow one another keep one up. */
 const LEAVE_GRACE_MS = 200;
 

@@ -17,6 +17,8 @@ import {
   exposeToWebviews,
   fire,
   getWebviewById,
+  hide,
+  isInFront,
   loadPage,
   onBack,
   onFrameLoad,
@@ -288,6 +290,23 @@ describe('finding, nesting and closing', () => {
     getWebviewById('index')!.shown = false;
     await flushPromises();
     expect(layer('tab').isVisible()).toBe(false);
+  });
+
+  it('knows which views the user sees: the front view and its shown children, not those under it', () => {
+    openWindow('main/index', 'index');
+    for (const id of ['tab1', 'tab2']) {
+      createWebview('main/home', id, {}, { show: id === 'tab1' });
+      append('index', id);
+    }
+    const seen = () => ['index', 'tab1', 'tab2', 'detail'].filter((id) => isInFront(id));
+    expect(seen()).toEqual(['index', 'tab1']);
+    openWindow('a/list', 'detail');
+    expect(seen()).toEqual(['detail']);
+    hide('detail');
+    expect(seen()).toEqual(['index', 'tab1']);
+    show('detail');
+    close('detail');
+    expect(seen()).toEqual(['index', 'tab1']);
   });
 
   it('reloads a page with the same params', async () => {

@@ -6,6 +6,8 @@ import { releaseHoldsOf, toast } from './dialogs';
 import { log, maskUrl } from './logger';
 import { isAddress, isWebAddress } from './addresses';
 import {
+  frontView,
+  isVisible,
   nextSerial,
   pages,
   registry,
@@ -241,6 +243,18 @@ export function viewElement(ref?: WebviewRef): HTMLElement | null {
 /** Whether the view is still open (a view closed and opened again under its id is another view). */
 export function isOpen(ref: WebviewRef): boolean {
   return resolveView(ref) !== null;
+}
+
+/**
+ * Whether the view is on the screen the user sees: shown, in the front view or one of its shown
+ * children, not covered by a view shown later. Reactive, for work only a seen page needs.
+ */
+export function isInFront(ref: WebviewRef): boolean {
+  const view = resolveView(ref);
+  if (!view || !isVisible(view)) return false;
+  let top = view;
+  for (let v: ViewState | undefined = view; v; v = v.parentId ? registry.get(v.parentId) : undefined) top = v;
+  return frontView()?.uid === top.uid;
 }
 
 /** Another view's `OpenParams`; null when no such view is open. */

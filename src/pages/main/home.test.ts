@@ -7,7 +7,7 @@ import { remove as removeCredential, set as setCredential } from '@/host/credent
 import { appBadge, setAppBadge } from '@/host/device';
 import { shownToasts } from '@/host/dialogs';
 import { storage } from '@/host/storage';
-import { allWebviews, callIn, UNDER_CONSTRUCTION, usePages } from '@/host/webview';
+import { allWebviews, callIn, close, openWindow, UNDER_CONSTRUCTION, usePages } from '@/host/webview';
 import { buildPages } from '@/pages/registry';
 import { addInfo } from '@/shared/myDb';
 import { mountPage, resetHost, type MountedPage } from '@/test/mountPage';
@@ -131,6 +131,28 @@ describe('start and slider', () => {
     expect(findAll('[data-test="banner"]').map((w) => w.attributes('src'))).toEqual(images);
     expect(findAll('[data-test="banner-dot"]')).toHaveLength(images.length);
     expect(findAll('[data-test="banner-placeholder"]')).toHaveLength(0);
+  });
+
+  it('slides while the home is seen, and stands still under another screen', async () => {
+    buildEveryPage();
+    await start();
+    const active = () =>
+      findAll('[data-test="banner-dot"]').findIndex((dot) => dot.classes('home-slider__dot--active'));
+    const slidesIn = async (ms: number) => {
+      const seen = new Set([active()]);
+      for (let step = 0; step < ms / 100; step += 1) {
+        await settle(100);
+        seen.add(active());
+      }
+      return seen.size > 1;
+    };
+    expect(await slidesIn(2000)).toBe(true);
+    openWindow('hr/application/applicationLeave_home', 'applicationLeave_home');
+    await page.flush();
+    expect(await slidesIn(3000)).toBe(false);
+    close('applicationLeave_home');
+    await page.flush();
+    expect(await slidesIn(2000)).toBe(true);
   });
 
   it('keeps the picture when the slider request fails', async () => {
