@@ -49,6 +49,7 @@ export {
   onWebviewEvent,
   runInView,
   useWebview,
+  whenDrawnLater,
   whenMounted,
   type PageFunction,
 } from './viewRuntime';

@@ -3,9 +3,17 @@ import { pressBack } from '@/host/backKey';
 import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import HostRoot from '@/host/HostRoot.vue';
-import { openWindow, resetWebviews, runInView, usePages, whenMounted } from '@/host/webview';
+import {
+  append,
+  createWebview,
+  openWindow,
+  resetWebviews,
+  runInView,
+  usePages,
+  whenMounted,
+} from '@/host/webview';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, onMounted } from 'vue';
 import { bindStandin } from '../../standin/testing';
 import { appUrl, RouteCatalogue } from './routes';
 import { postServer as workflowPost, serviceUrl } from './workflow/service';
@@ -453,5 +461,52 @@ describe('a view closed while its request waits', () => {
     host.unmount();
     resetWebviews();
     usePages();
+  });
+});
+
+describe('the start requests of a view drawn later', () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  // The send lines logged so far: a request is logged as it leaves.
+  const sent = () =>
+    vi
+      .mocked(console.info)
+      .mock.calls.map((args) => String(args[0]))
+      .filter((line) => line.includes(' send'));
+  const atMount: string[][] = [];
+  const Shell = defineComponent({ render: () => h('div') });
+  // A page that asks for two things as it starts.
+  const Form = defineComponent(() => {
+    void postServer2(RouteCatalogue.phonePerson_detail, {});
+    void postServer10(RouteCatalogue.applicationLeave_type, {});
+    onMounted(() => atMount.push(sent()));
+    return () => h('p', 'form');
+  });
+
+  afterEach(() => {
+    resetWebviews();
+    usePages();
+    atMount.length = 0;
+  });
+
+  it.each([
+    ['a tab, drawn a frame after its frame', true, 0],
+    ['a view drawn as it opens', false, 2],
+  ])('%s', async (_name, later, sentAtMount) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    usePages({ has: () => true, load: async (page) => (page === 'hr/form' ? Form : Shell) });
+    const host = mount(HostRoot, { attachTo: document.body });
+    const shell = openWindow('hr/shell', 'shell')!;
+    const tab = createWebview('hr/form', 'form', {}, { drawLater: later, show: true })!;
+    append(shell, tab);
+    await whenMounted(tab);
+    expect(atMount.map((lines) => lines.length)).toEqual([sentAtMount]);
+    await frame();
+    await vi.waitFor(() =>
+      expect(sent()).toEqual([
+        expect.stringContaining('postServer2 send'),
+        expect.stringContaining('postServer10 send'),
+      ]),
+    );
+    host.unmount();
   });
 });
