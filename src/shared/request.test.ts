@@ -12,8 +12,8 @@ import {
   usePages,
   whenMounted,
 } from '@/host/webview';
-import { mount } from '@vue/test-utils';
-import { defineComponent, h, onMounted } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, onMounted, type Component } from 'vue';
 import { bindStandin } from '../../standin/testing';
 import { appUrl, RouteCatalogue } from './routes';
 import { postServer as workflowPost, serviceUrl } from './workflow/service';
@@ -473,28 +473,31 @@ describe('the start requests of a view drawn later', () => {
       .mock.calls.map((args) => String(args[0]))
       .filter((line) => line.includes(' send'));
   const atMount: string[][] = [];
-  const Shell = defineComponent({ render: () => h('div') });
   // A page that asks for two things as it starts.
-  const Form = defineComponent(() => {
-    void postServer2(RouteCatalogue.phonePerson_detail, {});
-    void postServer10(RouteCatalogue.applicationLeave_type, {});
-    onMounted(() => atMount.push(sent()));
-    return () => h('p', 'form');
-  });
+  const Form: Component = {
+    setup() {
+      void postServer2(RouteCatalogue.phonePerson_detail, {});
+      void postServer10(RouteCatalogue.applicationLeave_type, {});
+      onMounted(() => atMount.push(sent()));
+      return () => h('p', 'form');
+    },
+  };
+  let host: VueWrapper | undefined;
 
   afterEach(() => {
+    host?.unmount();
     resetWebviews();
     usePages();
     atMount.length = 0;
   });
 
   it.each([
-    ['a tab, drawn a frame after its frame', true, 0],
-    ['a view drawn as it opens', false, 2],
+    ['a view drawn later (a tab) sends them after its first frame', true, 0],
+    ['a view drawn as it opens sends them as it starts', false, 2],
   ])('%s', async (_name, later, sentAtMount) => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    usePages({ has: () => true, load: async (page) => (page === 'hr/form' ? Form : Shell) });
-    const host = mount(HostRoot, { attachTo: document.body });
+    usePages({ has: () => true, load: async (page) => (page === 'hr/form' ? Form : ModuleHome) });
+    host = mount(HostRoot, { attachTo: document.body });
     const shell = openWindow('hr/shell', 'shell')!;
     const tab = createWebview('hr/form', 'form', {}, { drawLater: later, show: true })!;
     append(shell, tab);
@@ -507,6 +510,5 @@ describe('the start requests of a view drawn later', () => {
         expect.stringContaining('postServer10 send'),
       ]),
     );
-    host.unmount();
   });
 });
