@@ -90,8 +90,7 @@ export function notifyPageMounted(view: ViewState): void {
   if (!runtime) return;
   runtime.state = 'mounted';
   settle(runtime, true);
-  if (view.drawLater) afterFrames(1, () => drawn(runtime));
-  else drawn(runtime);
+  afterFrames(1, () => drawn(runtime));
   if (started) return;
   started = true;
   for (const fn of afterStart.splice(0)) fn();
@@ -106,15 +105,13 @@ export function notifyPageFailed(view: ViewState): void {
 }
 
 /**
- * For the requests of a view drawn later (a tab, a view opened in a change of screen): settles once
- * its page's first frame has been drawn, so the requests its start sends leave after that frame, in
- * the order sent, and the task that draws it does not carry their sending. Null when there is
- * nothing to wait for: a view drawn in the task that opens it, or one that has painted.
+ * For the requests of a view: settles once its page's first frame has been drawn, so the requests
+ * its start sends leave after that frame, in the order sent, and the task that draws the page does
+ * not carry their sending. Null once the page has painted (or never will): nothing to wait for.
  */
-export function whenDrawnLater(ref: WebviewRef): Promise<void> | null {
+export function whenFirstDrawn(ref: WebviewRef): Promise<void> | null {
   const view = resolveView(ref);
-  const runtime = view?.drawLater ? runtimes.get(view.uid) : undefined;
-  return runtime?.drawing?.done ?? null;
+  return (view && runtimes.get(view.uid)?.drawing?.done) ?? null;
 }
 
 /**

@@ -49,7 +49,7 @@ export {
   onWebviewEvent,
   runInView,
   useWebview,
-  whenDrawnLater,
+  whenFirstDrawn,
   whenMounted,
   type PageFunction,
 } from './viewRuntime';

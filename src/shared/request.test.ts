@@ -464,7 +464,7 @@ describe('a view closed while its request waits', () => {
   });
 });
 
-describe('the start requests of a view drawn later', () => {
+describe("a view's start requests", () => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   // The send lines logged so far: a request is logged as it leaves.
   const sent = () =>
@@ -492,9 +492,9 @@ describe('the start requests of a view drawn later', () => {
   });
 
   it.each([
-    ['a view drawn later (a tab) sends them after its first frame', true, 0],
-    ['a view drawn as it opens sends them as it starts', false, 2],
-  ])('%s', async (_name, later, sentAtMount) => {
+    ['a view drawn as it opens', false],
+    ['a view drawn a frame later (a tab)', true],
+  ])('%s: leave in their order once its first frame is up, and later ones at once', async (_name, later) => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     usePages({ has: () => true, load: async (page) => (page === 'hr/form' ? Form : ModuleHome) });
     host = mount(HostRoot, { attachTo: document.body });
@@ -502,7 +502,7 @@ describe('the start requests of a view drawn later', () => {
     const tab = createWebview('hr/form', 'form', {}, { drawLater: later, show: true })!;
     append(shell, tab);
     await whenMounted(tab);
-    expect(atMount.map((lines) => lines.length)).toEqual([sentAtMount]);
+    expect(atMount).toEqual([[]]);
     await frame();
     await vi.waitFor(() =>
       expect(sent()).toEqual([
@@ -510,5 +510,7 @@ describe('the start requests of a view drawn later', () => {
         expect.stringContaining('postServer10 send'),
       ]),
     );
+    void runInView(tab, () => postServer10(RouteCatalogue.applicationLeave_type, {}));
+    expect(sent()).toHaveLength(3);
   });
 });

@@ -23,7 +23,7 @@ import {
   isOpen,
   runInView,
   viewElement,
-  whenDrawnLater,
+  whenFirstDrawn,
   type OpenParams,
   type WebviewInfo,
 } from '@/host/webview';
@@ -127,8 +127,8 @@ export interface ViewRequestOptions<L> {
   late?: () => L;
 }
 
-/** What a request of a view drawn later waits for before it leaves: its first frame (see `whenDrawnLater`). */
-const firstFrameOf = (sender: WebviewInfo | null): Promise<void> | null => sender && whenDrawnLater(sender);
+/** What a request of a view waits for before it leaves: its page's first frame (see `whenFirstDrawn`). */
+const firstFrameOf = (sender: WebviewInfo | null): Promise<void> | null => sender && whenFirstDrawn(sender);
 
 /**
  * A host HTTP request sent for the calling view, its send, reply and failure logged under `label`.
