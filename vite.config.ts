@@ -35,24 +35,25 @@ function entryChunks(bundle: Bundle): OutputChunk[] {
 const launchPageChunk = (bundle: Bundle) =>
   chunksOf(bundle).filter((chunk) => chunk.moduleIds.some((id) => id.endsWith(LAUNCH_PAGE_SOURCE)));
 
-/** Code of a later chunk that runs as a whole once it loads: the local database engine's start. */
-const RUNS_WHOLE = /\/node_modules\/sql\.js\/dist\/[\w-]+\.js$/;
+/** The file viewers' libraries: a document shown runs only part of their code. */
+const RUNS_IN_PART = /\/node_modules\/(pdfjs-dist|docx-preview|jszip|@e965\/xlsx)\//;
 
-// The code that runs before the login page is up, and the database engine's, are compiled while
-// they download, off the main thread: else V8 compiles each function as it first runs, inside the
-// start's longest tasks (the engine's start alone was a task of over 100 ms on the home page). The
-// hint must be a script's first line, so it goes on after the bundler has written its own.
-function compileStartCodeEarly(): Plugin {
+// Code is compiled while it downloads, off the main thread: else V8 compiles each function as it
+// first runs, inside the tasks that use it. That is the start's code, the database engine's
+// (whose start alone was a task of over 100 ms on the home page), and the pages' and the kit's,
+// which the home pages fetch ahead of a tap: a tap that opens a record form compiled about 20 ms
+// of its code in the tap's own task and the form's first draw. The file viewers' libraries are
+// left to compile as they run. The hint must be a script's first line, so it goes on after the
+// bundler has written its own.
+function compileCodeEarly(): Plugin {
   return {
-    name: 'compile-start-code-early',
+    name: 'compile-code-early',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const runsWhole = chunksOf(bundle).filter((chunk) =>
-          chunk.moduleIds.some((id) => RUNS_WHOLE.test(id)),
-        );
-        for (const chunk of new Set([...entryChunks(bundle), ...launchPageChunk(bundle), ...runsWhole])) {
+        for (const chunk of chunksOf(bundle)) {
+          if (chunk.moduleIds.some((id) => RUNS_IN_PART.test(id))) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
@@ -133,7 +134,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), compileStartCodeEarly(), preloadLaunchPage(), iconFontAsFile(), precompress()],
+  plugins: [vue(), compileCodeEarly(), preloadLaunchPage(), iconFontAsFile(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

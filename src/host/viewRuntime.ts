@@ -29,18 +29,28 @@ interface Runtime {
   waiters: ((mounted: boolean) => void)[];
   /** The drawing of a hidden page held until it is wanted (see holdDraw). */
   heldDraw?: () => void;
+  /** Until the page's first frame has been drawn (or it never will be): settles then. */
+  drawing: { done: Promise<void>; end: () => void } | null;
 }
 
 const runtimes = new Map<number, Runtime>();
 
 export function createRuntime(view: ViewState): void {
+  let end = () => undefined as void;
+  const done = new Promise<void>((resolve) => (end = resolve));
   runtimes.set(view.uid, {
     functions: new Map(),
     events: new Map(),
     backHandlers: [],
     state: 'loading',
     waiters: [],
+    drawing: { done, end },
   });
+}
+
+function drawn(runtime: Runtime): void {
+  runtime.drawing?.end();
+  runtime.drawing = null;
 }
 
 function settle(runtime: Runtime, mounted: boolean): void {
@@ -54,7 +64,9 @@ export function disposeRuntime(view: ViewState): void {
   const runtime = runtimes.get(view.uid);
   runtimes.delete(view.uid);
   if (activeUid === view.uid) activeUid = null;
-  if (runtime) settle(runtime, false);
+  if (!runtime) return;
+  settle(runtime, false);
+  drawn(runtime);
 }
 
 /** The page is about to mount again (reload): calls wait for the new one. */
@@ -78,6 +90,7 @@ export function notifyPageMounted(view: ViewState): void {
   if (!runtime) return;
   runtime.state = 'mounted';
   settle(runtime, true);
+  afterFrames(1, () => drawn(runtime));
   if (started) return;
   started = true;
   for (const fn of afterStart.splice(0)) fn();
@@ -88,6 +101,17 @@ export function notifyPageFailed(view: ViewState): void {
   if (!runtime) return;
   runtime.state = 'failed';
   settle(runtime, false);
+  drawn(runtime);
+}
+
+/**
+ * For the requests of a view: settles once its page's first frame has been drawn, so the requests
+ * its start sends leave after that frame, in the order sent, and the task that draws the page does
+ * not carry their sending. Null once the page has painted (or never will): nothing to wait for.
+ */
+export function whenFirstDrawn(ref: WebviewRef): Promise<void> | null {
+  const view = resolveView(ref);
+  return (view && runtimes.get(view.uid)?.drawing?.done) ?? null;
 }
 
 /**

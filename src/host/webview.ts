@@ -51,6 +51,7 @@ export {
   onWebviewEvent,
   runInView,
   useWebview,
+  whenFirstDrawn,
   whenMounted,
   type PageFunction,
 } from './viewRuntime';

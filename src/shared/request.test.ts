@@ -3,9 +3,17 @@ import { pressBack } from '@/host/backKey';
 import { clearShownToasts, shownToasts, waiting } from '@/host/dialogs';
 import { storage } from '@/host/storage';
 import HostRoot from '@/host/HostRoot.vue';
-import { openWindow, resetWebviews, runInView, usePages, whenMounted } from '@/host/webview';
-import { mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import {
+  append,
+  createWebview,
+  openWindow,
+  resetWebviews,
+  runInView,
+  usePages,
+  whenMounted,
+} from '@/host/webview';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, onMounted, type Component } from 'vue';
 import { bindStandin } from '../../standin/testing';
 import { appUrl, RouteCatalogue } from './routes';
 import { postServer as workflowPost, serviceUrl } from './workflow/service';
@@ -453,5 +461,56 @@ describe('a view closed while its request waits', () => {
     host.unmount();
     resetWebviews();
     usePages();
+  });
+});
+
+describe("a view's start requests", () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  // The send lines logged so far: a request is logged as it leaves.
+  const sent = () =>
+    vi
+      .mocked(console.info)
+      .mock.calls.map((args) => String(args[0]))
+      .filter((line) => line.includes(' send'));
+  const atMount: string[][] = [];
+  // A page that asks for two things as it starts.
+  const Form: Component = {
+    setup() {
+      void postServer2(RouteCatalogue.phonePerson_detail, {});
+      void postServer10(RouteCatalogue.applicationLeave_type, {});
+      onMounted(() => atMount.push(sent()));
+      return () => h('p', 'form');
+    },
+  };
+  let host: VueWrapper | undefined;
+
+  afterEach(() => {
+    host?.unmount();
+    resetWebviews();
+    usePages();
+    atMount.length = 0;
+  });
+
+  it.each([
+    ['a view drawn as it opens', false],
+    ['a view drawn a frame later (a tab)', true],
+  ])('%s: leave in their order once its first frame is up, and later ones at once', async (_name, later) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    usePages({ has: () => true, load: async (page) => (page === 'hr/form' ? Form : ModuleHome) });
+    host = mount(HostRoot, { attachTo: document.body });
+    const shell = openWindow('hr/shell', 'shell')!;
+    const tab = createWebview('hr/form', 'form', {}, { drawLater: later, show: true })!;
+    append(shell, tab);
+    await whenMounted(tab);
+    expect(atMount).toEqual([[]]);
+    await frame();
+    await vi.waitFor(() =>
+      expect(sent()).toEqual([
+        expect.stringContaining('postServer2 send'),
+        expect.stringContaining('postServer10 send'),
+      ]),
+    );
+    void runInView(tab, () => postServer10(RouteCatalogue.applicationLeave_type, {}));
+    expect(sent()).toHaveLength(3);
   });
 });

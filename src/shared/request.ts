@@ -23,6 +23,7 @@ import {
   isOpen,
   runInView,
   viewElement,
+  whenFirstDrawn,
   type OpenParams,
   type WebviewInfo,
 } from '@/host/webview';
@@ -126,6 +127,9 @@ export interface ViewRequestOptions<L> {
   late?: () => L;
 }
 
+/** What a request of a view waits for before it leaves: its page's first frame (see `whenFirstDrawn`). */
+const firstFrameOf = (sender: WebviewInfo | null): Promise<void> | null => sender && whenFirstDrawn(sender);
+
 /**
  * A host HTTP request sent for the calling view, its send, reply and failure logged under `label`.
  * The outcome is handed over as it came; once the view has closed it is logged only (see `late`).
@@ -139,8 +143,10 @@ export async function requestForView<L = never>(
     label,
     req.url,
     async (): Promise<HttpResult<unknown>> => {
+      const drawing = firstFrameOf(sendingView());
       const shown = options.waiting;
       const release = shown === undefined ? undefined : waiting.show(shown === true ? undefined : shown);
+      if (drawing) await drawing;
       log.request(`${label} send`, req.url, options.params);
       const result = options.textReply ? await requestText(req) : await requestJson(req);
       release?.();
@@ -178,6 +184,8 @@ interface JsonCall {
  * Resolves to the parsed reply, or `undefined` after a failure.
  */
 async function sendJson(call: JsonCall): Promise<{ reply: unknown } | undefined> {
+  const drawing = firstFrameOf(call.sender);
+  if (drawing) await drawing;
   const { lines } = call;
   if (lines) log.info(`${lines.send}${maskUrl(call.url)}和参数`, call.params);
   else log.request(`${call.wrapper} send`, call.url, call.params);
