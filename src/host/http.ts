@@ -104,6 +104,13 @@ async function blobOf(response: Response, req: HttpRequest): Promise<Blob> {
   return new Blob(chunks as BlobPart[], { type: response.headers.get('Content-Type') ?? '' });
 }
 
+/**
+ * The body as UTF-8 text, as `Response.text()` gives it. Read whole, then decoded in one pass: the
+ * browser's own text read decodes chunk by chunk as the bytes come, a long task for a large list.
+ */
+const bodyText = async (response: Response): Promise<string> =>
+  new TextDecoder().decode(await response.arrayBuffer());
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult<T | string | Blob>> {
   const controller = new AbortController();
   let timedOut = false;
@@ -129,7 +136,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
     });
     const declared = response.headers.get('Content-Type') ?? '';
     if (!response.ok) {
-      const text = await response.text().catch(() => '');
+      const text = await bodyText(response).catch(() => '');
       return {
         ok: false,
         type: 'http',
@@ -141,7 +148,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
     }
     const expect = req.expect ?? 'json';
     if (expect === 'blob') return { ok: true, status: response.status, value: await blobOf(response, req) };
-    const text = await response.text();
+    const text = await bodyText(response);
     if (expect === 'text') return { ok: true, status: response.status, value: text, contentType: declared };
     try {
       return { ok: true, status: response.status, value: JSON.parse(text) as T };
