@@ -92,3 +92,20 @@ it('hands back a parsed JSON reply', async () => {
     value: { statusCode: 200, data: [1] },
   });
 });
+
+it('reads a body as UTF-8 text, a leading byte-order mark dropped', async () => {
+  const bytes = new TextEncoder().encode('\uFEFF{"name":"张伟"}');
+  serve(() => new Response(bytes));
+  await expect(requestJson({ url: '/app/x' })).resolves.toMatchObject({ ok: true, value: { name: '张伟' } });
+});
+
+it('says a connection dropped while the body comes as a network failure', async () => {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"list":['));
+      controller.error(new TypeError('network error'));
+    },
+  });
+  serve(() => new Response(body));
+  await expect(requestJson({ url: '/app/x' })).resolves.toMatchObject({ ok: false, type: 'network' });
+});

@@ -105,8 +105,8 @@ async function blobOf(response: Response, req: HttpRequest): Promise<Blob> {
 }
 
 /**
- * The body as UTF-8 text, as `Response.text()` gives it. Read whole, then decoded in one pass: the
- * browser's own text read decodes chunk by chunk as the bytes come, a long task for a large list.
+ * The body as UTF-8 text, as `Response.text()` gives it, but read as bytes and decoded in one pass:
+ * the browser's text read decodes in the tasks that receive the bytes, about twice the work.
  */
 const bodyText = async (response: Response): Promise<string> =>
   new TextDecoder().decode(await response.arrayBuffer());
