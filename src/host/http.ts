@@ -106,7 +106,7 @@ async function blobOf(response: Response, req: HttpRequest): Promise<Blob> {
 
 /**
  * The body as UTF-8 text, as `Response.text()` gives it, but read as bytes and decoded in one pass:
- * the browser's text read decodes in the tasks that receive the bytes, about twice the work.
+ * the browser's text read decodes in the tasks that receive the bytes, a longer task and more work.
  */
 const bodyText = async (response: Response): Promise<string> =>
   new TextDecoder().decode(await response.arrayBuffer());
