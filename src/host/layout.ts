@@ -13,17 +13,29 @@ export interface ViewBox {
 /** The box of a closed view whose page is still being taken down: off the screen, found by no id. */
 export const CLOSED_BOX: ViewBox = Object.freeze({ top: 0, bottom: 0, z: 0, visible: false });
 
-export function layoutViews(views: readonly ViewState[]): Map<number, ViewBox> {
+/**
+ * The box of every view; a box equal to the view's box in `previous` is that same object, so a
+ * change of screen redraws only the layers whose place changed.
+ */
+const sameBox = (a: ViewBox, b: ViewBox) =>
+  a.top === b.top && a.bottom === b.bottom && a.z === b.z && a.visible === b.visible;
+
+export function layoutViews(
+  views: readonly ViewState[],
+  previous?: ReadonlyMap<number, ViewBox>,
+): Map<number, ViewBox> {
   const byId = new Map(views.map((v) => [v.id, v]));
   const boxes = new Map<number, ViewBox>();
   let z = 0;
   const place = (view: ViewState, parent: ViewBox | null) => {
-    const box: ViewBox = {
+    const placed: ViewBox = {
       top: (parent?.top ?? 0) + view.style.top,
       bottom: (parent?.bottom ?? 0) + view.style.bottom,
       z: ++z,
       visible: view.shown && (parent?.visible ?? true),
     };
+    const before = previous?.get(view.uid);
+    const box = before && sameBox(before, placed) ? before : placed;
     boxes.set(view.uid, box);
     const kids = view.children.map((id) => byId.get(id)).filter((v): v is ViewState => v !== undefined);
     for (const child of kids.sort((a, b) => a.order - b.order)) place(child, box);
