@@ -13,13 +13,13 @@ export interface ViewBox {
 /** The box of a closed view whose page is still being taken down: off the screen, found by no id. */
 export const CLOSED_BOX: ViewBox = Object.freeze({ top: 0, bottom: 0, z: 0, visible: false });
 
+const sameBox = (a: ViewBox, b: ViewBox) =>
+  a.top === b.top && a.bottom === b.bottom && a.z === b.z && a.visible === b.visible;
+
 /**
  * The box of every view; a box equal to the view's box in `previous` is that same object, so a
  * change of screen redraws only the layers whose place changed.
  */
-const sameBox = (a: ViewBox, b: ViewBox) =>
-  a.top === b.top && a.bottom === b.bottom && a.z === b.z && a.visible === b.visible;
-
 export function layoutViews(
   views: readonly ViewState[],
   previous?: ReadonlyMap<number, ViewBox>,
