@@ -170,8 +170,8 @@ async function appFigures(context: BrowserContext, base: string) {
 
 /**
  * The module lists' paged list: a page of 10 appended to 1,000 rows, scrolled to the end as a
- * pull-up is, timed from the rows arriving to their render and layout (as the list scenario times
- * its append) and to the next frame.
+ * pull-up is, timed from the rows arriving to the list's render of them and to the end of the frame
+ * that shows them (its style, layout and paint); the fixture page reads no layout of its own.
  */
 async function pagedAppend(context: BrowserContext, base: string) {
   const page = await throttledPage(context);
@@ -327,8 +327,8 @@ function report(runs: Figures[], bundle: { shipped: number; largest: string }): 
     [`list of ${LIST_ROWS} rows: render and layout`, `${m('listFill').toFixed(1)} ms`],
     [`list of ${LIST_ROWS} rows: DOM nodes`, String(m('listNodes'))],
     [`append ${PAGE_ROWS} rows to ${LIST_ROWS}`, `${m('listAppend').toFixed(1)} ms`],
-    [`paged list: append ${PAGE_ROWS} rows to ${LIST_ROWS}`, `${m('pagedAppend').toFixed(1)} ms`],
-    [`paged list: append, rows arriving to the next frame`, `${m('pagedFrame').toFixed(1)} ms`],
+    [`paged list: append ${PAGE_ROWS} rows to ${LIST_ROWS}: render`, `${m('pagedAppend').toFixed(1)} ms`],
+    [`paged list: append, rows arriving to their frame drawn`, `${m('pagedFrame').toFixed(1)} ms`],
     [`paged list of ${LIST_ROWS + PAGE_ROWS} rows: DOM nodes`, String(m('pagedNodes'))],
     [`NDT search of ${LIST_ROWS} results: tap to rows`, ms('ndtResults')],
     [`NDT results of ${LIST_ROWS} rows: DOM nodes`, String(m('ndtNodes'))],
