@@ -5,11 +5,12 @@ import { computed, inject, provide, reactive, ref, type InjectionKey, type Writa
 
 const KEPT_ROWS: InjectionKey<Set<string>> = Symbol('kept rows');
 
-/** The flags of a list's rows, by row key; the list empties it when its rows are asked anew. */
-export function provideKeptRows(): Set<string> {
-  const kept = reactive(new Set<string>());
+/** The flags of a list's rows, by row key (the keys of the rows whose flag is on). */
+export const keptRows = (): Set<string> => reactive(new Set<string>());
+
+/** Hands a list's flags to the rows drawn inside it. */
+export function provideKeptRows(kept: Set<string>): void {
   provide(KEPT_ROWS, kept);
-  return kept;
 }
 
 /** A row's flag, kept by the list around it; a row outside a list keeps its own. */

@@ -9,6 +9,7 @@ import { pageQuery } from '@/shared/routes';
 import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
 import { sitePageSource } from '@/shared/construction/paging';
 import { usePageTimers } from '../page-timers';
+import { keptRows } from './keptRows';
 import { hasRows, pageReadAsDrawn, readPage, type RowPage } from './rowPages';
 import type { ListPage, PagedListOptions, PagedListState, RowWithKey } from './types';
 
@@ -53,6 +54,8 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
   const emptyLine = ref('');
   // Counts the times the rows were dropped: rows asked anew are other rows, though their keys come back.
   const round = ref(0);
+  // The rows' own flags (an open fold), which outlive their drawing; dropped with the rows.
+  const kept = keptRows();
   // Rows of an earlier query still shown while a reload's first page is on its way.
   let replacing = false;
   let page = firstPage;
@@ -159,6 +162,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     chunks.value = [];
     emptyLine.value = '';
     round.value += 1;
+    kept.clear();
   }
 
   function dropReplaced(): void {
@@ -227,7 +231,7 @@ export function usePagedList<Row extends RowWithKey>(options: PagedListOptions<R
     chunks.value = chunks.value.map((page) => readPage(page.rows().filter((row) => row.key !== key)));
   }
 
-  return { chunks, rows, state, emptyLine, round, empty, reload, asking, more, remove, end };
+  return { chunks, rows, state, emptyLine, round, kept, empty, reload, asking, more, remove, end };
 }
 
 export type PagedList<Row extends RowWithKey> = ReturnType<typeof usePagedList<Row>>;

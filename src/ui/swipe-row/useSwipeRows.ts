@@ -1,6 +1,7 @@
 // One swipe handler for a whole list of swipe rows: a row dragged to the left, by a finger or a
 // mouse, slides over its red button; let go past half the button, it stays open. The click that
-// ends a drag opens nothing, and a press anywhere but on the open button closes the open row.
+// ends a drag opens nothing, and a press anywhere but on the open button closes the open row. A tap
+// on the button runs its action once at a time; the row closes again when the action is over.
 
 import { onBeforeUnmount, provide, shallowRef, type InjectionKey, type Ref } from 'vue';
 
@@ -13,6 +14,8 @@ export interface SwipeRowsContext {
   /** The row whose button is drawn: while it is dragged or open. */
   shown: Ref<string | null>;
   close(): void;
+  /** Runs the open row's action, unless one is still running. */
+  run(action: () => Promise<unknown>): Promise<void>;
 }
 
 export const SWIPE_ROWS: InjectionKey<SwipeRowsContext> = Symbol('swipe rows');
@@ -111,13 +114,25 @@ export function useSwipeRows() {
     event.preventDefault();
   }
 
-  const context: SwipeRowsContext = { shown, close };
+  let running = false;
+  async function run(action: () => Promise<unknown>): Promise<void> {
+    if (running) return;
+    running = true;
+    try {
+      await action();
+    } finally {
+      running = false;
+      close();
+    }
+  }
+
+  const context: SwipeRowsContext = { shown, close, run };
   provide(SWIPE_ROWS, context);
   onBeforeUnmount(close);
 
   return {
     context,
-    /** To bind (`v-on`) on the box of the rows. */
+    /** To bind (`v-on`) on the box of the rows (`toHandlers` makes them props). */
     handlers: {
       pointerdown: onPointerdown,
       pointermove: onPointermove,
