@@ -20,7 +20,10 @@ let host: VueWrapper | null = null;
 /** Opens a frame of two tabs with animation frames held: the tab pages drawn before any frame. */
 async function drawnAtOpen(firstWithFrame: boolean): Promise<string[]> {
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
-  const frame: Component = { render: () => h(TabFrame, { title: '框', tabs: TABS, firstWithFrame }) };
+  // A generic component: h() takes it as a plain one.
+  const frame: Component = {
+    render: () => h(TabFrame as Component, { title: '框', tabs: TABS, firstWithFrame }),
+  };
   usePages({
     has: () => true,
     load: async (page) => (page === 'a/frame' ? frame : Tab),
