@@ -36,17 +36,22 @@ export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => clock.setTimeout(resolve, ms));
 }
 
+// One channel for every task asked for: its messages come in the order sent, so work asked for
+// in order runs in that order (the messages of channels of their own need not).
+let channel: MessageChannel | null = null;
+const nextInLine: (() => void)[] = [];
+
 /**
  * Resolves in a task of its own, for long work to be split in: a message, as a timer of 0 is
  * held back to 4 ms once timers nest, and no clock (nor a test's fake one) holds it back.
  */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
+    if (!channel) {
+      channel = new MessageChannel();
+      channel.port1.onmessage = () => nextInLine.shift()?.();
+    }
+    nextInLine.push(resolve);
     channel.port2.postMessage(null);
   });
 }

@@ -2,7 +2,8 @@
 // the others hidden; a switch shows the target (fading in the first time, except on iOS) and hides
 // the tab that was active. Tapping the active tab, or an inert one, does nothing. A hidden tab's page is drawn (and
 // its code fetched) when it is first shown, called into, or the browser is idle after the first
-// tab has painted, so a tap that opens the frame draws only the frame and its first tab.
+// tab has painted, so a tap that opens the frame draws only the frame and its first tab. The first
+// tab draws after the frame has painted, or with the frame where the caller asks.
 
 import { computed, onMounted, ref, watch } from 'vue';
 import { platform } from '@/host/device';
@@ -23,6 +24,12 @@ export interface TabFrameOptions {
   fadeMs?: number;
   /** What each tab page is created with (default nothing). */
   params?: OpenParams;
+  /**
+   * The tab shown first draws in the task that creates it, with the frame (a record shell, whose
+   * first tab is what the tap is for): waiting for the frame's paint, its task came after the
+   * frames and tasks the tap had queued, tens of milliseconds at a phone's speed.
+   */
+  firstWithFrame?: boolean;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
@@ -34,15 +41,15 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
   function createTabs(): void {
     for (const tab of tabs) {
       if (tab.inert) continue;
-      // The tab pages draw after the frame's header and tab strip are up.
       const style = { ...TAB_AREA, top: options.top ?? TAB_AREA.top };
+      const first = tab.page === activePage.value;
       const view = createWebview(tab.page, viewIdOf(tab.page), options.params ?? {}, {
         style,
-        drawLater: true,
+        drawLater: !(first && options.firstWithFrame),
       });
       if (!view) continue;
       append(frame, view);
-      if (tab.page === activePage.value) {
+      if (first) {
         shownBefore.add(tab.page);
         show(view);
       }
