@@ -107,8 +107,8 @@ async function blobOf(response: Response, req: HttpRequest): Promise<Blob> {
 }
 
 /**
- * The body as UTF-8 text, read as bytes and decoded in one pass: the browser's own text read decodes
- * in the tasks that receive the bytes, a longer task and more work.
+ * The body as UTF-8 text, as `Response.text()` gives it, but read as bytes and decoded in one pass:
+ * the browser's text read decodes in the tasks that receive the bytes, a longer task and more work.
  */
 const textOf = async (response: Response): Promise<string> => bodyText(await response.arrayBuffer());
 
@@ -153,8 +153,13 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
       return { ok: true, status: response.status, value: await textOf(response), contentType: declared };
     const body = await readJson(response);
     if (body.ok) return { ok: true, status: response.status, value: body.value as T };
-    const { text } = body;
-    return { ok: false, type: 'parse', status: response.status, statusText: response.statusText, text };
+    return {
+      ok: false,
+      type: 'parse',
+      status: response.status,
+      statusText: response.statusText,
+      text: body.text,
+    };
   } catch {
     const type: FailureType = timedOut ? 'timeout' : controller.signal.aborted ? 'abort' : 'network';
     return { ok: false, type, status: 0, statusText: type };
