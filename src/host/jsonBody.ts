@@ -18,7 +18,7 @@ export function readJsonBody(bytes: ArrayBuffer): JsonBody {
   }
 }
 
-/** Items of a long array sent in one message (about 4 ms to read at a phone's speed). */
+/** Items of a long array sent in one message (about 5 to 8 ms to parse at a phone's speed). */
 export const SLICE_ITEMS = 1000;
 // Long arrays are looked for this deep (a list reply has its rows at the first or second level).
 const SLICE_DEPTH = 4;
