@@ -70,3 +70,28 @@ test('a row opened in a long list is still open when it is scrolled away and bac
   await scrollList(list.getByTestId('row').first(), 'top');
   await expect(list.getByTestId('row-details').first()).toContainText('姓名：姓名0');
 });
+
+test('a list reply too large for one task is read off the page thread, its rows in their order', async ({
+  page,
+  request,
+}) => {
+  const LEAVE = '/app/office/vacation/getMyApplyVacationList';
+  // About 1.2 MB: the reason text makes the reply large enough for the worker.
+  const rows = Array.from({ length: 3000 }, (_, n) => ({
+    autoid: n,
+    userName: `row ${n}`,
+    reasonsForLeaving: '回老家办理证件'.repeat(16),
+  }));
+  await script(request, LEAVE, { json: { list: rows } });
+  await script(request, LEAVE, { json: { list: [] } });
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await page.goto('/?open=test/paged_list&id=list');
+  const drawn = view(page, 'list').getByTestId('row');
+  await expect(drawn.first()).toContainText('row 0');
+  await expect(async () => {
+    await scrollList(drawn.first(), 'end');
+    await expect(drawn.filter({ hasText: 'row 2999' })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect(workers.filter((url) => url.includes('jsonBody.worker'))).toHaveLength(1);
+});

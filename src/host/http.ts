@@ -2,6 +2,8 @@
 // Failures come back as values, never as rejections, so a caller cannot leak an unhandled one.
 
 import { clock } from './clock';
+import { bodyText } from './jsonBody';
+import { readJson } from './jsonReader';
 
 export type FailureType = 'timeout' | 'abort' | 'network' | 'http' | 'parse';
 
@@ -108,8 +110,7 @@ async function blobOf(response: Response, req: HttpRequest): Promise<Blob> {
  * The body as UTF-8 text, as `Response.text()` gives it, but read as bytes and decoded in one pass:
  * the browser's text read decodes in the tasks that receive the bytes, a longer task and more work.
  */
-const bodyText = async (response: Response): Promise<string> =>
-  new TextDecoder().decode(await response.arrayBuffer());
+const textOf = async (response: Response): Promise<string> => bodyText(await response.arrayBuffer());
 
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult<T | string | Blob>> {
   const controller = new AbortController();
@@ -136,7 +137,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
     });
     const declared = response.headers.get('Content-Type') ?? '';
     if (!response.ok) {
-      const text = await bodyText(response).catch(() => '');
+      const text = await textOf(response).catch(() => '');
       return {
         ok: false,
         type: 'http',
@@ -148,13 +149,17 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
     }
     const expect = req.expect ?? 'json';
     if (expect === 'blob') return { ok: true, status: response.status, value: await blobOf(response, req) };
-    const text = await bodyText(response);
-    if (expect === 'text') return { ok: true, status: response.status, value: text, contentType: declared };
-    try {
-      return { ok: true, status: response.status, value: JSON.parse(text) as T };
-    } catch {
-      return { ok: false, type: 'parse', status: response.status, statusText: response.statusText, text };
-    }
+    if (expect === 'text')
+      return { ok: true, status: response.status, value: await textOf(response), contentType: declared };
+    const body = await readJson(response);
+    if (body.ok) return { ok: true, status: response.status, value: body.value as T };
+    return {
+      ok: false,
+      type: 'parse',
+      status: response.status,
+      statusText: response.statusText,
+      text: body.text,
+    };
   } catch {
     const type: FailureType = timedOut ? 'timeout' : controller.signal.aborted ? 'abort' : 'network';
     return { ok: false, type, status: 0, statusText: type };
