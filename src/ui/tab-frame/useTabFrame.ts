@@ -2,9 +2,12 @@
 // the others hidden; a switch shows the target (fading in the first time, except on iOS) and hides
 // the tab that was active. Tapping the active tab, or an inert one, does nothing. A hidden tab's page is drawn (and
 // its code fetched) when it is first shown, called into, or the browser is idle after the first
-// tab has painted, so a tap that opens the frame draws only the frame and its first tab.
+// tab has painted, so a tap that opens the frame draws only the frame and its first tab. A frame
+// may create its tab views only once its header and strip have painted (`tabsAfterPaint`): the tap
+// that opens it then mounts those alone, and the first tab draws in the task after that frame.
 
-import { computed, onMounted, ref, watch } from 'vue';
+import { computed, onMounted, onUnmounted, ref, watch } from 'vue';
+import { afterPaint } from '@/host/clock';
 import { platform } from '@/host/device';
 import { append, createWebview, hide, show, useWebview, type OpenParams } from '@/host/webview';
 import { viewIdOf } from '@/shared/workflow';
@@ -23,6 +26,8 @@ export interface TabFrameOptions {
   fadeMs?: number;
   /** What each tab page is created with (default nothing). */
   params?: OpenParams;
+  /** The tab views are created once the frame's first frame has painted, not in its mount. */
+  tabsAfterPaint?: boolean;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
@@ -30,15 +35,18 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
   const activePage = ref((tabs[options.firstShown ?? 0] ?? tabs[0])?.page);
   const active = computed(() => tabs.find((tab) => tab.page === activePage.value));
   const shownBefore = new Set<string>();
+  let gone = false;
 
   function createTabs(): void {
+    if (gone) return;
     for (const tab of tabs) {
       if (tab.inert) continue;
-      // The tab pages draw after the frame's header and tab strip are up.
+      // The tab pages draw after the frame's header and tab strip are up: the shown one at once
+      // when they have painted already.
       const style = { ...TAB_AREA, top: options.top ?? TAB_AREA.top };
       const view = createWebview(tab.page, viewIdOf(tab.page), options.params ?? {}, {
         style,
-        drawLater: true,
+        drawLater: !options.tabsAfterPaint || tab.page !== activePage.value,
       });
       if (!view) continue;
       append(frame, view);
@@ -49,7 +57,7 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
     }
   }
 
-  onMounted(() => {
+  function createTabsUnheld(): void {
     const held = options.holdTabs;
     if (!held?.()) return createTabs();
     const stop = watch(held, (holds) => {
@@ -57,7 +65,10 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
       stop();
       createTabs();
     });
-  });
+  }
+
+  onMounted(() => (options.tabsAfterPaint ? afterPaint(createTabsUnheld) : createTabsUnheld()));
+  onUnmounted(() => (gone = true));
 
   function select(tab: FrameTab): void {
     const previous = active.value;

@@ -1,18 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { allWebviews, whenMounted } from '@/host/webview';
-import type { MountedPage } from '@/test/mountPage';
+import { paintScreen, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
+import { LEAVE } from './leaveModule';
 
 const standin = bindStandin();
 const OPEN_STATE = '/app/waitDeal/flowcontrolStepP/openState';
 let page: MountedPage;
+const TAB_PAGES = [LEAVE.todo, LEAVE.mine, LEAVE.department, LEAVE.person];
 
 async function open(account: string) {
-  page = await openPageWithRecorders('hr/application/applicationLeave_home', {
-    ...EMPLOYEE,
-    usersname: account,
-  });
+  page = await openPageWithRecorders(
+    'hr/application/applicationLeave_home',
+    { ...EMPLOYEE, usersname: account },
+    { real: TAB_PAGES },
+  );
+  // The home creates its tab views once its first frame has painted.
+  await paintScreen();
   await Promise.all(allWebviews().map((view) => whenMounted(view)));
   await settle(page);
 }
