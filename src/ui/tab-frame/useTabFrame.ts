@@ -3,8 +3,8 @@
 // the tab that was active. Tapping the active tab, or an inert one, does nothing. A hidden tab's page is drawn (and
 // its code fetched) when it is first shown, called into, or the browser is idle after the first
 // tab has painted, so a tap that opens the frame draws only the frame and its first tab. A frame
-// may create its tab views only once its header and strip have painted (`tabsAfterPaint`): the tap
-// that opens it then mounts those alone, and the first tab draws in the task after that frame.
+// may create the views of its hidden tabs only once it has painted (`hiddenTabsAfterPaint`): the tap
+// that opens it then creates one tab view, not one for every tab.
 
 import { computed, onMounted, onUnmounted, ref, watch } from 'vue';
 import { afterPaint } from '@/host/clock';
@@ -26,8 +26,8 @@ export interface TabFrameOptions {
   fadeMs?: number;
   /** What each tab page is created with (default nothing). */
   params?: OpenParams;
-  /** The tab views are created once the frame's first frame has painted, not in its mount. */
-  tabsAfterPaint?: boolean;
+  /** The hidden tabs' views are created once the frame has painted, not in its mount. */
+  hiddenTabsAfterPaint?: boolean;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
@@ -35,18 +35,19 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
   const activePage = ref((tabs[options.firstShown ?? 0] ?? tabs[0])?.page);
   const active = computed(() => tabs.find((tab) => tab.page === activePage.value));
   const shownBefore = new Set<string>();
+  const created = new Set<string>();
   let gone = false;
 
-  function createTabs(): void {
+  function createTabs(which: (tab: FrameTab) => boolean = () => true): void {
     if (gone) return;
     for (const tab of tabs) {
-      if (tab.inert) continue;
-      // The tab pages draw after the frame's header and tab strip are up: the shown one at once
-      // when they have painted already.
+      if (tab.inert || created.has(tab.page) || !which(tab)) continue;
+      created.add(tab.page);
+      // The tab pages draw after the frame's header and tab strip are up.
       const style = { ...TAB_AREA, top: options.top ?? TAB_AREA.top };
       const view = createWebview(tab.page, viewIdOf(tab.page), options.params ?? {}, {
         style,
-        drawLater: !options.tabsAfterPaint || tab.page !== activePage.value,
+        drawLater: true,
       });
       if (!view) continue;
       append(frame, view);
@@ -57,17 +58,21 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
     }
   }
 
-  function createTabsUnheld(): void {
+  function createAllTabs(): void {
+    if (!options.hiddenTabsAfterPaint) return createTabs();
+    createTabs((tab) => tab.page === activePage.value);
+    afterPaint(() => createTabs());
+  }
+
+  onMounted(() => {
     const held = options.holdTabs;
-    if (!held?.()) return createTabs();
+    if (!held?.()) return createAllTabs();
     const stop = watch(held, (holds) => {
       if (holds) return;
       stop();
-      createTabs();
+      createAllTabs();
     });
-  }
-
-  onMounted(() => (options.tabsAfterPaint ? afterPaint(createTabsUnheld) : createTabsUnheld()));
+  });
   onUnmounted(() => (gone = true));
 
   function select(tab: FrameTab): void {

@@ -10,7 +10,7 @@ const standin = bindStandin();
 const DEPARTMENT = '/app/office/businessAway/getDepartmentBusinessAwayList';
 const DELETE = '/app/office/businessAway/delete';
 let page: MountedPage;
-// The home's tabs load as themselves: it creates their views once its first frame has painted.
+// The home's tabs load as themselves: it creates its hidden tabs' views once it has painted.
 const TAB_PAGES = [TRIP.todo, TRIP.mine, TRIP.department, TRIP.person];
 
 async function open(path: string, account = 'zhangwei') {

@@ -22,7 +22,7 @@ describe('the row icons', () => {
       { ...EMPLOYEE, usersname },
       { params: { isOr }, real: TAB_PAGES },
     );
-    // The home creates its tab views once its first frame has painted.
+    // The home creates its hidden tabs' views once it has painted.
     await paintScreen();
     await Promise.all(allWebviews().map((view) => whenMounted(view)));
     for (let n = 0; n < 3; n += 1) await settle(page);
