@@ -2,12 +2,9 @@
 // the others hidden; a switch shows the target (fading in the first time, except on iOS) and hides
 // the tab that was active. Tapping the active tab, or an inert one, does nothing. A hidden tab's page is drawn (and
 // its code fetched) when it is first shown, called into, or the browser is idle after the first
-// tab has painted, so a tap that opens the frame draws only the frame and its first tab. A frame
-// may create the views of its hidden tabs only once it has painted (`hiddenTabsAfterPaint`): the tap
-// that opens it then creates one tab view, not one for every tab.
+// tab has painted, so a tap that opens the frame draws only the frame and its first tab.
 
-import { computed, onMounted, onUnmounted, ref, watch } from 'vue';
-import { afterPaint } from '@/host/clock';
+import { computed, onMounted, ref, watch } from 'vue';
 import { platform } from '@/host/device';
 import { append, createWebview, hide, show, useWebview, type OpenParams } from '@/host/webview';
 import { viewIdOf } from '@/shared/workflow';
@@ -26,8 +23,6 @@ export interface TabFrameOptions {
   fadeMs?: number;
   /** What each tab page is created with (default nothing). */
   params?: OpenParams;
-  /** The hidden tabs' views are created once the frame has painted, not in its mount. */
-  hiddenTabsAfterPaint?: boolean;
 }
 
 export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions = {}) {
@@ -35,14 +30,10 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
   const activePage = ref((tabs[options.firstShown ?? 0] ?? tabs[0])?.page);
   const active = computed(() => tabs.find((tab) => tab.page === activePage.value));
   const shownBefore = new Set<string>();
-  const created = new Set<string>();
-  let gone = false;
 
-  function createTabs(which: (tab: FrameTab) => boolean = () => true): void {
-    if (gone) return;
+  function createTabs(): void {
     for (const tab of tabs) {
-      if (tab.inert || created.has(tab.page) || !which(tab)) continue;
-      created.add(tab.page);
+      if (tab.inert) continue;
       // The tab pages draw after the frame's header and tab strip are up.
       const style = { ...TAB_AREA, top: options.top ?? TAB_AREA.top };
       const view = createWebview(tab.page, viewIdOf(tab.page), options.params ?? {}, {
@@ -58,22 +49,15 @@ export function useTabFrame(tabs: readonly FrameTab[], options: TabFrameOptions 
     }
   }
 
-  function createAllTabs(): void {
-    if (!options.hiddenTabsAfterPaint) return createTabs();
-    createTabs((tab) => tab.page === activePage.value);
-    afterPaint(() => createTabs());
-  }
-
   onMounted(() => {
     const held = options.holdTabs;
-    if (!held?.()) return createAllTabs();
+    if (!held?.()) return createTabs();
     const stop = watch(held, (holds) => {
       if (holds) return;
       stop();
-      createAllTabs();
+      createTabs();
     });
   });
-  onUnmounted(() => (gone = true));
 
   function select(tab: FrameTab): void {
     const previous = active.value;

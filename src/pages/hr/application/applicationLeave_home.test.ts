@@ -1,23 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { allWebviews, whenMounted } from '@/host/webview';
-import { paintScreen, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
-import { LEAVE } from './leaveModule';
 
 const standin = bindStandin();
 const OPEN_STATE = '/app/waitDeal/flowcontrolStepP/openState';
 let page: MountedPage;
-const TAB_PAGES = [LEAVE.todo, LEAVE.mine, LEAVE.department, LEAVE.person];
 
 async function open(account: string) {
-  page = await openPageWithRecorders(
-    'hr/application/applicationLeave_home',
-    { ...EMPLOYEE, usersname: account },
-    { real: TAB_PAGES },
-  );
-  // The home creates its hidden tabs' views once it has painted.
-  await paintScreen();
+  page = await openPageWithRecorders('hr/application/applicationLeave_home', {
+    ...EMPLOYEE,
+    usersname: account,
+  });
   await Promise.all(allWebviews().map((view) => whenMounted(view)));
   await settle(page);
 }
@@ -30,17 +25,6 @@ const opened = (path: string) => allWebviews().find((v) => v.page === path);
 useRecorderHost(standin);
 
 describe('the leave home', () => {
-  it("creates the view of the tab it shows with itself, the other tabs' once it has painted", async () => {
-    page = await openPageWithRecorders('hr/application/applicationLeave_home', EMPLOYEE, { real: TAB_PAGES });
-    const tabViews = () =>
-      allWebviews()
-        .map((view) => view.page)
-        .filter((path) => (TAB_PAGES as readonly string[]).includes(path));
-    expect(tabViews()).toEqual([LEAVE.todo]);
-    await paintScreen();
-    expect(tabViews()).toEqual([LEAVE.todo, LEAVE.mine, LEAVE.department, LEAVE.person]);
-  });
-
   it('badges "我的待办" with the leave to-dos, opened or not, and lists them', async () => {
     await open('wangqiang');
     expect(tabs().map((t) => t.text())).toEqual(['我的待办\u00a03', '我的申请', '部门查询', '个人查询']);

@@ -1,28 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownToasts } from '@/host/dialogs';
 import { allWebviews, callIn, whenMounted } from '@/host/webview';
-import { paintScreen, resetHost, type MountedPage } from '@/test/mountPage';
+import { resetHost, type MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 import { calls, EMPLOYEE, openPageWithRecorders, openRecorders, settle } from '@/test/pageWithRecorders';
-import { TRIP } from './businessModule';
 
 const standin = bindStandin();
 const DEPARTMENT = '/app/office/businessAway/getDepartmentBusinessAwayList';
 const DELETE = '/app/office/businessAway/delete';
 let page: MountedPage;
-// The home's tabs load as themselves: it creates its hidden tabs' views once it has painted.
-const TAB_PAGES = [TRIP.todo, TRIP.mine, TRIP.department, TRIP.person];
 
 async function open(path: string, account = 'zhangwei') {
-  page = await openPageWithRecorders(
-    path,
-    {
-      ...EMPLOYEE,
-      usersname: account,
-    },
-    { real: path === TRIP.home ? TAB_PAGES : [] },
-  );
-  await paintScreen();
+  page = await openPageWithRecorders(path, { ...EMPLOYEE, usersname: account });
   await Promise.all(allWebviews().map((view) => whenMounted(view)));
   for (let n = 0; n < 3; n += 1) await settle(page);
 }

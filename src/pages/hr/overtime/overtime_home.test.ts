@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { allWebviews, whenMounted } from '@/host/webview';
-import { paintScreen, type MountedPage } from '@/test/mountPage';
+import type { MountedPage } from '@/test/mountPage';
 import { bindStandin } from '../../../../standin/testing';
 import { EMPLOYEE, openPageWithRecorders, settle, useRecorderHost } from '@/test/pageWithRecorders';
 import { OVERTIME } from './overtimeModule';
 
 const standin = bindStandin();
 let page: MountedPage;
-const TAB_PAGES = [OVERTIME.todo, OVERTIME.mine, OVERTIME.department, OVERTIME.person];
 
 useRecorderHost(standin);
 
@@ -17,13 +16,7 @@ describe('the row icons', () => {
     ['an employee', '0', 'wangqiang', { sub2: 'friends-o', sub1: 'user-o', sub3: 'user-o' }],
     ['a clerk', '1', 'zhangwei', { sub2: 'friends-o', sub1: 'friends-o', sub4: 'friends-o', sub3: 'user-o' }],
   ])('%s', async (_case, isOr, usersname, icons) => {
-    page = await openPageWithRecorders(
-      OVERTIME.home,
-      { ...EMPLOYEE, usersname },
-      { params: { isOr }, real: TAB_PAGES },
-    );
-    // The home creates its hidden tabs' views once it has painted.
-    await paintScreen();
+    page = await openPageWithRecorders(OVERTIME.home, { ...EMPLOYEE, usersname }, { params: { isOr } });
     await Promise.all(allWebviews().map((view) => whenMounted(view)));
     for (let n = 0; n < 3; n += 1) await settle(page);
     const drawn = Object.fromEntries(
