@@ -11,6 +11,7 @@ import HostRoot from './host/HostRoot.vue';
 import { startWithSettings } from './host/boot';
 import { noteLoadHeight } from './host/footer';
 import { delay, nextTask } from './host/clock';
+import { loadIconFont, lookUpFirstFonts } from './host/firstFonts';
 import { startView } from './host/start';
 import { loadPage, openWindow, usePages } from './host/webview';
 import { buildPages } from './pages/registry';
@@ -29,8 +30,9 @@ noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
-// The mount comes after the first page's task, never as the tail of the modules' evaluation: neither
-// makes a long task.
-void Promise.race([Promise.all([started, firstPage]), delay(SETTINGS_WAIT_MS)]).then(() =>
-  createApp(HostRoot).mount('#app'),
-);
+// The mount comes after the first page's task, never as the tail of the modules' evaluation, and
+// after the first screen's fonts are looked up in tasks of their own: none makes a long task.
+loadIconFont();
+void Promise.race([Promise.all([started, firstPage]), delay(SETTINGS_WAIT_MS)])
+  .then(lookUpFirstFonts)
+  .then(() => createApp(HostRoot).mount('#app'));
