@@ -30,9 +30,11 @@ noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
-// The mount comes after the first page's task, never as the tail of the modules' evaluation, and
-// after the first screen's fonts are looked up in tasks of their own: none makes a long task.
+// The first screen's fonts are looked up in tasks of their own while the settings and the first
+// page come in. The mount comes after the first page's task, never as the tail of the modules'
+// evaluation: none makes a long task.
 loadIconFont();
-void Promise.race([Promise.all([started, firstPage]), delay(SETTINGS_WAIT_MS)])
-  .then(lookUpFirstFonts)
-  .then(() => createApp(HostRoot).mount('#app'));
+const fonts = lookUpFirstFonts();
+void Promise.race([Promise.all([started, firstPage, fonts]), delay(SETTINGS_WAIT_MS)]).then(() =>
+  createApp(HostRoot).mount('#app'),
+);

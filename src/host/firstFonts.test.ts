@@ -15,10 +15,12 @@ function fakeCanvas() {
 }
 
 describe('lookUpFirstFonts', () => {
-  it("measures the page's font family in each size, the sizes spread over tasks", async () => {
+  it("measures the page's font family in each size, in tasks after the caller's", async () => {
     document.body.style.fontFamily = 'KitSans, sans-serif';
     const measured = fakeCanvas();
     const done = lookUpFirstFonts();
+    expect(measured).toEqual([]);
+    await nextTask();
     const inFirstTask = measured.length;
     await done;
     expect(inFirstTask).toBeGreaterThan(0);

@@ -1,9 +1,9 @@
 // The system fonts of the kit's font list are looked up once a family and once a size, each a wait
 // on the browser: inside the first page's first layout that was most of the start's longest task
 // (about 35 of 50-60 ms at a phone's speed, here on fonts the list names first but the system lacks).
-// The host has a canvas look them up in tasks of their own just before it mounts, once the page's
-// code and the settings are in: earlier, the browser's font matching held up the replies the start
-// waits for (boot 40-80 ms later).
+// The host has a canvas look them up in tasks of their own once its code has run, while the settings
+// and the first page come in: earlier, while the code still loaded, the browser's font matching held
+// up the replies the start waits for (boot 40-80 ms later).
 
 import { nextTask } from './clock';
 
@@ -14,17 +14,17 @@ const SIZES_BY_TASK = [
 ];
 const SAMPLE = '登录帐号密码 Aa 0';
 
-/** Looks up the page's fonts in each size; resolves in the task after the last. */
+/** Looks up the page's fonts in each size, in tasks after the caller's; resolves with the last. */
 export async function lookUpFirstFonts(): Promise<void> {
   const family = getComputedStyle(document.body).fontFamily;
   const canvas = document.createElement('canvas').getContext('2d');
   if (!canvas) return;
   for (const sizes of SIZES_BY_TASK) {
+    await nextTask();
     for (const size of sizes) {
       canvas.font = `${size} ${family}`;
       canvas.measureText(SAMPLE);
     }
-    await nextTask();
   }
 }
 
