@@ -11,7 +11,6 @@ import HostRoot from './host/HostRoot.vue';
 import { startWithSettings } from './host/boot';
 import { noteLoadHeight } from './host/footer';
 import { delay, nextTask } from './host/clock';
-import { loadIconFont, lookUpFirstFonts } from './host/firstFonts';
 import { startView } from './host/start';
 import { loadPage, openWindow, usePages } from './host/webview';
 import { buildPages } from './pages/registry';
@@ -30,11 +29,11 @@ noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
-// The first screen's fonts are looked up in tasks of their own while the settings and the first
-// page come in. The mount comes after the first page's task, never as the tail of the modules'
-// evaluation: none makes a long task.
-loadIconFont();
-const fonts = lookUpFirstFonts();
-void Promise.race([Promise.all([started, firstPage, fonts]), delay(SETTINGS_WAIT_MS)]).then(() =>
+// The kit's icon font is fetched from the start, so the first layout draws with it: else that layout
+// looked up a stand-in for the icon in the system's fonts and laid the page out again once it came.
+document.fonts?.load('16px vant-icon').catch(() => undefined);
+// The mount comes after the first page's task, never as the tail of the modules' evaluation: neither
+// makes a long task.
+void Promise.race([Promise.all([started, firstPage]), delay(SETTINGS_WAIT_MS)]).then(() =>
   createApp(HostRoot).mount('#app'),
 );
