@@ -29,6 +29,9 @@ noteLoadHeight();
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
+// The kit's icon font is fetched from the start, so the first layout draws with it: else that layout
+// looked up a stand-in for the icon in the system's fonts and laid the page out again once it came.
+document.fonts?.load('16px vant-icon').catch(() => undefined);
 // The mount comes after the first page's task, never as the tail of the modules' evaluation: neither
 // makes a long task.
 void Promise.race([Promise.all([started, firstPage]), delay(SETTINGS_WAIT_MS)]).then(() =>

@@ -63,7 +63,10 @@ let engine: Promise<SqlJsStatic> | null = null;
 async function startEngine(): Promise<SqlJsStatic> {
   if (import.meta.env.VITEST) return (await import('sql.js')).default({});
   const [{ default: initSqlJs }, module] = await Promise.all([import('sql.js'), warmedEngineModule()]);
-  return startOnModule(initSqlJs, module);
+  // The engine starts in a task of its own, not at the tail of the one that brought its module,
+  // and its instance is made in the next.
+  await nextTask();
+  return startOnModule(initSqlJs, module, nextTask);
 }
 
 function loadEngine(): Promise<SqlJsStatic> {

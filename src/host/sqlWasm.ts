@@ -14,16 +14,20 @@ export async function compileEngine(): Promise<WebAssembly.Module> {
 
 /**
  * Starts sql.js on a compiled module. It rejects where the instance cannot be made, which sql.js
- * would wait for forever.
+ * would wait for forever. The instance is made once `beforeInstance` resolves: the page makes it in
+ * a task after the engine's own start, so neither is one long task.
  */
 export function startOnModule(
   init: (config: SqlJsConfig) => Promise<SqlJsStatic>,
   module: WebAssembly.Module,
+  beforeInstance: () => Promise<void> = () => Promise.resolve(),
 ): Promise<SqlJsStatic> {
   return new Promise((resolve, reject) => {
     init({
       instantiateWasm(imports, ready) {
-        WebAssembly.instantiate(module, imports).then(ready, reject);
+        beforeInstance()
+          .then(() => WebAssembly.instantiate(module, imports))
+          .then(ready, reject);
         return {};
       },
     }).then(resolve, reject);
