@@ -17,6 +17,7 @@ function view(uid: number, order: number, extra: Partial<ViewState> = {}): ViewS
     mountKey: 0,
     entrance: null,
     drawLater: false,
+    held: false,
     ...extra,
   };
 }

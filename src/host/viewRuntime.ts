@@ -2,7 +2,7 @@
 // its back-key handler, whether it has mounted, and which view's code is running now.
 
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey, type Ref } from 'vue';
-import { afterFrames } from './clock';
+import { afterFrames, afterPaint, whenIdle } from './clock';
 import { log } from './logger';
 import {
   frontView,
@@ -27,8 +27,6 @@ interface Runtime {
   state: 'loading' | 'mounted' | 'failed';
   /** Calls and events that came before the page mounted; told `false` when it never will. */
   waiters: ((mounted: boolean) => void)[];
-  /** The drawing of a hidden page held until it is wanted (see holdDraw). */
-  heldDraw?: () => void;
   /** Until the page's first frame has been drawn (or it never will be): settles then. */
   drawing: { done: Promise<void>; end: () => void } | null;
 }
@@ -115,24 +113,30 @@ export function whenFirstDrawn(ref: WebviewRef): Promise<void> | null {
 }
 
 /**
- * Holds the drawing of a hidden view's page until `drawHeld`: a call or an event for the view
- * draws it at once, as the page it is meant for must answer.
+ * Holds the layer of a hidden view drawn later (a tab not shown), and so its page and the fetch of
+ * its code, until it is wanted: when it is shown or called into, or when the browser is idle after
+ * the views shown beside it have painted. A tap that opens a frame of tabs then builds only the
+ * layers it shows. A call that came before the hold wants the view already.
  */
-export function holdDraw(view: ViewState, draw: () => void): void {
+export function holdLayer(view: ViewState): void {
   const runtime = runtimes.get(view.uid);
   if (!runtime) return;
-  // A call that came before the view's layer did wants it already.
-  if (runtime.waiters.length > 0) draw();
-  else runtime.heldDraw = draw;
+  view.held = true;
+  if (runtime.waiters.length > 0) return drawHeld(view);
+  const parent = view.parentId ? registry.get(view.parentId) : undefined;
+  const shownBeside = (parent?.children ?? [])
+    .map((id) => registry.get(id))
+    .filter((sibling): sibling is ViewState => !!sibling && sibling.shown);
+  void Promise.all(shownBeside.map((sibling) => whenMounted(sibling))).then(() =>
+    afterPaint(() => whenIdle(() => drawHeld(view))),
+  );
 }
 
-/** Draws a view's held page now; nothing when none is held. */
+/** Lets a held view's layer be built now; its page draws at once, as it is wanted. */
 export function drawHeld(view: ViewState): void {
-  const runtime = runtimes.get(view.uid);
-  const draw = runtime?.heldDraw;
-  if (!runtime || !draw) return;
-  runtime.heldDraw = undefined;
-  draw();
+  if (!view.held || !runtimes.has(view.uid)) return;
+  view.held = false;
+  view.drawLater = false;
 }
 
 function whenSettled(runtime: Runtime): Promise<boolean> {

@@ -62,6 +62,8 @@ export interface ViewState extends WebviewInfo {
   mountKey: number;
   entrance: { animation: Exclude<Animation, 'none'>; duration: number } | null;
   drawLater: boolean;
+  /** A hidden view drawn later that has no layer yet (see holdLayer). */
+  held: boolean;
 }
 
 /** A view by id (found as `getWebviewById` finds it) or by the info an operation returned. */

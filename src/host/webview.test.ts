@@ -398,7 +398,9 @@ describe('when a page draws', () => {
   });
 
   describe('views drawn later', () => {
-    const drawn = () => ['main/index', 'a', 'b', 'c'].filter((id) => layer(id).find('.probe').exists());
+    const ids = ['main/index', 'a', 'b', 'c'];
+    const drawn = () => ids.filter((id) => layer(id).exists() && layer(id).find('.probe').exists());
+    const layered = () => ids.filter((id) => layer(id).exists());
 
     function openTabs(): void {
       holdFrames();
@@ -414,6 +416,8 @@ describe('when a page draws', () => {
     it('a shown one draws after its opener; a hidden one when the browser is idle after that', async () => {
       openTabs();
       await flushPromises();
+      // A hidden one has no layer until then.
+      expect(layered()).toEqual(['main/index', 'a']);
       const seen: string[][] = [];
       for (let n = 0; n < 4; n += 1) {
         seen.push(drawn());

@@ -23,6 +23,7 @@ import {
   createRuntime,
   currentWebview,
   disposeRuntime,
+  drawHeld,
   isChangingScreen,
   markPageLoading,
 } from './viewRuntime';
@@ -50,6 +51,7 @@ export {
   onBack,
   onWebviewEvent,
   runInView,
+  useViewLayer,
   useWebview,
   whenFirstDrawn,
   whenMounted,
@@ -103,6 +105,7 @@ function makeView(page: string, id: string, params: OpenParams, options: OpenOpt
     mountKey: 0,
     entrance: null,
     drawLater: options.drawLater ?? isChangingScreen(),
+    held: false,
   });
   const view = registry.get(id)!;
   createRuntime(view);
@@ -156,6 +159,7 @@ export function show(ref: WebviewRef, animation: Animation = 'none', duration?: 
     log.debug(`show: no web view ${typeof ref === 'string' ? ref : ref.id}`);
     return;
   }
+  drawHeld(view);
   view.shown = true;
   view.order = nextSerial();
   view.entrance = animation === 'none' ? null : { animation, duration: duration ?? DURATION[animation] };

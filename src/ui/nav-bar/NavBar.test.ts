@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { NavBar as KitNavBar } from 'vant';
+import { Icon, NavBar as KitNavBar } from 'vant';
 import { NavBar } from './index';
 
 const CASES: [string, Record<string, unknown>, Record<string, () => unknown>][] = [
@@ -17,6 +17,13 @@ const markup = (html: string) => html.replace(/<!--(v-if)?-->/g, '');
 it.each(CASES)('draws the markup of the kit’s header with %s', (_case, props, slots) => {
   const ours = mount(NavBar, { props, slots }).html({ raw: true });
   expect(markup(ours)).toBe(markup(mount(KitNavBar, { props, slots }).html({ raw: true })));
+});
+
+it('draws its more icon as the kit’s icon in the kit’s header', () => {
+  const ours = mount(NavBar, { props: { title: '详情', moreIcon: true } }).html({ raw: true });
+  const right = () => h(Icon, { name: 'ellipsis', size: '20', 'data-test': 'more' });
+  const kit = mount(KitNavBar, { props: { title: '详情' }, slots: { right } }).html({ raw: true });
+  expect(markup(ours)).toBe(markup(kit));
 });
 
 it('passes the taps on its sides on', async () => {
