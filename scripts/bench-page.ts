@@ -166,7 +166,9 @@ export async function logIn(page: Page, base: string, account: string): Promise<
   const login = page.locator(view('main/login'));
   await login.getByPlaceholder('请输入密码').fill('demo1234');
   await longestTask(page, true);
-  await login.getByRole('button', { name: '登 录' }).click();
+  // Found by its class: a lookup by role and name walks the page in a task of its own (about 50 ms at
+  // 4x throttling), which the home start's longest task would count.
+  await login.locator('.login-button').click();
 }
 
 export async function throttledPage(context: BrowserContext): Promise<Page> {
