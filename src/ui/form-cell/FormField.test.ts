@@ -70,6 +70,13 @@ const FIELDS: [string, Record<string, unknown>, Slots][] = [
     { label: '检查人', modelValue: '王强', readonly: true, disabled: true, isLink: true },
     {},
   ],
+  ['a search input with its icon', { modelValue: '王', leftIcon: 'search', clearable: true }, {}],
+  [
+    'a label above its text box',
+    { label: '批复内容', labelAlign: 'top', type: 'textarea', rows: '4', placeholder: '请输入' },
+    {},
+  ],
+  ['a capped phone number', { label: '联系方式', type: 'tel', maxlength: 11, modelValue: '138' }, {}],
 ];
 
 describe('FormField', () => {
@@ -111,6 +118,65 @@ describe('FormField', () => {
     await off.trigger('click');
     expect(open.emitted('click')).toHaveLength(1);
     expect(off.emitted('click')).toBeUndefined();
+  });
+});
+
+describe('FormField, against the kit’s field', () => {
+  type Step = [event: 'focus' | 'blur' | 'touchstart clear', or?: string];
+  const CLEARS: [string, Record<string, unknown>, Step[], boolean][] = [
+    ['focused with text', { modelValue: '王强', clearable: true }, [['focus']], true],
+    ['focused, empty', { modelValue: '', clearable: true }, [['focus']], false],
+    ['with text, not focused', { modelValue: '王强', clearable: true }, [], false],
+    ['focused and left', { modelValue: '王强', clearable: true }, [['focus'], ['blur']], false],
+    ['read-only', { modelValue: '王强', clearable: true, readonly: true }, [['focus']], false],
+    [
+      'touched on its clear icon',
+      { modelValue: '王强', clearable: true },
+      [['focus'], ['touchstart clear']],
+      true,
+    ],
+  ];
+  it.each(CLEARS)(
+    'shows and uses its clear icon as the kit’s does: %s',
+    async (_case, props, steps, shown) => {
+      const [ours, kit] = [FormField, Field].map((component) => mount(component, { props }));
+      for (const field of [ours, kit])
+        for (const [step] of steps)
+          if (step === 'touchstart clear') await field.get('.van-field__clear').trigger('touchstart');
+          else await field.get('input').trigger(step);
+      expect(shape(ours.element)).toEqual(shape(kit.element));
+      expect(ours.find('.van-field__clear').exists()).toBe(shown);
+      const events = (field: typeof ours) => [
+        field.emitted('update:modelValue'),
+        field.emitted('clear')?.length,
+      ];
+      expect(events(ours)).toEqual(events(kit));
+    },
+  );
+
+  it.each([
+    ['typed past the cap', '', '138000000019'],
+    ['characters of two units past the cap', '138000000', '138000000𠀀𠀀𠀀'],
+    ['typed into a full field', '13800000001', '138000000012'],
+    ['under the cap', '', '1380'],
+  ])('keeps of text %s what the kit’s does', async (_case, modelValue, typed) => {
+    const [ours, kit] = [FormField, Field].map((component) =>
+      mount(component, { props: { modelValue, maxlength: 11, type: 'tel' } }),
+    );
+    for (const field of [ours, kit]) await field.get('input').setValue(typed);
+    expect(ours.emitted('update:modelValue')).toEqual(kit.emitted('update:modelValue'));
+    expect((ours.get('input').element as HTMLInputElement).value).toBe(
+      (kit.get('input').element as HTMLInputElement).value,
+    );
+  });
+
+  it('holds a text set from outside to its cap, as the kit’s does', async () => {
+    const [ours, kit] = [FormField, Field].map((component) =>
+      mount(component, { props: { modelValue: '1', maxlength: 3 } }),
+    );
+    for (const field of [ours, kit]) await field.setProps({ modelValue: '12345' });
+    expect(ours.emitted('update:modelValue')).toEqual([['123']]);
+    expect(kit.emitted('update:modelValue')).toEqual([['123']]);
   });
 });
 
