@@ -96,6 +96,17 @@ describe('FormField', () => {
     expect((number.get('input').element as HTMLInputElement).value).toBe('1.5');
   });
 
+  it('gives its input the id asked for, as the kit’s does, and its label points at it', () => {
+    const field = mount(FormField, { props: { label: '图纸号', id: 'paperNum' } });
+    expect(field.get('input').attributes('id')).toBe('paperNum');
+    expect(field.get('label').attributes('for')).toBe('paperNum');
+    expect(
+      mount(Field, { props: { label: '图纸号', id: 'paperNum' } })
+        .get('input')
+        .attributes('id'),
+    ).toBe('paperNum');
+  });
+
   it('passes its input’s focus and leaving on', async () => {
     const field = mount(FormField, { props: { label: 'a' } });
     await field.get('input').trigger('focus');
