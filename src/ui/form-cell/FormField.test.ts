@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { h } from 'vue';
+import { h, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Cell, CellGroup, Field, Icon } from 'vant';
 import { FormCell, FormField, FormGroup } from './index';
@@ -208,13 +208,16 @@ describe('FormCell and FormGroup', () => {
     );
   });
 
-  it.each([{}, { inset: true }])('groups its rows in the kit’s group (%o)', (props) => {
-    const slots = { default: () => h(FormCell, { title: 't' }) };
-    expect(shape(mount(FormGroup, { props, slots }).element)).toEqual(
-      shape(mount(CellGroup, { props, slots }).element),
-    );
-    expect(mount(FormGroup, { props, slots }).find('.van-cell').exists()).toBe(true);
-  });
+  it.each([{}, { inset: true }, { title: '员工基本信息', inset: true }, { title: '基本信息' }])(
+    'groups its rows in the kit’s group (%o)',
+    (props) => {
+      const slots = { default: () => h(FormCell, { title: 't' }) };
+      const within = (group: Component) =>
+        mount({ render: () => h('div', [h(group, { ...props, class: 'own' }, slots)]) }).element;
+      expect(shape(within(FormGroup))).toEqual(shape(within(CellGroup)));
+      expect(within(FormGroup).querySelector('.van-cell-group.own .van-cell')).not.toBeNull();
+    },
+  );
 });
 
 it.each([

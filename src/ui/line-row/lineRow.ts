@@ -3,7 +3,7 @@
 // only toggles it; a mark without a toggle only shows, and a tap on it is the row's.
 
 import { h, type VNode } from 'vue';
-import { Icon } from 'vant';
+import { kitIcon } from '@/ui/kit-icon';
 import './lineRow.css';
 
 export interface LineRow {
@@ -30,24 +30,26 @@ export function lineRow(row: LineRow): VNode {
     },
     [
       mark
-        ? h(Icon, {
-            name: mark.on ? 'checked' : 'circle',
-            class: ['line-row__mark', { 'line-row__mark--on': mark.on }],
-            'data-test': 'mark',
-            onClick: mark.toggle
-              ? (event: Event) => {
-                  event.stopPropagation();
-                  mark.toggle!();
-                }
-              : undefined,
-          })
-        : row.icon && h(Icon, { name: row.icon, class: 'line-row__icon' }),
+        ? kitIcon(
+            { name: mark.on ? 'checked' : 'circle' },
+            {
+              class: ['line-row__mark', { 'line-row__mark--on': mark.on }],
+              'data-test': 'mark',
+              onClick: mark.toggle
+                ? (event: Event) => {
+                    event.stopPropagation();
+                    mark.toggle!();
+                  }
+                : undefined,
+            },
+          )
+        : row.icon && kitIcon({ name: row.icon }, { class: 'line-row__icon' }),
       h(
         'div',
         { class: 'line-row__lines' },
         row.lines.map((line) => h('p', line)),
       ),
-      row.arrow && h(Icon, { name: 'arrow', class: 'line-row__arrow' }),
+      row.arrow && kitIcon({ name: 'arrow' }, { class: 'line-row__arrow' }),
     ],
   );
 }

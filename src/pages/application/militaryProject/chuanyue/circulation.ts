@@ -2,11 +2,11 @@
 // route and body by its opener, and opening a circulation's detail.
 
 import { h } from 'vue';
-import { Icon } from 'vant';
 import { docRoute, openRecord, type DocBackEnd, type DocRouteKey } from '@/shared/docBackEnd';
 import { isRecord } from '@/shared/types';
 import { idOf, textOf, type Id } from '@/shared/workflow';
 import { dateOf } from '@/ui/date-range';
+import { kitIcon } from '@/ui/kit-icon';
 
 export type CirculationTabPage = 'Received_Circulation' | 'send_Circulation' | 'All_Circulation';
 
@@ -78,7 +78,7 @@ export function renderCirculationRow(backEnd: DocBackEnd, row: CirculationRow, t
       onClick: () => openCirculation(backEnd, row),
     },
     [
-      h(Icon, { name: 'description-o', class: 'circulation-row__icon' }),
+      kitIcon({ name: 'description-o' }, { class: 'circulation-row__icon' }),
       h('div', { class: 'circulation-row__text' }, [
         h('div', { class: 'circulation-row__title' }, row.titleName),
         h('div', { class: 'circulation-row__about' }, [h('span', row.userName), h('span', side)]),

@@ -1,0 +1,1 @@
+export { KitIcon, kitIcon, type KitIconProps } from './kitIcon';
