@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Radio, RadioGroup } from 'vant';
-import { FormRadios } from './index';
+import { FormRadio, FormRadios } from './index';
 
 const CHOICES = [
   { value: '1', label: '是', test: 'yes' },
@@ -48,4 +48,20 @@ describe('FormRadios', () => {
     expect([radios.emitted('update:modelValue'), radios.emitted('change')]).toEqual([updates, changes]);
     expect(radios.emitted('tap')).toHaveLength(1);
   });
+});
+
+describe('FormRadio', () => {
+  it.each([false, true])(
+    'draws a mark alone as the kit’s radio in a group down the page (checked: %s)',
+    (checked) => {
+      const ours = mount({
+        render: () => h('div', [h(FormRadio, { checked, 'data-test': 'mark' })]),
+      }).element;
+      const kit = mount(RadioGroup, {
+        props: { modelValue: checked ? 'a' : '' },
+        slots: { default: () => h(Radio, { name: 'a', 'data-test': 'mark' }) },
+      }).element;
+      expect(shape(ours).slice(1)).toEqual(shape(kit).slice(1));
+    },
+  );
 });
