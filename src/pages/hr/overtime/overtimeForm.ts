@@ -2,11 +2,12 @@
 // 7-hour limit of after-hours overtime and the start-time text. The pages follow these.
 
 import { reactive } from 'vue';
-import { pickDateTime } from '@/host/dialogs';
+import { pickDateTime, toast } from '@/host/dialogs';
 import { storage } from '@/host/storage';
-import { postServer2, unreadableReply } from '@/shared/request';
+import { changeScreen } from '@/host/webview';
+import { postServer2, unreadableReply, type RequestParams } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
-import { asArray, isRecord } from '@/shared/types';
+import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
 import type { DictOption } from '@/ui/dict-select';
 
@@ -158,4 +159,23 @@ export function useOvertimeForm(order: readonly DictName[]) {
   });
 
   return { lists, f, pickStart, fields, recordBody };
+}
+
+export type OvertimeForm = ReturnType<typeof useOvertimeForm>;
+
+/**
+ * Sends a form's record: the server's message is shown; a reply without a status says
+ * `unreadable`; once it went through, `done` runs after the screen below has painted.
+ */
+export async function postRecord(
+  route: string,
+  body: RequestParams,
+  unreadable: string,
+  done: () => void,
+): Promise<void> {
+  await postServer2(route, body, (reply) => {
+    if (!hasStatusCode(reply)) return toast(unreadable);
+    if (typeof reply.message === 'string') toast(reply.message);
+    if (isStatusOk(reply.statusCode)) changeScreen(done);
+  });
 }
