@@ -6,3 +6,4 @@ export { default as SelectField } from './SelectField.vue';
 export { default as PersonField } from './PersonField.vue';
 export { default as YearReasonQuery } from './YearReasonQuery.vue';
 export type { YearReasonTexts } from './types';
+export { default as DatePickField } from './DatePickField.vue';
