@@ -17,8 +17,8 @@ import {
   type Attachment,
   type UploadReply,
 } from '@/ui/attachment-list';
-import { direct, INTERFACE, paged } from './proposalClient';
 import { oneAtATime } from '@/ui/one-at-a-time';
+import { direct, INTERFACE, paged } from './proposalClient';
 
 const UPLOAD_ROUTE = 'system/user/upload';
 // The host's uploader counts its time-out in seconds: 6000 of them.
