@@ -2,19 +2,12 @@
 // them and as a delete removes them. Each module checks and stores an upload itself: their fields
 // differ.
 
+import type { GoodPracticePhoto } from '../data/goodPractice';
 import { textParam } from '../env';
 import { appReply } from '../replies';
 
-export interface RecordPhoto {
-  autoid: number;
-  autoidup: number;
-  photoName: string;
-  photoAddress: string;
-  photosize: string;
-  photoType: string;
-  /** A safety inspection's: a check or a change photo. */
-  photoKind?: string;
-}
+/** A record's photo; an inspection's says whether it shows the check or the change. */
+export type RecordPhoto = GoodPracticePhoto & { photoKind?: string };
 
 /** The photos of the record `up`, with upper-case keys. */
 export function photoListOf(photos: readonly RecordPhoto[], up: unknown) {
