@@ -7,23 +7,14 @@ import { params, textParam, type StandinContext, type StandinEnv } from '../env'
 import { appReply, pagedList } from '../replies';
 import { boardMembers, returnUnits, tripRouteOf, TRIP_STEPS } from '../data/business';
 import type { BoardKind, TripRecord } from '../data/business';
-import { dropFlow, flowPosition, stamp, startFlow } from './waitDeal';
+import { dropFlow, filedReply, flowPosition, stamp, startFlow, withStep } from './waitDeal';
 
 export const business = new Hono<StandinEnv>();
 
 const data = (c: StandinContext) => c.get('state').data;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A trip as the lists and the detail answer it: with its current step. */
-function shown(c: StandinContext, record: TripRecord) {
-  const step = flowPosition(data(c), record.flowAutoid);
-  const { flowAutoid: _flow, ...fields } = record;
-  return {
-    ...fields,
-    curStepId: step ? String(step.stepId) : '',
-    curStepName: step ? step.stepName : '流程结束',
-  };
-}
+const shown = (c: StandinContext, record: TripRecord) => withStep(data(c), record);
 
 /** The trips a filter names; an empty or missing key filters nothing. */
 function matching(c: StandinContext, filter: Record<string, unknown>): TripRecord[] {
@@ -121,13 +112,7 @@ business.post('/office/businessAway/insert', (c) => {
     applicationDate: stamp(),
     flowAutoid,
   });
-  return c.json({
-    statusCode: 200,
-    message: '保存成功',
-    autoId: autoid,
-    flowAutoId: flowAutoid,
-    flowType: 'USGC',
-  });
+  return c.json(filedReply(autoid, flowAutoid, 'USGC'));
 });
 
 // Changes the fields the body names; the traveller stays.

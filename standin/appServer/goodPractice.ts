@@ -8,6 +8,7 @@ import { appReply } from '../replies';
 import { GOOD_FIELDS, type GoodPracticeData, type GoodPracticeRecord } from '../data/goodPractice';
 import type { StandinData } from '../state';
 import { pageOf } from './people';
+import { deletePhoto, photoListOf } from './recordPhotos';
 import { stamp, startFlow } from './waitDeal';
 
 export const goodPractice = new Hono<StandinEnv>();
@@ -141,20 +142,9 @@ goodPractice.post('/safety/goodPractice/delete', (c) => {
   return c.json(appReply(200, '删除成功'));
 });
 
-goodPractice.post('/safety/goodPracticePhoto/getListByAutoidup', (c) => {
-  const up = textParam(params(c).autoid);
-  return c.json(
-    data(c)
-      .photos.filter((p) => String(p.autoidup) === up)
-      .map((p) => ({
-        AUTOID: String(p.autoid),
-        PHOTOADDRESS: p.photoAddress,
-        PHOTONAME: p.photoName,
-        PHOTOSIZE: p.photosize,
-        PHOTOTYPE: p.photoType,
-      })),
-  );
-});
+goodPractice.post('/safety/goodPracticePhoto/getListByAutoidup', (c) =>
+  c.json(photoListOf(data(c).photos, params(c).autoid)),
+);
 
 goodPractice.post('/safety/goodPracticePhoto/insert', (c) => {
   const body = params(c);
@@ -176,14 +166,9 @@ goodPractice.post('/safety/goodPracticePhoto/insert', (c) => {
   return c.json({ ...appReply(200, '上传成功'), ...shown, autoid: String(stored.autoid) });
 });
 
-goodPractice.post('/safety/goodPracticePhoto/delete', (c) => {
-  const id = textParam(params(c).autoid);
-  const d = data(c);
-  const at = d.photos.findIndex((p) => String(p.autoid) === id);
-  if (at < 0) return c.json(appReply(300, '该附件不存在'));
-  d.photos.splice(at, 1);
-  return c.json(appReply(200, '删除成功'));
-});
+goodPractice.post('/safety/goodPracticePhoto/delete', (c) =>
+  c.json(deletePhoto(data(c).photos, params(c).autoid)),
+);
 
 goodPractice.post('/base/dataDictionary/getStringList', (c) =>
   c.json(textParam(params(c).dictTypeId) === 'LHSJ' ? GOOD_FIELDS : []),

@@ -6,6 +6,7 @@ import { params, textParam, type StandinContext, type StandinEnv } from '../env'
 import { appReply } from '../replies';
 import { inspectionRoute, type Inspection, type InspectionProblem, type SafetyData } from '../data/safety';
 import type { StandinData } from '../state';
+import { deletePhoto, photoListOf } from './recordPhotos';
 import { flowPosition, stamp, startFlow } from './waitDeal';
 
 export const safety = new Hono<StandinEnv>();
@@ -174,21 +175,9 @@ safety.post('/safety/safetyInspectionProblem/delete', (c) => {
 });
 
 // The attachments of a record, with upper-case keys.
-safety.post('/safety/safetyInspectionPhoto/getListByAutoidup', (c) => {
-  const up = textParam(params(c).autoid);
-  return c.json(
-    data(c)
-      .photos.filter((p) => String(p.autoidup) === up)
-      .map((p) => ({
-        AUTOID: String(p.autoid),
-        PHOTONAME: p.photoName,
-        PHOTOADDRESS: p.photoAddress,
-        PHOTOSIZE: p.photosize,
-        PHOTOKIND: p.photoKind,
-        PHOTOTYPE: p.photoType,
-      })),
-  );
-});
+safety.post('/safety/safetyInspectionPhoto/getListByAutoidup', (c) =>
+  c.json(photoListOf(data(c).photos, params(c).autoid)),
+);
 
 safety.post('/safety/safetyInspectionPhoto/insert', (c) => {
   const body = params(c);
@@ -216,14 +205,9 @@ safety.post('/safety/safetyInspectionPhoto/insert', (c) => {
   return c.json({ ...appReply(200, '上传成功'), ...shown, autoid: String(stored.autoid) });
 });
 
-safety.post('/safety/safetyInspectionPhoto/delete', (c) => {
-  const id = textParam(params(c).autoid);
-  const rows = data(c).photos;
-  const at = rows.findIndex((p) => String(p.autoid) === id);
-  if (at < 0) return c.json(appReply(300, '该附件不存在'));
-  rows.splice(at, 1);
-  return c.json(appReply(200, '删除成功'));
-});
+safety.post('/safety/safetyInspectionPhoto/delete', (c) =>
+  c.json(deletePhoto(data(c).photos, params(c).autoid)),
+);
 
 const sizeText = (bytes: number) => (bytes < 1024 ? `${bytes}B` : `${Math.ceil(bytes / 1024)}KB`);
 const safeName = (name: string) => name.replace(/[^\w.\-\u4e00-\u9fa5]/g, '_').slice(-120) || 'file';

@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { params, textParam, type StandinContext, type StandinEnv } from '../env';
 import { appReply } from '../replies';
 import { leaveRouteOf, leaveTypes, LEAVE_STEPS, type LeaveRecord } from '../data/leave';
-import { dropFlow, flowPosition, stamp, startFlow } from './waitDeal';
+import { dropFlow, filedReply, flowPosition, stamp, startFlow, withStep } from './waitDeal';
 
 export const vacation = new Hono<StandinEnv>();
 
@@ -23,16 +23,7 @@ export function leaveDays(start: string, end: string): number | null {
   return (to - from) / DAY_MS + 1;
 }
 
-/** A record as the lists and the detail answer it: with its current step. */
-function shown(c: StandinContext, record: LeaveRecord) {
-  const step = flowPosition(data(c), record.flowAutoid);
-  const { flowAutoid: _flow, ...fields } = record;
-  return {
-    ...fields,
-    curStepId: step ? String(step.stepId) : '',
-    curStepName: step ? step.stepName : '流程结束',
-  };
-}
+const shown = (c: StandinContext, record: LeaveRecord) => withStep(data(c), record);
 
 const LIST_FILTERS = ['userNameId', 'firstDeptId', 'curYear', 'workingStateId'] as const;
 
@@ -187,13 +178,7 @@ vacation.post('/office/vacation/insert', (c) => {
     applicationDate: stamp(),
     flowAutoid,
   });
-  return c.json({
-    statusCode: 200,
-    message: '保存成功',
-    autoId: autoid,
-    flowAutoId: flowAutoid,
-    flowType: 'XJNJ',
-  });
+  return c.json(filedReply(autoid, flowAutoid, 'XJNJ'));
 });
 
 // Changes the fields the body names; the rest stays.

@@ -137,6 +137,26 @@ export function flowPosition(state: StandinData, flowAutoid: number): RouteStep 
   return (open && route.find((s) => s.stepId === open.stepId)) || null;
 }
 
+/** A request with a flow (a leave request, a trip) as its lists and its detail answer it: with its current step. */
+export function withStep<T extends { flowAutoid: number }>(state: StandinData, record: T) {
+  const step = flowPosition(state, record.flowAutoid);
+  const { flowAutoid: _flow, ...fields } = record;
+  return {
+    ...fields,
+    curStepId: step ? String(step.stepId) : '',
+    curStepName: step ? step.stepName : '流程结束',
+  };
+}
+
+/** The answer to a request just filed: its ids and its flow type, which the app starts the flow with. */
+export const filedReply = (autoId: number, flowAutoId: number, flowType: string) => ({
+  statusCode: 200,
+  message: '保存成功',
+  autoId,
+  flowAutoId,
+  flowType,
+});
+
 /** Drops a flow whose record is gone: its open step and its route. */
 export function dropFlow(state: StandinData, flowAutoid: number): void {
   state.waitDeal = state.waitDeal.filter((row) => row.flowAutoid !== flowAutoid);

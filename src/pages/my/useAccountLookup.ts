@@ -5,6 +5,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { confirm, toast } from '@/host/dialogs';
 import { baseAjax, postServer2, unreadableReply, type RequestParams } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
+import { oneAtATime } from '@/ui/one-at-a-time';
 import {
   accountFault,
   accountStateOf,
@@ -50,8 +51,8 @@ export function useAccountLookup(tool: Tool, options: LookupOptions = {}) {
   const dataMsg = ref('');
   // Whether the last lookup that found anything or nothing found no row for the account.
   const nothingFound = ref(false);
-  let looking = false;
-  let acting = false;
+  const looking = oneAtATime();
+  const acting = oneAtATime();
   // A later lookup makes the user record of an earlier one stale.
   let round = 0;
 
@@ -74,29 +75,28 @@ export function useAccountLookup(tool: Tool, options: LookupOptions = {}) {
   async function query(): Promise<void> {
     const fault = accountFault(account.value);
     if (fault) return toast(fault);
-    if (looking) return;
-    looking = true;
-    await baseAjax(table.lookup(), { userNameId: account.value }, (reply) => {
-      const answer = lookupAnswerOf(reply);
-      if (answer.kind === 'unreadable') return unreadableReply(`${tool} lookup`, reply);
-      options.onAnswered?.();
-      if (answer.kind === 'refused') return say(answer.message, reply, `${tool} lookup`);
-      if (answer.kind === 'none') {
-        nothingFound.value = true;
-        found.value = null;
-        clear();
-        return toast(table.nothingFound);
-      }
-      round += 1;
-      nothingFound.value = false;
-      found.value = answer.account;
-      state.value = null;
-      dataMsg.value = '';
-      shown.value = true;
-      options.onFound?.(answer.account);
-      void readState(answer.account.userNameId, round);
-    });
-    looking = false;
+    await looking.run(() =>
+      baseAjax(table.lookup(), { userNameId: account.value }, (reply) => {
+        const answer = lookupAnswerOf(reply);
+        if (answer.kind === 'unreadable') return unreadableReply(`${tool} lookup`, reply);
+        options.onAnswered?.();
+        if (answer.kind === 'refused') return say(answer.message, reply, `${tool} lookup`);
+        if (answer.kind === 'none') {
+          nothingFound.value = true;
+          found.value = null;
+          clear();
+          return toast(table.nothingFound);
+        }
+        round += 1;
+        nothingFound.value = false;
+        found.value = answer.account;
+        state.value = null;
+        dataMsg.value = '';
+        shown.value = true;
+        options.onFound?.(answer.account);
+        void readState(answer.account.userNameId, round);
+      }),
+    );
   }
 
   function readState(userNameId: string, asked: number): Promise<void> {
@@ -132,9 +132,8 @@ export function useAccountLookup(tool: Tool, options: LookupOptions = {}) {
     if (action.needs === 'ready' && !ready.value) return toast(NOT_LOOKED_UP);
     const fault = action.needs === 'account' ? accountFault(account.value) : null;
     if (fault) return toast(fault);
-    if (acting) return;
-    acting = true;
-    try {
+    if (acting.busy.value) return;
+    await acting.run(async () => {
       const who = shown.value ? (found.value?.userName ?? '') : '';
       if ((await confirm(confirmationOf(action.name, account.value, who), table.title)) !== 0) return;
       await baseAjax(action.address(), action.body(), (reply) => {
@@ -143,9 +142,7 @@ export function useAccountLookup(tool: Tool, options: LookupOptions = {}) {
         if (answer.message !== '') toast(answer.message);
         if (answer.kind === 'done') action.onDone();
       });
-    } finally {
-      acting = false;
-    }
+    });
   }
 
   const setAccount = (text: string) => void (account.value = text);

@@ -21,4 +21,11 @@ export {
   type DocPageOptions,
   type DocRowsMember,
 } from './paging';
-export { PICKER_ID, openParticipantPicker, openRecord, openUrl, type PickerOpener } from './openUrl';
+export {
+  PICKER_ID,
+  openMoreChoice,
+  openParticipantPicker,
+  openRecord,
+  openUrl,
+  type PickerOpener,
+} from './openUrl';

@@ -60,3 +60,17 @@ export function openParticipantPicker(
     ids.stepUserId === undefined || ids.stepUserId === '' ? {} : { stepUserId: ids.stepUserId };
   newOpenUrl(PICKER_ID, PICKER_PAGE, { autoId: ids.autoId, ...stepUserId, type, backEnd: backEnd.number });
 }
+
+/**
+ * A record home's "more" sheet, tapped at `picked`: the first action opens the reply page, the
+ * second the participant picker, both for the home `type`; any other index does nothing.
+ */
+export function openMoreChoice(
+  backEnd: DocBackEnd,
+  type: PickerOpener,
+  ids: { autoId: unknown; stepUserId?: unknown },
+  picked: number | undefined,
+): void {
+  if (picked === 0) openUrl(backEnd, 'circulation', 'Circulation_Re', 'Circulation_Re', { ...ids, type });
+  else if (picked === 1) openParticipantPicker(backEnd, type, ids);
+}

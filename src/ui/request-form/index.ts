@@ -1,3 +1,4 @@
 export { NO_APPLICANT, ownApplicant, takePickedApplicant, type ApplicantFields } from './applicant';
 export { filedIdsOf, startFiledFlow, SUBMIT_TEXT, type FiledIds } from './flowStart';
-export { GRANT_CHOICES } from './grant';
+export { takePickedDeputy, type DeputyFields } from './grant';
+export { default as GrantRows } from './GrantRows.vue';

@@ -13,6 +13,7 @@ import {
   type Boxes,
   type EnterpriseSource,
 } from './statementBoxes';
+import { oneAtATime } from '../one-at-a-time';
 
 export const MONTH_PROMPT = '请选择月份';
 const WRONG_MONTH = '请选择正确的月份！';
@@ -64,18 +65,14 @@ export function useSalaryStatement(employeeCode: () => string) {
     ]);
   }
 
-  let choosing = false;
+  const choosing = oneAtATime();
   async function chooseMonth(): Promise<void> {
-    if (choosing) return;
-    choosing = true;
-    try {
+    await choosing.run(async () => {
       const picked = await pickMonth({
         value: monthLabel.value === MONTH_PROMPT ? undefined : monthLabel.value,
       });
       if (picked) monthLabel.value = picked;
-    } finally {
-      choosing = false;
-    }
+    });
   }
 
   /** "查询": the chosen month, once the replies of the query before have come. */

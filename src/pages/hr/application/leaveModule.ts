@@ -5,6 +5,7 @@ import { callIn } from '@/host/webview';
 import { isRecord } from '@/shared/types';
 import { openPopIn } from '@/shared/views';
 import { textOf, viewIdOf } from '@/shared/workflow';
+import type { YearReasonTexts } from '@/ui/query-form';
 import type { RecordRowData } from '@/ui/record-row';
 
 export const LEAVE = {
@@ -26,6 +27,9 @@ export const LEAVE = {
 export const LEAVE_FLOW_TYPE = 'XJNJ';
 export const LEAVE_KIND_NAME = '请假管理';
 export const ANNUAL_LEAVE = 'XJNJ';
+
+/** The words of the personal and the department query. */
+export const LEAVE_QUERY_TEXTS: YearReasonTexts = { year: '请假年度：', reason: '请假事由：', reasonRows: 2 };
 
 /** The annual-leave days left of the remaining-days reply, as text; null when it carries no figure. */
 export function daysRemainingOf(reply: unknown): string | null {

@@ -5,6 +5,7 @@ import { callIn } from '@/host/webview';
 import { isRecord } from '@/shared/types';
 import { openPopIn } from '@/shared/views';
 import { textOf, viewIdOf } from '@/shared/workflow';
+import type { YearReasonTexts } from '@/ui/query-form';
 import type { RecordRowData } from '@/ui/record-row';
 
 export const TRIP = {
@@ -23,6 +24,14 @@ export const TRIP = {
 
 export const TRIP_FLOW_TYPE = 'USGC';
 export const TRIP_KIND_NAME = '公出管理';
+
+/** The words of the personal and the department query. */
+export const TRIP_QUERY_TEXTS: YearReasonTexts = {
+  year: '公出年度：',
+  yearPlaceholder: '请输入公出年度',
+  reason: '公出事由：',
+  reasonPlaceholder: '请输入公出事由',
+};
 
 /** A row of the trip lists, keeping the trip's id and step for the tap. */
 export interface TripRow extends RecordRowData {

@@ -2,13 +2,15 @@
 // 7-hour limit of after-hours overtime and the start-time text. The pages follow these.
 
 import { reactive } from 'vue';
-import { pickDateTime } from '@/host/dialogs';
+import { pickDateTime, toast, useDrawnWait } from '@/host/dialogs';
 import { storage } from '@/host/storage';
-import { postServer2, unreadableReply } from '@/shared/request';
+import { changeScreen } from '@/host/webview';
+import { postServer2, unreadableReply, type RequestParams } from '@/shared/request';
 import { RouteCatalogue } from '@/shared/routes';
-import { asArray, isRecord } from '@/shared/types';
+import { asArray, hasStatusCode, isRecord, isStatusOk } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
 import type { DictOption } from '@/ui/dict-select';
+import { oneAtATime } from '@/ui/one-at-a-time';
 
 export const DICTIONARIES = {
   type: { dictTypeId: 'JBLX', prompt: '请选择加班类型' },
@@ -115,9 +117,23 @@ export function choiceOf(options: readonly DictOption[], id: string): Choice {
   return { id, text: options.find((o) => o.id === id)?.text ?? '' };
 }
 
+/** What a form sends: its checks, its route and body, and what follows once it went through. */
+export interface OvertimeSend {
+  order: CheckOrder;
+  /** The add-staff form's picked staff. */
+  staff?: readonly string[];
+  route: string;
+  /** The request's body around the record's own fields. */
+  body: (record: Record<string, string>) => RequestParams;
+  /** What a reply without a status says. */
+  unreadable: string;
+  done: () => void;
+}
+
 /**
  * The fields the application and the add-staff form share: the three lists (asked in `order`),
- * the entries, the start-time picker, the fields as the checks read them and the record's body.
+ * the entries, the start-time picker, and the send (the checks, then the record with the form's
+ * own fields), one at a time, with the button's spinner.
  */
 export function useOvertimeForm(order: readonly DictName[]) {
   const lists = reactive<Record<DictName, DictOption[]>>({ type: [], place: [], lodging: [] });
@@ -157,5 +173,33 @@ export function useOvertimeForm(order: readonly DictName[]) {
     remark: f.remark,
   });
 
-  return { lists, f, pickStart, fields, recordBody };
+  const sending = oneAtATime();
+  const spinning = useDrawnWait(() => sending.busy.value);
+  const send = (request: OvertimeSend) =>
+    sending.run(async () => {
+      const failure = firstFailure(request.order, fields(request.staff));
+      if (failure) return toast(failure);
+      await postRecord(request.route, request.body(recordBody()), request.unreadable, request.done);
+    });
+
+  return { lists, f, pickStart, send, spinning };
+}
+
+export type OvertimeForm = ReturnType<typeof useOvertimeForm>;
+
+/**
+ * Sends a form's record: the server's message is shown; a reply without a status says
+ * `unreadable`; once it went through, `done` runs after the screen below has painted.
+ */
+export async function postRecord(
+  route: string,
+  body: RequestParams,
+  unreadable: string,
+  done: () => void,
+): Promise<void> {
+  await postServer2(route, body, (reply) => {
+    if (!hasStatusCode(reply)) return toast(unreadable);
+    if (typeof reply.message === 'string') toast(reply.message);
+    if (isStatusOk(reply.statusCode)) changeScreen(done);
+  });
 }

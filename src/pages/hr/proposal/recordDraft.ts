@@ -9,6 +9,7 @@ import { hasStatusCode, isStatusOk } from '@/shared/types';
 import { textOf } from '@/shared/workflow';
 import type { OpenParams } from '@/host/webview';
 import { viewIdOf } from '@/shared/views';
+import { oneAtATime } from '@/ui/one-at-a-time';
 import { direct, INTERFACE, openUrl, PROPOSAL } from './proposalClient';
 import { sendBody, type FormFields } from './proposalForm';
 
@@ -22,18 +23,8 @@ export interface DraftSteps {
 }
 
 export function useRecordDraft({ fields, photos, recordId, photoBoxShown, submit }: DraftSteps) {
-  let busy = false;
-
-  /** Runs one piece of work at a time: a tap while one runs does nothing. */
-  async function once(work: () => Promise<void>): Promise<void> {
-    if (busy) return;
-    busy = true;
-    try {
-      await work();
-    } finally {
-      busy = false;
-    }
-  }
+  // One piece of work at a time: a tap while one runs does nothing.
+  const { busy, run: once } = oneAtATime();
 
   async function offerSaved(): Promise<void> {
     const picked = await actionSheet('', ['上传图片', '提交']);
@@ -107,5 +98,5 @@ export function useRecordDraft({ fields, photos, recordId, photoBoxShown, submit
     recordId.value = '';
   }
 
-  return { once, offerSaved, saveDraft, sendAtOnce, toProcess, clear };
+  return { busy, once, offerSaved, saveDraft, sendAtOnce, toProcess, clear };
 }

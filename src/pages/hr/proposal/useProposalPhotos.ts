@@ -17,6 +17,7 @@ import {
   type Attachment,
   type UploadReply,
 } from '@/ui/attachment-list';
+import { oneAtATime } from '@/ui/one-at-a-time';
 import { direct, INTERFACE, paged } from './proposalClient';
 
 const UPLOAD_ROUTE = 'system/user/upload';
@@ -95,32 +96,25 @@ export function useProposalPhotos(recordId: () => string) {
   });
 
   // One pick at a time: the add button waits until the pictures of the last one are registered.
-  let adding = false;
+  const adding = oneAtATime();
   async function showActionSheet(): Promise<void> {
-    if (recordId() === '' || adding) return;
-    adding = true;
-    try {
+    if (recordId() === '') return;
+    await adding.run(async () => {
       const picked = await actionSheet('选择照片', ['拍照', '相册选取']);
       if (picked === 0) await upload.takePhoto(null);
       else if (picked === 1) await upload.pickPhotos(null);
-    } finally {
-      adding = false;
-    }
+    });
   }
 
-  let deleting = false;
+  const deleting = oneAtATime();
   async function remove(photo: Attachment): Promise<void> {
-    if (deleting) return;
-    deleting = true;
-    try {
+    await deleting.run(async () => {
       if ((await confirm(DELETE_PHOTO_QUESTION)) !== 0) return;
       const outcome = await direct(INTERFACE.delAttachment, { autoId: photo.id }, { as: 'json' });
       if (!outcome.ok) return toast(FAILURE_TOAST + FAILURE_WORDS[outcome.type]);
       if (!hasStatusCode(outcome.reply)) return unreadableReply('photo delete', outcome.reply);
       if (isStatusOk(outcome.reply.statusCode)) photos.value = photos.value.filter((p) => p.id !== photo.id);
-    } finally {
-      deleting = false;
-    }
+    });
   }
 
   function preview(photo: Attachment): void {

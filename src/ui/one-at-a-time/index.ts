@@ -1,0 +1,1 @@
+export { oneAtATime, type OneAtATime } from './oneAtATime';
