@@ -71,17 +71,18 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
     { immediate: true },
   );
 
+  const rangeAt = (at: Place) =>
+    drawnBlocks({
+      heights: heights.value,
+      top: at.offset - at.scrollTop,
+      viewport: at.viewport,
+      margin: ahead.value ? at.viewport : 0,
+    });
+
   // The same range while the same blocks stay drawn, so a scroll within them draws nothing anew.
   const range = computed<{ start: number; end: number }>((before) => {
     const at = place.value;
-    const now = at
-      ? drawnBlocks({
-          heights: heights.value,
-          top: at.offset - at.scrollTop,
-          viewport: at.viewport,
-          margin: ahead.value ? at.viewport : 0,
-        })
-      : initialRange(blocks());
+    const now = at ? rangeAt(at) : initialRange(blocks());
     return before && before.start === now.start && before.end === now.end ? before : now;
   });
 
@@ -105,11 +106,20 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: () => read
       place.value = { offset, viewport, scrollTop: box.scrollTop };
   }
 
+  // A scroll that keeps the same blocks drawn changes nothing reactive (its place is noted in the
+  // place itself): each scroll event, one a frame while scrolling, would otherwise wake the list's
+  // render only to find the same range.
   function onScroll(event: Event): void {
     const box = event.target === document ? document.scrollingElement : event.target;
-    if (!scroller.value || box !== scroller.value || !place.value) return;
+    const at = place.value;
+    if (!scroller.value || box !== scroller.value || !at) return;
     const { scrollTop } = scroller.value;
-    if (scrollTop !== place.value.scrollTop) place.value = { ...place.value, scrollTop };
+    if (scrollTop === at.scrollTop) return;
+    const next = { ...at, scrollTop };
+    const now = rangeAt(next);
+    const drawn = range.value;
+    if (now.start === drawn.start && now.end === drawn.end) at.scrollTop = scrollTop;
+    else place.value = next;
   }
 
   function onSizes(entries: ResizeObserverEntry[]): void {

@@ -31,46 +31,47 @@ export function rowTap(target: EventTarget | null): { key: string; part: 'text' 
   return { key, part: part.dataset.test === ARROW ? 'arrow' : 'text' };
 }
 
+// A list draws many rows: the props of each part are plain strings, a part's click is bound only
+// where given, and a part left out is no child at all (an empty child is drawn as a comment node),
+// so a row makes no node and no prop it does not show.
+const ROW = 'record-row';
+const ONE_LINE_ROW = 'record-row record-row--one-line';
+const ARROW_CLASS = 'record-row__arrow';
+const OPEN_ARROW = 'record-row__arrow record-row__arrow--open';
+const withClick = <Props extends object>(props: Props, onClick: (() => void) | undefined) =>
+  onClick ? { ...props, onClick } : props;
+
 export function recordRow(row: RecordRowData, look: RecordRowLook, taps: RecordRowTaps = {}): VNode {
   const hasDetails = row.details.length > 0;
+  const text: VNode[] = [
+    h('div', { class: 'record-row__heading' }, [
+      h('span', { class: 'record-row__left text-clamp' }, row.headingLeft),
+      h('span', { class: 'record-row__right text-clamp' }, row.headingRight),
+    ]),
+  ];
+  if (row.subline) text.push(h('div', { class: 'record-row__subline text-clamp' }, row.subline));
+  for (const line of row.lines ?? [])
+    text.push(h('div', { class: 'record-row__subline text-clamp', 'data-test': 'row-line' }, line));
+  const main: VNode[] = [];
+  if (row.icon)
+    main.push(h('i', { class: `van-icon van-icon-${row.icon} record-row__icon`, 'data-test': 'row-icon' }));
+  main.push(h('div', withClick({ class: 'record-row__text', 'data-test': TEXT }, taps.onText), text));
+  if (hasDetails)
+    main.push(
+      h('span', withClick({ class: look.open ? OPEN_ARROW : ARROW_CLASS, 'data-test': ARROW }, taps.onArrow)),
+    );
+  const parts = [h('div', { class: 'record-row__main' }, main)];
+  if (look.open && hasDetails)
+    parts.push(
+      h(
+        'div',
+        { class: 'record-row__details', 'data-test': 'row-details' },
+        row.details.map((line) => h('p', line)),
+      ),
+    );
   return h(
     'div',
-    {
-      key: row.key,
-      class: ['record-row', { 'record-row--one-line': look.oneLine }],
-      'data-test': 'row',
-      'data-row-key': row.key,
-    },
-    [
-      h('div', { class: 'record-row__main' }, [
-        row.icon
-          ? h('i', { class: `van-icon van-icon-${row.icon} record-row__icon`, 'data-test': 'row-icon' })
-          : null,
-        h('div', { class: 'record-row__text', 'data-test': TEXT, onClick: taps.onText }, [
-          h('div', { class: 'record-row__heading' }, [
-            h('span', { class: 'record-row__left text-clamp' }, row.headingLeft),
-            h('span', { class: 'record-row__right text-clamp' }, row.headingRight),
-          ]),
-          row.subline ? h('div', { class: 'record-row__subline text-clamp' }, row.subline) : null,
-          ...(row.lines ?? []).map((line) =>
-            h('div', { class: 'record-row__subline text-clamp', 'data-test': 'row-line' }, line),
-          ),
-        ]),
-        hasDetails
-          ? h('span', {
-              class: ['record-row__arrow', { 'record-row__arrow--open': look.open }],
-              'data-test': ARROW,
-              onClick: taps.onArrow,
-            })
-          : null,
-      ]),
-      look.open && hasDetails
-        ? h(
-            'div',
-            { class: 'record-row__details', 'data-test': 'row-details' },
-            row.details.map((line) => h('p', line)),
-          )
-        : null,
-    ],
+    { key: row.key, class: look.oneLine ? ONE_LINE_ROW : ROW, 'data-test': 'row', 'data-row-key': row.key },
+    parts,
   );
 }

@@ -27,30 +27,24 @@ export function swipeRow(
   own?: Record<string, unknown>,
 ): VNode {
   const shown = !row.disabled && rows.shown.value === row.id;
-  return h(
-    'div',
-    {
-      key: row.id,
-      class: 'swipe-row',
-      'data-test': 'swipe-row',
-      'data-swipe-id': row.disabled ? undefined : row.id,
-      ...own,
-    },
-    [
-      h('div', { class: 'swipe-row__content' }, content),
-      shown &&
-        h(
-          'button',
-          {
-            type: 'button',
-            class: 'van-button van-button--danger van-button--normal van-button--square swipe-row__button',
-            style: { width: `${SWIPE_BUTTON_PX}px` },
-            'data-test': 'swipe-button',
-            'aria-label': row.icon ? row.caption : undefined,
-            onClick: () => rows.run(row.action),
-          },
-          row.icon ? h(Icon, { name: row.icon, size: '22' }) : row.caption,
-        ),
-    ],
-  );
+  // A closed row's button is no child at all (an empty child is drawn as a comment node), nor is
+  // the swipe id of a row that does not swipe an attribute.
+  const parts = [h('div', { class: 'swipe-row__content' }, content)];
+  if (shown)
+    parts.push(
+      h(
+        'button',
+        {
+          type: 'button',
+          class: 'van-button van-button--danger van-button--normal van-button--square swipe-row__button',
+          style: { width: `${SWIPE_BUTTON_PX}px` },
+          'data-test': 'swipe-button',
+          'aria-label': row.icon ? row.caption : undefined,
+          onClick: () => rows.run(row.action),
+        },
+        row.icon ? h(Icon, { name: row.icon, size: '22' }) : row.caption,
+      ),
+    );
+  const props = { key: row.id, class: 'swipe-row', 'data-test': 'swipe-row', ...own };
+  return h('div', row.disabled ? props : { ...props, 'data-swipe-id': row.id }, parts);
 }
