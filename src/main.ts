@@ -10,7 +10,7 @@ import './host/kitStyles.css';
 import HostRoot from './host/HostRoot.vue';
 import { startWithSettings } from './host/boot';
 import { noteLoadHeight } from './host/footer';
-import { delay, nextTask } from './host/clock';
+import { delay } from './host/clock';
 import { startView } from './host/start';
 import { loadPage, openWindow, usePages } from './host/webview';
 import { buildPages } from './pages/registry';
@@ -20,12 +20,15 @@ const SETTINGS_WAIT_MS = 100;
 
 usePages(buildPages);
 const first = startView(window.location.search);
-// Fetched now so the view can mount as soon as the settings are in; its failure is the view's to report.
-// Its code (index.html has fetched it already) runs in a task of its own, not in this one's.
-const firstPage = nextTask()
-  .then(() => (buildPages.has(first.page) ? loadPage(first.page) : undefined))
-  .catch(() => undefined);
-noteLoadHeight();
+// Asked for now so the view can mount as soon as the settings are in; its failure is the view's to
+// report. Its code (index.html has fetched it already) runs in a task of its own all the same: an
+// import ends in a later task, and the page is handed over a task after its code has run.
+const firstPage = (buildPages.has(first.page) ? loadPage(first.page) : Promise.resolve(undefined)).catch(
+  () => undefined,
+);
+// Read in the next frame, whose style and layout are due then anyway: read here it forced the style
+// of the whole kit's sheets (about 20 ms at a phone's speed) into this task.
+requestAnimationFrame(noteLoadHeight);
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
