@@ -26,17 +26,23 @@ const first = startView(window.location.search);
 const firstPage = (buildPages.has(first.page) ? loadPage(first.page) : Promise.resolve(undefined)).catch(
   () => undefined,
 );
-// Read in the next frame, whose style and layout are due then anyway: read here it forced the style
-// of the whole kit's sheets (about 20 ms at a phone's speed) into this task.
-requestAnimationFrame(noteLoadHeight);
 const started = startWithSettings(() =>
   openWindow(first.page, first.id, first.params, { animation: 'none' }),
 );
-// The kit's icon font is fetched from the start, so the first layout draws with it: else that layout
-// looked up a stand-in for the icon in the system's fonts and laid the page out again once it came.
-document.fonts?.load('16px vant-icon').catch(() => undefined);
+// In the next frame, before the mount: both need the style of the kit's whole sheets (about 20 ms at
+// a phone's speed), which that frame works out anyway; done in this task they forced it into it.
+const framed = new Promise<void>((resolve) =>
+  requestAnimationFrame(() => {
+    noteLoadHeight();
+    // The kit's icon font is fetched from the start, so the first layout draws with it: else that
+    // layout looked up a stand-in for the icon in the system's fonts and laid the page out again
+    // once it came.
+    document.fonts?.load('16px vant-icon').catch(() => undefined);
+    resolve();
+  }),
+);
 // The mount comes after the first page's task, never as the tail of the modules' evaluation: neither
 // makes a long task.
-void Promise.race([Promise.all([started, firstPage]), delay(SETTINGS_WAIT_MS)]).then(() =>
+void Promise.race([Promise.all([started, firstPage, framed]), delay(SETTINGS_WAIT_MS)]).then(() =>
   createApp(HostRoot).mount('#app'),
 );
