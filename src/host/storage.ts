@@ -26,6 +26,11 @@ function prefixed(prefix: string, backing: () => Storage): KeyValueStore {
 
 const browserStorage = () => window.localStorage;
 
+/** Loads the browser's storage, so that the first read of a key does not pay for it. */
+export function openStorage(): void {
+  void browserStorage().length;
+}
+
 /** The main app's shared storage. */
 export const storage: KeyValueStore = prefixed('app:', browserStorage);
 
