@@ -12,7 +12,8 @@ const LAUNCH_PAGE_SOURCE = '/src/pages/main/login.vue';
  * What both entries (the app and the NDT app) start besides their first page: the launch chunk, else
  * the two entries would share it as one more chunk to fetch at the start.
  */
-const HOST_START = /\/src\/host\/(HostRoot\.vue|boot\.ts|footer\.ts|pageModules\.ts)|modulepreload-polyfill/;
+const HOST_START =
+  /\/src\/host\/(HostRoot\.vue|boot\.ts|footer\.ts|pageModules\.ts|storage\.ts)|modulepreload-polyfill/;
 
 type Bundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;

@@ -26,6 +26,18 @@ function prefixed(prefix: string, backing: () => Storage): KeyValueStore {
 
 const browserStorage = () => window.localStorage;
 
+/**
+ * Loads the browser's storage, so that the first read of a key does not pay for it. A storage the
+ * browser refuses is left to the reads and writes that need it to report.
+ */
+export function openStorage(): void {
+  try {
+    void browserStorage().length;
+  } catch {
+    // Reported where it matters.
+  }
+}
+
 /** The main app's shared storage. */
 export const storage: KeyValueStore = prefixed('app:', browserStorage);
 
