@@ -3,7 +3,7 @@
 // ignored, so a request is never sent twice; every other tile answers meanwhile.
 
 import { isAddress, webAddress } from '@/host/addresses';
-import { clock } from '@/host/clock';
+import { clock, nextTask, whenIdle } from '@/host/clock';
 import { toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS, requestJson } from '@/host/http';
 import { log } from '@/host/logger';
@@ -143,16 +143,19 @@ function contextOf({ page, codes }: TileSource): DispatchContext {
 
 /**
  * Fetches, while the screen is idle, the code of the pages these tiles open at once, so a tap
- * draws its module without waiting for the download. The dispatch is only read, not run.
+ * draws its module without waiting for the download. The dispatch is only read, not run, and also
+ * once the screen is idle: some tiles' addresses are signed, work the page's start need not carry.
  */
 export function prefetchTilePages(tiles: readonly TileTap[], source: TileSource): void {
-  const ctx = contextOf(source);
-  const pages = new Set<string>();
-  for (const tile of tiles) {
-    const outcome = dispatchTile({ id: tile.id, caption: tile.caption.trim() }, ctx);
-    if (outcome.kind === 'open') pages.add(outcome.page);
-  }
-  pages.forEach(prefetchPage);
+  whenIdle(() => {
+    const ctx = contextOf(source);
+    const pages = new Set<string>();
+    for (const tile of tiles) {
+      const outcome = dispatchTile({ id: tile.id, caption: tile.caption.trim() }, ctx);
+      if (outcome.kind === 'open') pages.add(outcome.page);
+    }
+    pages.forEach(prefetchPage);
+  });
 }
 
 export function useTileTap(source: TileSource) {
@@ -171,6 +174,9 @@ export function useTileTap(source: TileSource) {
     const token = Symbol(tap.id);
     pending.set(tap.id, { token, underDialog: UNDER_WAITING_DIALOG.has(outcome.kind) });
     try {
+      // The tap's own task ends with the click log sent: what it opens is built in the next, so the
+      // press and the new screen's build are not one long task.
+      await nextTask();
       await run(outcome, source.view);
     } finally {
       if (pending.get(tap.id)?.token === token) pending.delete(tap.id);
