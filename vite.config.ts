@@ -139,6 +139,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     chunkSizeWarningLimit: 800,
     // The host's start and all it imports (the framework and kit with it) make one chunk, which the
     // entry imports, and the launch page with what it adds another: else their two dozen small
