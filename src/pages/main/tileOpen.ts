@@ -3,7 +3,7 @@
 // ignored, so a request is never sent twice; every other tile answers meanwhile.
 
 import { isAddress, webAddress } from '@/host/addresses';
-import { clock, nextTask, whenIdle } from '@/host/clock';
+import { clock, whenIdle } from '@/host/clock';
 import { toast, waiting } from '@/host/dialogs';
 import { FAILURE_WORDS, requestJson } from '@/host/http';
 import { log } from '@/host/logger';
@@ -174,9 +174,6 @@ export function useTileTap(source: TileSource) {
     const token = Symbol(tap.id);
     pending.set(tap.id, { token, underDialog: UNDER_WAITING_DIALOG.has(outcome.kind) });
     try {
-      // The tap's own task ends with the click log sent: what it opens is built in the next, so the
-      // press and the new screen's build are not one long task.
-      await nextTask();
       await run(outcome, source.view);
     } finally {
       if (pending.get(tap.id)?.token === token) pending.delete(tap.id);
