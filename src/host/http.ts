@@ -1,7 +1,7 @@
 // The host's HTTP client: one place for bodies, time-outs, abort, uploads and downloads.
 // Failures come back as values, never as rejections, so a caller cannot leak an unhandled one.
 
-import { clock, nextTask } from './clock';
+import { clock } from './clock';
 import { bodyText } from './jsonBody';
 import { readJson } from './jsonReader';
 
@@ -89,33 +89,6 @@ function encode(body: Body | undefined): { payload?: BodyInit; contentType?: str
   }
 }
 
-// Starting a request costs the page's thread a few milliseconds at a phone's speed, more with a body:
-// requests asked for in one task leave one task apart, in the order asked, so a burst of them (a
-// page's start, a tap's log and its own request) does not add up to one long task. The first of a
-// task leaves at once.
-const inLine: (() => void)[] = [];
-let lineBusy = false;
-
-function releaseNext(): void {
-  const next = inLine.shift();
-  if (!next) {
-    lineBusy = false;
-    return;
-  }
-  next();
-  void nextTask().then(releaseNext);
-}
-
-/** Undefined when the request may leave now, else what it waits for. */
-function turnToSend(): Promise<void> | undefined {
-  if (!lineBusy) {
-    lineBusy = true;
-    void nextTask().then(releaseNext);
-    return undefined;
-  }
-  return new Promise((resolve) => inLine.push(resolve));
-}
-
 /** The body as a Blob, read chunk by chunk when the caller follows the progress. */
 async function blobOf(response: Response, req: HttpRequest): Promise<Blob> {
   const reader = req.onProgress ? response.body?.getReader() : undefined;
@@ -156,8 +129,6 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
     const headers: Record<string, string> = {};
     const type = req.contentType ?? contentType;
     if (type) headers['Content-Type'] = type;
-    const turn = turnToSend();
-    if (turn) await turn;
     const response = await fetchImpl(req.url, {
       method: req.method ?? (payload === undefined ? 'GET' : 'POST'),
       headers,
