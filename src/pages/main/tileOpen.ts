@@ -5,7 +5,7 @@
 import { isAddress, webAddress } from '@/host/addresses';
 import { clock, whenIdle } from '@/host/clock';
 import { toast, waiting } from '@/host/dialogs';
-import { FAILURE_WORDS, requestJson } from '@/host/http';
+import { FAILURE_WORDS, requestJson, sendAfterPaint } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
 import { loadUrl, openWindow, prefetchPage, type WebviewRef } from '@/host/webview';
@@ -169,8 +169,11 @@ export function useTileTap(source: TileSource) {
   return async function tapTile(tile: TileTap): Promise<void> {
     const tap = { id: tile.id, caption: tile.caption.trim() };
     if (held(tap.id)) return;
-    menuLog(tap.id);
     const outcome = dispatchTile(tap, contextOf(source));
+    // A tile that opens a page sends nothing of its own at the tap: its click log leaves after the
+    // tap's frame (and before what the page asks for). Others send it first, at once.
+    if (outcome.kind === 'open') sendAfterPaint(() => menuLog(tap.id));
+    else menuLog(tap.id);
     const token = Symbol(tap.id);
     pending.set(tap.id, { token, underDialog: UNDER_WAITING_DIALOG.has(outcome.kind) });
     try {
