@@ -139,10 +139,6 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // A dynamic import's scripts are not announced by link elements: each link put in the head cost
-    // the page's thread about 2 ms at a phone's speed, some 150 of them over the home page's start;
-    // the browser fetches a module's imports itself as it reads the module. Stylesheets still come so.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     chunkSizeWarningLimit: 800,
     // The host's start and all it imports (the framework and kit with it) make one chunk, which the
     // entry imports, and the launch page with what it adds another: else their two dozen small
