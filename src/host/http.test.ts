@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { request, requestJson, useFetch, type Body } from './http';
+import { request, requestJson, sendAfterPaint, useFetch, type Body } from './http';
 
 interface Sent {
   url: string;
@@ -29,6 +29,7 @@ function hang(): void {
 afterEach(() => {
   useFetch();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const headers = (init: RequestInit) => (init.headers ?? {}) as Record<string, string>;
@@ -108,4 +109,23 @@ it('says a connection dropped while the body comes as a network failure', async 
   });
   serve(() => new Response(body));
   await expect(requestJson({ url: '/app/x' })).resolves.toMatchObject({ ok: false, type: 'network' });
+});
+
+describe('sendAfterPaint', () => {
+  it('sends its requests after the next frame, and those asked for after them behind them, in order', async () => {
+    const sent = serve(() => new Response('{}'));
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn));
+    const done: Promise<unknown>[] = [];
+    sendAfterPaint(() => done.push(request({ url: '/log' })));
+    done.push(request({ url: '/own' }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual([]);
+    frames.splice(0).forEach((fn) => fn(0));
+    await Promise.all(done);
+    expect(sent.map((s) => s.url)).toEqual(['/log', '/own']);
+    // The line is empty again: a request leaves at once, in the task that asks for it.
+    void request({ url: '/later' });
+    expect(sent.map((s) => s.url)).toEqual(['/log', '/own', '/later']);
+  });
 });

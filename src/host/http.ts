@@ -1,7 +1,7 @@
 // The host's HTTP client: one place for bodies, time-outs, abort, uploads and downloads.
 // Failures come back as values, never as rejections, so a caller cannot leak an unhandled one.
 
-import { clock } from './clock';
+import { afterPaint, clock } from './clock';
 import { bodyText } from './jsonBody';
 import { readJson } from './jsonReader';
 
@@ -89,6 +89,40 @@ function encode(body: Body | undefined): { payload?: BodyInit; contentType?: str
   }
 }
 
+// Requests leave in the order they are asked for. Those asked for inside `sendAfterPaint` leave once
+// the frame being drawn is up, and any asked for after them wait behind them: a tap's click log does
+// not weigh on the tap's own task (starting a request costs a few milliseconds at a phone's speed),
+// and still goes before whatever the screen it opens asks for.
+let line: Promise<void> | null = null;
+let afterPaintAsked = false;
+
+/** Runs `send`: the requests it asks for at once leave after the next frame (see above). */
+export function sendAfterPaint(send: () => void): void {
+  afterPaintAsked = true;
+  try {
+    send();
+  } finally {
+    afterPaintAsked = false;
+  }
+}
+
+/** What a request waits for before it leaves (null: nothing), and what it calls once it has left. */
+function takeTurn(): { turn: Promise<void> | null; gone: () => void } {
+  const prior = line;
+  if (!afterPaintAsked && !prior) return { turn: null, gone: () => undefined };
+  let gone = () => undefined as void;
+  const left = new Promise<void>((resolve) => (gone = resolve));
+  line = left;
+  void left.then(() => {
+    if (line === left) line = null;
+  });
+  const before = prior ?? Promise.resolve();
+  const turn = afterPaintAsked
+    ? before.then(() => new Promise<void>((resolve) => afterPaint(resolve)))
+    : before;
+  return { turn, gone };
+}
+
 /** The body as a Blob, read chunk by chunk when the caller follows the progress. */
 async function blobOf(response: Response, req: HttpRequest): Promise<Blob> {
   const reader = req.onProgress ? response.body?.getReader() : undefined;
@@ -113,6 +147,7 @@ async function blobOf(response: Response, req: HttpRequest): Promise<Blob> {
 const textOf = async (response: Response): Promise<string> => bodyText(await response.arrayBuffer());
 
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult<T | string | Blob>> {
+  const { turn, gone } = takeTurn();
   const controller = new AbortController();
   let timedOut = false;
   const onAbort = () => controller.abort();
@@ -129,12 +164,15 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
     const headers: Record<string, string> = {};
     const type = req.contentType ?? contentType;
     if (type) headers['Content-Type'] = type;
-    const response = await fetchImpl(req.url, {
+    if (turn) await turn;
+    const sent = fetchImpl(req.url, {
       method: req.method ?? (payload === undefined ? 'GET' : 'POST'),
       headers,
       body: payload,
       signal: controller.signal,
     });
+    gone();
+    const response = await sent;
     const declared = response.headers.get('Content-Type') ?? '';
     if (!response.ok) {
       const text = await textOf(response).catch(() => '');
@@ -164,6 +202,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult
     const type: FailureType = timedOut ? 'timeout' : controller.signal.aborted ? 'abort' : 'network';
     return { ok: false, type, status: 0, statusText: type };
   } finally {
+    gone();
     if (timer !== undefined) clock.clearTimeout(timer);
     req.signal?.removeEventListener('abort', onAbort);
   }

@@ -3,9 +3,9 @@
 // ignored, so a request is never sent twice; every other tile answers meanwhile.
 
 import { isAddress, webAddress } from '@/host/addresses';
-import { clock } from '@/host/clock';
+import { clock, whenIdle } from '@/host/clock';
 import { toast, waiting } from '@/host/dialogs';
-import { FAILURE_WORDS, requestJson } from '@/host/http';
+import { FAILURE_WORDS, requestJson, sendAfterPaint } from '@/host/http';
 import { log } from '@/host/logger';
 import { storage } from '@/host/storage';
 import { loadUrl, openWindow, prefetchPage, type WebviewRef } from '@/host/webview';
@@ -143,16 +143,19 @@ function contextOf({ page, codes }: TileSource): DispatchContext {
 
 /**
  * Fetches, while the screen is idle, the code of the pages these tiles open at once, so a tap
- * draws its module without waiting for the download. The dispatch is only read, not run.
+ * draws its module without waiting for the download. The dispatch is only read, not run, and also
+ * once the screen is idle: some tiles' addresses are signed, work the page's start need not carry.
  */
 export function prefetchTilePages(tiles: readonly TileTap[], source: TileSource): void {
-  const ctx = contextOf(source);
-  const pages = new Set<string>();
-  for (const tile of tiles) {
-    const outcome = dispatchTile({ id: tile.id, caption: tile.caption.trim() }, ctx);
-    if (outcome.kind === 'open') pages.add(outcome.page);
-  }
-  pages.forEach(prefetchPage);
+  whenIdle(() => {
+    const ctx = contextOf(source);
+    const pages = new Set<string>();
+    for (const tile of tiles) {
+      const outcome = dispatchTile({ id: tile.id, caption: tile.caption.trim() }, ctx);
+      if (outcome.kind === 'open') pages.add(outcome.page);
+    }
+    pages.forEach(prefetchPage);
+  });
 }
 
 export function useTileTap(source: TileSource) {
@@ -166,8 +169,11 @@ export function useTileTap(source: TileSource) {
   return async function tapTile(tile: TileTap): Promise<void> {
     const tap = { id: tile.id, caption: tile.caption.trim() };
     if (held(tap.id)) return;
-    menuLog(tap.id);
     const outcome = dispatchTile(tap, contextOf(source));
+    // A tile that opens a page sends nothing of its own at the tap: its click log leaves after the
+    // tap's frame (and before what the page asks for). Others send it first, at once.
+    if (outcome.kind === 'open') sendAfterPaint(() => menuLog(tap.id));
+    else menuLog(tap.id);
     const token = Symbol(tap.id);
     pending.set(tap.id, { token, underDialog: UNDER_WAITING_DIALOG.has(outcome.kind) });
     try {
