@@ -128,4 +128,14 @@ describe('sendAfterPaint', () => {
     void request({ url: '/later' });
     expect(sent.map((s) => s.url)).toEqual(['/log', '/own', '/later']);
   });
+
+  it('sends them all the same where no frame is drawn (a hidden page)', async () => {
+    const sent = serve(() => new Response('{}'));
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const done: Promise<unknown>[] = [];
+    sendAfterPaint(() => done.push(request({ url: '/log' })));
+    done.push(request({ url: '/own' }));
+    await Promise.all(done);
+    expect(sent.map((s) => s.url)).toEqual(['/log', '/own']);
+  });
 });

@@ -95,6 +95,13 @@ function encode(body: Body | undefined): { payload?: BodyInit; contentType?: str
 // and still goes before whatever the screen it opens asks for.
 let line: Promise<void> | null = null;
 let afterPaintAsked = false;
+// A hidden page draws no frame: its deferred requests leave after this long all the same.
+const PAINT_WAIT_MS = 100;
+const painted = () =>
+  new Promise<void>((resolve) => {
+    afterPaint(resolve);
+    clock.setTimeout(resolve, PAINT_WAIT_MS);
+  });
 
 /** Runs `send`: the requests it asks for at once leave after the next frame (see above). */
 export function sendAfterPaint(send: () => void): void {
@@ -117,9 +124,7 @@ function takeTurn(): { turn: Promise<void> | null; gone: () => void } {
     if (line === left) line = null;
   });
   const before = prior ?? Promise.resolve();
-  const turn = afterPaintAsked
-    ? before.then(() => new Promise<void>((resolve) => afterPaint(resolve)))
-    : before;
+  const turn = afterPaintAsked ? before.then(painted) : before;
   return { turn, gone };
 }
 
