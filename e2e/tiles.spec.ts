@@ -59,10 +59,12 @@ test('a tile of a unit the user does not belong to is refused, and a module tile
 
   await tapHomeTile(page, '人力资源', '请假管理');
   await expect(view(page, 'applicationLeave_home')).toBeVisible();
-  const logged = (await requestsTo(request, MENU_LOG)).map(
-    (r) => (r.body as { appSystemId: string }).appSystemId,
-  );
-  expect(logged).toEqual(expect.arrayContaining(['SJGLWSJC', 'RLZYQJGL']));
+  // A tile that opens a page logs its tap once the tap's frame is drawn, which may be after its home shows.
+  await expect
+    .poll(async () =>
+      (await requestsTo(request, MENU_LOG)).map((r) => (r.body as { appSystemId: string }).appSystemId),
+    )
+    .toEqual(expect.arrayContaining(['SJGLWSJC', 'RLZYQJGL']));
 });
 
 test('while the overtime check waits, the back key gives the tile back and the other tiles answer', async ({
