@@ -3,6 +3,7 @@
 // list that shows one a row.
 
 import { h, type FunctionalComponent } from 'vue';
+import { kitIcon } from '../kit-icon';
 
 export interface FormRadioProps {
   checked: boolean;
@@ -31,7 +32,7 @@ export const FormRadio: FunctionalComponent<FormRadioProps> = ({ checked, disabl
             { 'van-radio__icon--disabled': disabled, 'van-radio__icon--checked': checked },
           ],
         },
-        [h('i', { class: 'van-badge__wrapper van-icon van-icon-success' })],
+        [kitIcon({ name: 'success' })],
       ),
       label !== undefined &&
         h('span', { class: ['van-radio__label', { 'van-radio__label--disabled': disabled }] }, label),

@@ -4,7 +4,7 @@
 // open.
 
 import { h, type VNode, type VNodeArrayChildren } from 'vue';
-import { Icon } from 'vant';
+import { kitIcon } from '../kit-icon';
 import { SWIPE_BUTTON_PX, type SwipeRowsContext } from './useSwipeRows';
 import './swipeRow.css';
 
@@ -42,7 +42,7 @@ export function swipeRow(
           'aria-label': row.icon ? row.caption : undefined,
           onClick: () => rows.run(row.action),
         },
-        row.icon ? h(Icon, { name: row.icon, size: '22' }) : row.caption,
+        row.icon ? kitIcon({ name: row.icon, size: 22 }) : row.caption,
       ),
     );
   const props = { key: row.id, class: 'swipe-row', 'data-test': 'swipe-row', ...own };
